@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Serves the app for a browser on the simulated hub. Presets: ?hub=fresh (default), linked, many.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+port="${PORT:-8081}"
+echo "Ostrel Hub on the simulated hub: http://localhost:${port}/  (also ?hub=linked, ?hub=many)"
+CI=1 EXPO_OFFLINE=1 BROWSER=none exec npx expo start --web --localhost --port "$port"

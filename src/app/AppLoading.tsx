@@ -1,0 +1,57 @@
+import * as SplashScreen from 'expo-splash-screen';
+import React from 'react';
+
+import type { LoadingTask } from './LoadFontsTask';
+import type { StartupForm } from './startupForm';
+
+export type LoadingConfig = Record<string, string>;
+
+export type AppLoadingProps<C extends LoadingConfig> = {
+  form: StartupForm;
+  tasks: LoadingTask[];
+  initialConfig: C;
+  placeholder: (props: { loading: boolean }) => React.ReactElement | null;
+  children: (config: C) => React.ReactElement;
+};
+
+export async function runLoadingTasks<C extends LoadingConfig>(tasks: LoadingTask[], config: C): Promise<C> {
+  const loaded: LoadingConfig = { ...config };
+  await Promise.all(
+    tasks.map(async (task) => {
+      const pair = await task();
+      if (pair) loaded[pair[0]] = pair[1];
+    }),
+  );
+  return loaded as C;
+}
+
+// The gate: it opens once every task has completed, and never closes again.
+export function AppLoading<C extends LoadingConfig>(props: AppLoadingProps<C>) {
+  const { form, tasks, initialConfig, placeholder, children } = props;
+  const [config, setConfig] = React.useState<C | null>(null);
+  const started = React.useRef(false);
+
+  React.useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (form === 'controlled') SplashScreen.preventAutoHideAsync().catch(() => undefined);
+    runLoadingTasks(tasks, initialConfig).then(
+      (loaded) => {
+        setConfig(loaded);
+        if (form === 'controlled') SplashScreen.hideAsync().catch(() => undefined);
+      },
+      (error: unknown) => {
+        // The gate has no other way to open; the error is the only trace.
+        console.error('Start-up failed', error instanceof Error ? error.message : error);
+      },
+    );
+  }, [form, tasks, initialConfig]);
+
+  const loading = config === null;
+  return (
+    <>
+      {config ? children(config) : null}
+      {placeholder({ loading })}
+    </>
+  );
+}

@@ -1,0 +1,2 @@
+// The browser has no native hub service; the simulator answers there.
+export default null;

@@ -1,0 +1,27 @@
+import { Platform } from 'react-native';
+
+import { missingHubEmitter, missingHubModule } from './missingHub';
+import { createNativeHub } from './nativeHub';
+import NativeOstrelHubModule from './NativeOstrelHubModule';
+import { hubSimulator } from './simulator';
+import type { HubConnection, HubEventEmitterType, OstrelHubModuleType } from './types';
+
+export * from './types';
+
+// The device's hub service when it is there; the simulator where none can exist (browser, tests,
+// development builds). A release build on a device never falls back to the simulator.
+function connect(): { connection: HubConnection; module: OstrelHubModuleType; emitter: HubEventEmitterType } {
+  if (NativeOstrelHubModule) {
+    return { connection: 'native', ...createNativeHub(NativeOstrelHubModule) };
+  }
+  if (Platform.OS === 'web' || __DEV__) {
+    return { connection: 'simulated', module: hubSimulator.module, emitter: hubSimulator.emitter };
+  }
+  return { connection: 'missing', module: missingHubModule, emitter: missingHubEmitter };
+}
+
+const hub = connect();
+
+export const hubConnection: HubConnection = hub.connection;
+export const OstrelHubModule: OstrelHubModuleType = hub.module;
+export const hubEventEmitter: HubEventEmitterType = hub.emitter;

@@ -1,0 +1,28 @@
+import { Layout, useTheme } from '@ui-kitten/components';
+import type { LayoutProps } from '@ui-kitten/components';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export type SafeAreaLayoutProps = Omit<LayoutProps, 'level'> & {
+  insets?: 'top' | 'bottom';
+  level?: string | number;
+};
+
+// Later entries win: the screen's style, then the level's background, then the one padded side.
+export function SafeAreaLayout({ insets, style, ...layoutProps }: SafeAreaLayoutProps) {
+  const theme = useTheme();
+  const safeArea = useSafeAreaInsets();
+  const background =
+    layoutProps.level !== undefined ? theme[`background-basic-color-${layoutProps.level}`] : undefined;
+  const frame: ViewStyle[] = [
+    StyleSheet.flatten(style) ?? {},
+    background ? { backgroundColor: background } : {},
+    {
+      paddingTop: insets === 'top' ? safeArea.top : 0,
+      paddingBottom: insets === 'bottom' ? safeArea.bottom : 0,
+    },
+  ];
+  return <Layout {...(layoutProps as LayoutProps)} style={frame} />;
+}

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+export function LinkAccountScene() {
+  return <PlaceholderScreen title="Account link" />;
+}

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+export function CameraScene() {
+  return <PlaceholderScreen title="camera" />;
+}

@@ -1,0 +1,13 @@
+import { useTheme } from '@ui-kitten/components';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+// Header colours come from the theme in force every time the stack draws.
+export function useStackHeaderOptions(): StackNavigationOptions {
+  const theme = useTheme();
+  return {
+    headerShown: true,
+    headerStyle: { backgroundColor: theme['background-basic-color-1'] },
+    headerTintColor: theme['text-basic-color'],
+    headerTitleStyle: { color: theme['text-basic-color'] },
+  };
+}

@@ -1,0 +1,37 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export const STORAGE_KEYS = {
+  mapping: 'mapping',
+  theme: 'theme',
+  hasAccount: 'hasAccount',
+  firstLogin: 'firstLogin',
+  communityName: 'communityName',
+} as const;
+
+export type MappingName = 'eva' | 'material';
+export type ThemeName = 'light' | 'dark';
+
+const readOr = async <V extends string>(key: string, fallback: V): Promise<V> => {
+  const value = await AsyncStorage.getItem(key);
+  return value ? (value as V) : fallback;
+};
+
+// Writes are fire-and-forget: nobody waits on them, and a failed write changes nothing on screen.
+const write = (key: string, value: string): void => {
+  AsyncStorage.setItem(key, value).catch(() => undefined);
+};
+
+export const AppStorage = {
+  getMapping: (fallback: MappingName): Promise<MappingName> => readOr(STORAGE_KEYS.mapping, fallback),
+  getTheme: (fallback: ThemeName): Promise<ThemeName> => readOr(STORAGE_KEYS.theme, fallback),
+  setMapping: (mapping: MappingName): void => write(STORAGE_KEYS.mapping, mapping),
+  setTheme: (theme: ThemeName): void => write(STORAGE_KEYS.theme, theme),
+
+  getHasAccount: (): Promise<string | null> => AsyncStorage.getItem(STORAGE_KEYS.hasAccount),
+  setHasAccount: (): void => write(STORAGE_KEYS.hasAccount, '1'),
+
+  setFirstLogin: (): void => write(STORAGE_KEYS.firstLogin, 'not first'),
+
+  getCommunityName: (): Promise<string | null> => AsyncStorage.getItem(STORAGE_KEYS.communityName),
+  setCommunityName: (name: string): void => write(STORAGE_KEYS.communityName, name),
+};

@@ -1,0 +1,181 @@
+import { HUB_EVENTS, hubEventEmitter, OstrelHubModule } from '../bridge';
+import type { ErrorText, ResultText } from '../bridge';
+import { parseCameraList, parseHubInfo, parseRecordingPlans } from '../bridge/parse';
+import * as T from './actionTypes';
+import type { HubDispatch, HubThunk } from './hubStore';
+import type { Camera, SettingOption, SettingSection } from './types';
+
+export const DISCOVERY_WINDOW_MS = 9000;
+export const CHECK_GRACE_MS = 500;
+
+export type CheckCompletion = (error: ErrorText, media: ResultText) => void;
+
+// The hub promises one reply per call; a second one is ignored rather than acted on twice.
+function once<A extends unknown[]>(reply: (...args: A) => void): (...args: A) => void {
+  let called = false;
+  return (...args: A) => {
+    if (called) return;
+    called = true;
+    reply(...args);
+  };
+}
+
+export const loadCamersData = (): HubThunk => (dispatch) => {
+  dispatch({ type: T.LOAD_CAMERAS_START });
+  OstrelHubModule.getCameras(
+    once((text) => {
+      const cameras = parseCameraList(text);
+      if (cameras) dispatch({ type: T.LOAD_CAMERAS_DONE, data: cameras });
+    }),
+  );
+};
+
+export const getCameraBase64Image = (id: number): Promise<ResultText> =>
+  new Promise((resolve) =>
+    OstrelHubModule.getCameraBase64Image(
+      id,
+      once((_error, picture) => resolve(picture)),
+    ),
+  );
+
+export const updateCamera =
+  (camera: Camera): HubThunk =>
+  (dispatch) =>
+    dispatch({ type: T.UPDATE_CAMERAS_DONE, data: camera });
+
+export const deleteCamera =
+  (key: string, value: unknown): HubThunk =>
+  (dispatch) =>
+    dispatch({ type: T.DELETE_CAMERAS_DONE, data: { key, value } });
+
+export const addCamera =
+  (camera: Camera): HubThunk =>
+  (dispatch) =>
+    dispatch({ type: T.ADD_CAMERAS_DONE, camera });
+
+export const setTop =
+  (cid: unknown): HubThunk =>
+  (dispatch) =>
+    dispatch({ type: T.SET_CAMERA_TOP, cid });
+
+export const dragCamerasDone =
+  (list: Camera[]): HubThunk =>
+  (dispatch) =>
+    dispatch({ type: T.DRAG_CAMERAS_DONE, list });
+
+// The hub discovers by itself; the window only decides when its finds are taken over.
+// The timer deliberately outlives the screen that started it.
+export const searchingCameras =
+  (completion: () => void): HubThunk =>
+  (dispatch) => {
+    dispatch({ type: T.SEARCH_CAMERAS_START });
+    setTimeout(() => {
+      dispatch({ type: T.SEARCH_CAMERAS_DONE });
+      completion();
+    }, DISCOVERY_WINDOW_MS);
+  };
+
+function runCheck(
+  dispatch: HubDispatch,
+  ask: (reply: (error: ErrorText, media?: ResultText) => void) => void,
+  completion: CheckCompletion,
+): void {
+  dispatch({ type: T.SET_CAMERA_AUTHENTICATION_START });
+  hubEventEmitter.addListener(HUB_EVENTS.onCameraChecking, (line) => {
+    if (typeof line === 'string') dispatch({ type: T.SET_CAMERA_AUTHENTICATION_RECEIVE_LOGS, logs: line });
+  });
+  ask(
+    once((error, media) => {
+      // Lines the hub sends just after its answer still belong to this check.
+      setTimeout(() => {
+        dispatch({ type: T.SET_CAMERA_AUTHENTICATION_DONE });
+        try {
+          completion(error, media);
+        } finally {
+          hubEventEmitter.removeAllListeners(HUB_EVENTS.onCameraChecking);
+        }
+      }, CHECK_GRACE_MS);
+    }),
+  );
+}
+
+export const settingCameraAuthentication =
+  (
+    camera: Camera,
+    username: string | undefined,
+    password: string | undefined,
+    completion: CheckCompletion,
+  ): HubThunk =>
+  (dispatch) =>
+    runCheck(
+      dispatch,
+      (reply) =>
+        OstrelHubModule.getONVIFCameraStreams(camera.ip_address, camera.port, username, password, reply),
+      completion,
+    );
+
+const portNumber = (digits: string): number => {
+  const port = Number.parseInt(digits, 10);
+  return Number.isNaN(port) ? 0 : port;
+};
+
+export const checkRTSPCameraVideoUrl =
+  (
+    username: string,
+    password: string,
+    address: string,
+    rtspPort: string,
+    mainPath: string,
+    subPath: string,
+    snapshotPort: string,
+    snapshotPath: string,
+    completion: CheckCompletion,
+  ): HubThunk =>
+  (dispatch) =>
+    runCheck(
+      dispatch,
+      (reply) =>
+        OstrelHubModule.checkRTSPCameraVideoUrl(
+          username,
+          password,
+          address,
+          portNumber(rtspPort),
+          mainPath,
+          subPath,
+          portNumber(snapshotPort),
+          snapshotPath,
+          reply,
+        ),
+      completion,
+    );
+
+// A bad answer leaves the flag raised until a later load succeeds.
+export const loadHubInfo = (): HubThunk => (dispatch) => {
+  dispatch({ type: T.LOAD_HUB_INFO_START });
+  OstrelHubModule.getHubInfo(
+    once((_error, info) => {
+      const hubInfo = parseHubInfo(info);
+      if (hubInfo) dispatch({ type: T.LOAD_HUB_INFO_DONE, data: hubInfo });
+    }),
+  );
+};
+
+export const clearSettingCameraAuthenticationLog = (): HubThunk => (dispatch) =>
+  dispatch({ type: T.SET_CAMERA_AUTHENTICATION_RECEIVE_LOGS, logs: '' });
+
+export const cameraSettingsOptionSelect =
+  (option: SettingOption, row: number, section: SettingSection): HubThunk =>
+  (dispatch) =>
+    dispatch({ type: T.CAMERA_SETTING_OPTION_SELECT, section, row, item: option });
+
+export const getRecordingPlans = (): HubThunk => (dispatch) => {
+  dispatch({ type: T.GET_RECORDING_PLANS_START });
+  OstrelHubModule.getRecordingPlans(
+    once((_error, plans) => {
+      const parsed = parseRecordingPlans(plans);
+      if (parsed) dispatch({ type: T.GET_RECORDING_PLANS_DONE, data: parsed });
+    }),
+  );
+};
+
+export const setAccountLink = (): HubThunk => (dispatch) => dispatch({ type: T.ACCOUNT_LINK });

@@ -1,0 +1,9 @@
+export * from './actionTypes';
+export * from './commands';
+export type { HubAction } from './actions';
+export { defaultCameraSettings, defaultHubInfo, initialHubState } from './defaults';
+export { useAppDispatch, useAppSelector } from './hooks';
+export { createHubStore, hubStore } from './hubStore';
+export type { HubDispatch, HubStore, HubThunk } from './hubStore';
+export { hubReducer } from './reducer';
+export type * from './types';

@@ -1,0 +1,112 @@
+import * as eva from '@eva-design/eva';
+import { NavigationContainer } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { RenderOptions } from '@testing-library/react-native';
+import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { EvaIconsPack } from '@ui-kitten/eva-icons';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { appMappings } from '../src/services/appMappings';
+import { appThemes } from '../src/services/appThemes';
+import type { AppThemeName } from '../src/services/appThemes';
+import type { MappingName } from '../src/services/AppStorage';
+import { AppIconsPack } from '../src/services/icons/AppIconsPack';
+import { Theming } from '../src/services/Theming';
+import { createHubStore } from '../src/store';
+import type { HubStore } from '../src/store';
+
+export const TEST_INSETS = { top: 24, bottom: 16, left: 0, right: 0 };
+const initialMetrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: TEST_INSETS };
+
+export type ProviderOptions = { store?: HubStore; mapping?: MappingName; theme?: AppThemeName };
+
+function Providers({
+  store,
+  mapping,
+  theme,
+  children,
+}: Required<ProviderOptions> & { children: React.ReactNode }) {
+  const [mappingContext, entry] = Theming.bindMapping(appMappings, mapping);
+  const [themeContext, currentTheme] = Theming.bindTheming(appThemes, mapping, theme);
+  return (
+    <Provider store={store}>
+      <ApplicationProvider
+        mapping={entry.mapping as typeof eva.mapping}
+        customMapping={entry.customMapping as typeof eva.mapping}
+        theme={currentTheme}
+      >
+        <Theming.MappingContext.Provider value={mappingContext}>
+          <Theming.ThemeContext.Provider value={themeContext}>
+            <SafeAreaProvider initialMetrics={initialMetrics}>{children}</SafeAreaProvider>
+          </Theming.ThemeContext.Provider>
+        </Theming.MappingContext.Provider>
+      </ApplicationProvider>
+    </Provider>
+  );
+}
+
+/** The app's providers around any element; no navigation. */
+export function renderWithProviders(
+  ui: React.ReactElement,
+  {
+    store = createHubStore(),
+    mapping = 'eva',
+    theme = 'light',
+    ...options
+  }: ProviderOptions & RenderOptions = {},
+) {
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <>
+      <IconRegistry icons={[EvaIconsPack, AppIconsPack]} />
+      <Theming.AppearanceProvider>
+        <Providers store={store} mapping={mapping} theme={theme}>
+          {children}
+        </Providers>
+      </Theming.AppearanceProvider>
+    </>
+  );
+  return { store, ...render(ui, { wrapper, ...options }) };
+}
+
+export type StackScreens = Record<string, React.ComponentType<any>>;
+
+/**
+ * A screen in a stack of its own, with stand-ins for the routes it may open; `navigation` is the
+ * container's ref, so a test can read where the app went.
+ */
+export function renderInStack(
+  screens: StackScreens,
+  {
+    initialRouteName,
+    initialParams,
+    ...options
+  }: ProviderOptions & { initialRouteName: string; initialParams?: object },
+) {
+  const Stack = createStackNavigator();
+  const navigation = React.createRef<NavigationContainerRef<any>>();
+  const result = renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName={initialRouteName}>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={name === initialRouteName ? initialParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+  return { ...result, navigation };
+}
+
+/** The name of the route on top, following nested navigators. */
+export function currentRouteName(navigation: React.RefObject<NavigationContainerRef<any> | null>) {
+  return navigation.current?.getCurrentRoute()?.name;
+}
