@@ -1,8 +1,11 @@
-// Placeholder until the simulated hub lands.
-import type { HubEventEmitterType, OstrelHubModuleType } from '../types';
-import { missingHubEmitter, missingHubModule } from '../missingHub';
+// Placeholder module surface until the simulated hub lands; the emitter is the real one.
+import { missingHubModule } from '../missingHub';
+import type { OstrelHubModuleType } from '../types';
+import { SimulatedEventEmitter } from './SimulatedEventEmitter';
 
-export const hubSimulator: { module: OstrelHubModuleType; emitter: HubEventEmitterType } = {
-  module: missingHubModule,
-  emitter: missingHubEmitter,
+const emitter = new SimulatedEventEmitter();
+
+export const hubSimulator: { module: OstrelHubModuleType; emitter: SimulatedEventEmitter } = {
+  module: { ...missingHubModule },
+  emitter,
 };
