@@ -12,6 +12,7 @@ import { appMappings } from '../services/appMappings';
 import { appThemes } from '../services/appThemes';
 import type { AppThemeName } from '../services/appThemes';
 import { AppIconsPack } from '../services/icons/AppIconsPack';
+import { WebAlertHost } from '../components/WebAlertHost';
 import { Theming } from '../services/Theming';
 import { AppLoading } from './AppLoading';
 import { HubServiceNotFound } from './HubServiceNotFound';
@@ -54,6 +55,7 @@ function ThemedApp({ mapping, theme }: LoadingConfiguration) {
           <SafeAreaProvider>
             <StatusBar />
             {hubConnection === 'missing' ? <HubServiceNotFound /> : <AppNavigator />}
+            <WebAlertHost />
           </SafeAreaProvider>
         </Theming.ThemeContext.Provider>
       </Theming.MappingContext.Provider>

@@ -27,7 +27,10 @@ export class SimulatedEventEmitter implements HubEventEmitterType {
       try {
         handler(payload);
       } catch (error) {
-        console.error(`A listener of ${eventName} failed:`, error instanceof Error ? error.message : 'unknown');
+        console.error(
+          `A listener of ${eventName} failed:`,
+          error instanceof Error ? error.message : 'unknown',
+        );
       }
     }
   }

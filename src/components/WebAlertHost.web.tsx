@@ -1,0 +1,50 @@
+import { Button, Card, Text } from '@ui-kitten/components';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { dismissSystemAlert, subscribeToSystemAlerts } from '../services/systemAlert.web';
+import type { PendingAlert } from '../services/systemAlert.web';
+
+// Draws the oldest pending alert over everything, like the platform dialog would.
+export function WebAlertHost() {
+  const [alerts, setAlerts] = React.useState<PendingAlert[]>([]);
+  React.useEffect(() => subscribeToSystemAlerts(setAlerts), []);
+  const alert = alerts[0];
+  if (!alert) return null;
+  return (
+    <View style={styles.backdrop} accessibilityViewIsModal>
+      <Card style={styles.card} disabled accessibilityRole="alert">
+        <Text style={styles.message}>{alert.message}</Text>
+        <View style={styles.buttons}>
+          {alert.buttons.map((button) => (
+            <Button
+              key={button.text}
+              appearance="ghost"
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => {
+                dismissSystemAlert(alert.id);
+                button.onPress?.();
+              }}
+            >
+              {button.text}
+            </Button>
+          ))}
+        </View>
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  card: { width: '80%', maxWidth: 360 },
+  message: { marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+});
