@@ -1,8 +1,10 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { HomeNavigator } from './HomeNavigator';
+import type { RootStackParamList } from './routes';
 
 // Transparent, so each screen's own themed background shows.
 const navigatorTheme: Theme = {
@@ -10,9 +12,22 @@ const navigatorTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: 'transparent' },
 };
 
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// The browser build has no system back or deep links to the unlinked routes ("Post", "Themes", "camera");
+// demos and browser tests reach them through this handle.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  (window as unknown as { ostrelNavigation: unknown }).ostrelNavigation = {
+    navigate: (name: string, params?: object) =>
+      navigationRef.isReady() && (navigationRef.navigate as (n: string, p?: object) => void)(name, params),
+    goBack: () => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack(),
+    currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  };
+}
+
 export function AppNavigator(props: Partial<React.ComponentProps<typeof NavigationContainer>>) {
   return (
-    <NavigationContainer theme={navigatorTheme} {...props}>
+    <NavigationContainer ref={navigationRef} theme={navigatorTheme} {...props}>
       <HomeNavigator />
     </NavigationContainer>
   );
