@@ -25,9 +25,9 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
   };
 }
 
-export function AppNavigator(props: Partial<React.ComponentProps<typeof NavigationContainer>>) {
+export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} theme={navigatorTheme} {...props}>
+    <NavigationContainer ref={navigationRef} theme={navigatorTheme}>
       <HomeNavigator />
     </NavigationContainer>
   );
