@@ -1,8 +1,6 @@
 // Store benchmarks run under jest only for its TypeScript transform; npm test never runs them.
-const path = require('path');
-
 module.exports = {
-  rootDir: path.resolve(__dirname, '../..'),
+  rootDir: '../..',
   preset: 'jest-expo',
   testMatch: ['<rootDir>/bench/store/**/*.bench.ts'],
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
