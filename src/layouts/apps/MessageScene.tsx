@@ -1,7 +1,18 @@
+import { Divider, TopNavigation } from '@ui-kitten/components';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import { AppListView } from './AppListView';
 
 export function MessageScene() {
-  return <PlaceholderScreen title="Apps" />;
+  return (
+    <SafeAreaLayout style={styles.screen} insets="top" level="1">
+      <TopNavigation title="Apps" />
+      <Divider />
+      <AppListView />
+    </SafeAreaLayout>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

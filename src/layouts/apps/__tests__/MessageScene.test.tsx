@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Image } from 'react-native';
+
+import { OstrelHubModule } from '../../../bridge';
+import type { ReplyWithResult } from '../../../bridge';
+import { renderWithProviders } from '../../../../test/render';
+import { MessageScene } from '../MessageScene';
+
+// A 1x1 transparent PNG.
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+let pendingReply: ReplyWithResult | undefined;
+
+function answerApps(answer: unknown) {
+  jest.spyOn(OstrelHubModule, 'getApps').mockImplementation((reply) => reply(answer as string));
+}
+
+function holdApps() {
+  jest.spyOn(OstrelHubModule, 'getApps').mockImplementation((reply) => {
+    pendingReply = reply;
+  });
+}
+
+beforeEach(() => {
+  pendingReply = undefined;
+  jest.spyOn(OstrelHubModule, 'launchApplication').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const spinner = () => screen.queryByRole('progressbar', { name: 'Loading apps' });
+
+describe('MessageScene', () => {
+  it('shows only the bar and the spinner until the hub answers, then the apps in its order', () => {
+    holdApps();
+    renderWithProviders(<MessageScene />);
+
+    expect(screen.getByText('Apps')).toBeOnTheScreen();
+    expect(spinner()).not.toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(OstrelHubModule.getApps).toHaveBeenCalledTimes(1);
+
+    act(() =>
+      pendingReply!(
+        JSON.stringify([
+          { name: 'com.hub.camera', label: 'Camera', icon: PNG },
+          { name: 'com.hub.browser', label: 'Browser', icon: PNG, extra: { ignored: true } },
+        ]),
+      ),
+    );
+
+    expect(spinner()).toBeNull();
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Camera',
+      'Browser',
+    ]);
+    const icon = screen.UNSAFE_getAllByType(Image)[0];
+    expect(icon.props.source).toEqual({ uri: `data:image/png;base64,${PNG}` });
+    expect(icon.props.resizeMode).toBe('contain');
+  });
+
+  it('shows an empty list under the bar for an empty answer', () => {
+    answerApps('[]');
+    renderWithProviders(<MessageScene />);
+
+    expect(screen.getByText('Apps')).toBeOnTheScreen();
+    expect(spinner()).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it.each([
+    ['an empty icon', ''],
+    ['an icon that is not a PNG', 'not a picture'],
+    ['no icon at all', undefined],
+  ])('launches an app with %s', (_case, icon) => {
+    answerApps(JSON.stringify([{ name: 'com.hub.notes', label: 'Notes', icon }]));
+    renderWithProviders(<MessageScene />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Notes' }));
+
+    expect(OstrelHubModule.launchApplication).toHaveBeenCalledWith('com.hub.notes');
+  });
+
+  it('launches each of two apps with the same label by its own name', () => {
+    answerApps(
+      JSON.stringify([
+        { name: 'com.first.mail', label: 'Mail', icon: PNG },
+        { name: 'com.second.mail', label: 'Mail', icon: PNG },
+      ]),
+    );
+    renderWithProviders(<MessageScene />);
+
+    const rows = screen.getAllByRole('button', { name: 'Mail' });
+    expect(rows).toHaveLength(2);
+    fireEvent.press(rows[1]);
+    fireEvent.press(rows[0]);
+
+    expect(jest.mocked(OstrelHubModule.launchApplication).mock.calls).toEqual([
+      ['com.second.mail'],
+      ['com.first.mail'],
+    ]);
+  });
+
+  it.each([
+    ['text that is not JSON', 'apps!'],
+    ['a JSON record', '{"name":"com.hub.camera"}'],
+    ['nothing', undefined],
+    ['a number', 42],
+  ])('leaves an empty list and no spinner for %s', (_case, answer) => {
+    answerApps(answer);
+    renderWithProviders(<MessageScene />);
+
+    expect(screen.getByText('Apps')).toBeOnTheScreen();
+    expect(spinner()).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('skips entries that are not records and shows odd labels as text', () => {
+    answerApps(
+      JSON.stringify([
+        'com.hub.loose',
+        null,
+        { name: 'com.hub.clock', label: { en: 'Clock' }, icon: PNG },
+        { name: 'com.hub.counter', label: 7, icon: PNG },
+      ]),
+    );
+    renderWithProviders(<MessageScene />);
+
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.getByText('7')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByRole('button')[0]);
+    expect(OstrelHubModule.launchApplication).toHaveBeenCalledWith('com.hub.clock');
+  });
+});
