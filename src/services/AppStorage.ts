@@ -11,19 +11,29 @@ export const STORAGE_KEYS = {
 export type MappingName = 'eva' | 'material';
 export type ThemeName = 'light' | 'dark';
 
-const readOr = async <V extends string>(key: string, fallback: V): Promise<V> => {
+const MAPPING_NAMES: readonly MappingName[] = ['eva', 'material'];
+const THEME_NAMES: readonly ThemeName[] = ['light', 'dark'];
+
+// A stored name the app does not know (an older build, a damaged store) would leave start-up with no
+// design system to draw; it counts as nothing stored.
+const readOr = async <V extends string>(key: string, known: readonly V[], fallback: V): Promise<V> => {
   const value = await AsyncStorage.getItem(key);
-  return value ? (value as V) : fallback;
+  return known.includes(value as V) ? (value as V) : fallback;
 };
 
 // Writes are fire-and-forget: nobody waits on them, and a failed write changes nothing on screen.
 const write = (key: string, value: string): void => {
-  AsyncStorage.setItem(key, value).catch(() => undefined);
+  try {
+    AsyncStorage.setItem(key, value).catch(() => undefined);
+  } catch {
+    // A store that fails at once is ignored like one that fails later.
+  }
 };
 
 export const AppStorage = {
-  getMapping: (fallback: MappingName): Promise<MappingName> => readOr(STORAGE_KEYS.mapping, fallback),
-  getTheme: (fallback: ThemeName): Promise<ThemeName> => readOr(STORAGE_KEYS.theme, fallback),
+  getMapping: (fallback: MappingName): Promise<MappingName> =>
+    readOr(STORAGE_KEYS.mapping, MAPPING_NAMES, fallback),
+  getTheme: (fallback: ThemeName): Promise<ThemeName> => readOr(STORAGE_KEYS.theme, THEME_NAMES, fallback),
   setMapping: (mapping: MappingName): void => write(STORAGE_KEYS.mapping, mapping),
   setTheme: (theme: ThemeName): void => write(STORAGE_KEYS.theme, theme),
 
