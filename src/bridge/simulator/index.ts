@@ -1,11 +1,45 @@
-// Placeholder module surface until the simulated hub lands; the emitter is the real one.
-import { missingHubModule } from '../missingHub';
-import type { OstrelHubModuleType } from '../types';
-import { SimulatedEventEmitter } from './SimulatedEventEmitter';
+import { Platform } from 'react-native';
 
-const emitter = new SimulatedEventEmitter();
+import { HubSimulator } from './HubSimulator';
+import { isPresetName } from './scenario';
+import type { PresetName, ScenarioInput } from './scenario';
 
-export const hubSimulator: { module: OstrelHubModuleType; emitter: SimulatedEventEmitter } = {
-  module: { ...missingHubModule },
-  emitter,
-};
+export { HubSimulator, compareCameraLists, cameraRecord } from './HubSimulator';
+export type { CallRecord, CameraComparison, HubPatch, HubSnapshot, StormHandle } from './HubSimulator';
+export { DEMO_ACCOUNT, PRESETS, resolveScenario } from './scenario';
+export type { HubScenario, ScenarioCamera, ScenarioInput, PresetName, RtspSource } from './scenario';
+export { SimulatedEventEmitter } from './SimulatedEventEmitter';
+
+/** The simulated hub service: the bridge wherever no native module exists. */
+export const hubSimulator = new HubSimulator();
+
+const underJest = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
+
+/** `?hub=fresh|linked|many|empty` or `?hub={...scenario JSON...}`; anything unreadable falls back to fresh. */
+export function scenarioFromQuery(search: string): PresetName | ScenarioInput {
+  const value = new URLSearchParams(search).get('hub');
+  if (!value) return 'fresh';
+  if (isPresetName(value)) return value;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
+      return parsed as ScenarioInput;
+  } catch {
+    // not JSON: the default hub
+  }
+  return 'fresh';
+}
+
+if (underJest) {
+  // Tests load their own scenario on fake timers; until then the hub answers, but starts no timers.
+  hubSimulator.load({ preset: 'fresh', startupMs: 0 }, { armTimers: false });
+} else if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  try {
+    hubSimulator.load(scenarioFromQuery(window.location.search));
+  } catch {
+    hubSimulator.load('fresh');
+  }
+  (window as unknown as { ostrelHub: HubSimulator }).ostrelHub = hubSimulator;
+} else {
+  hubSimulator.load('fresh');
+}

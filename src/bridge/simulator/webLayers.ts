@@ -1,0 +1,165 @@
+// What the hub service draws over the app in the browser build: its live player and the pages left
+// when the app (or the app and the service) has ended. The browser cannot close the tab.
+
+type LayerKind = 'live' | 'ended' | 'launcher';
+
+const LAYER_ATTRIBUTE = 'data-ostrel-hub-layer';
+
+export type LiveViewInput = {
+  title: string;
+  /** A new picture for the given time, or null when the hub has no stream at the address. */
+  frame: (ms: number) => string | null;
+  onClose: () => void;
+};
+
+export type LauncherChoiceInput = {
+  current: boolean;
+  onChoose: (appIsLauncher: boolean) => void;
+};
+
+export const canDrawLayers = () => typeof document !== 'undefined' && !!document.body;
+
+function layer(kind: LayerKind, label: string, zIndex: number): HTMLDivElement {
+  removeLayers(kind);
+  const element = document.createElement('div');
+  element.setAttribute(LAYER_ATTRIBUTE, kind);
+  element.setAttribute('role', 'dialog');
+  element.setAttribute('aria-modal', 'true');
+  element.setAttribute('aria-label', label);
+  Object.assign(element.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: String(zIndex),
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '16px',
+    background: '#000',
+    color: '#fff',
+    fontFamily: 'system-ui, sans-serif',
+    textAlign: 'center',
+    padding: '24px',
+    boxSizing: 'border-box',
+  });
+  document.body.appendChild(element);
+  return element;
+}
+
+function text(tag: string, content: string, style: Partial<CSSStyleDeclaration> = {}): HTMLElement {
+  const element = document.createElement(tag);
+  element.textContent = content;
+  Object.assign(element.style, style);
+  return element;
+}
+
+function button(label: string, onPress: () => void): HTMLButtonElement {
+  const element = document.createElement('button');
+  element.type = 'button';
+  element.textContent = label;
+  element.setAttribute('aria-label', label);
+  Object.assign(element.style, {
+    padding: '10px 28px',
+    fontSize: '16px',
+    borderRadius: '6px',
+    border: '1px solid #fff',
+    background: 'transparent',
+    color: '#fff',
+    cursor: 'pointer',
+  });
+  element.addEventListener('click', onPress);
+  return element;
+}
+
+const cleanups = new Map<LayerKind, () => void>();
+
+export function removeLayers(kind?: LayerKind): void {
+  if (!canDrawLayers()) return;
+  for (const [layerKind, cleanup] of [...cleanups]) {
+    if (!kind || layerKind === kind) {
+      cleanups.delete(layerKind);
+      cleanup();
+    }
+  }
+  const selector = kind ? `[${LAYER_ATTRIBUTE}="${kind}"]` : `[${LAYER_ATTRIBUTE}]`;
+  document.querySelectorAll(selector).forEach((element) => element.remove());
+}
+
+export function showLiveView({ title, frame, onClose }: LiveViewInput): void {
+  if (!canDrawLayers()) return;
+  const element = layer('live', `Live view: ${title}`, 10000);
+  element.appendChild(text('div', title, { fontSize: '18px', fontWeight: 'bold' }));
+  const first = frame(Date.now());
+  let refresh: ReturnType<typeof setInterval> | undefined;
+  if (first) {
+    const picture = document.createElement('img');
+    picture.alt = `Live picture of ${title}`;
+    picture.src = first;
+    Object.assign(picture.style, {
+      width: '100%',
+      maxWidth: '640px',
+      aspectRatio: '16 / 9',
+      background: '#111',
+    });
+    element.appendChild(picture);
+    element.appendChild(text('div', '● LIVE', { color: '#ff5252', fontSize: '13px', letterSpacing: '2px' }));
+    refresh = setInterval(() => {
+      const next = frame(Date.now());
+      if (next) picture.src = next;
+    }, 200);
+  } else {
+    element.appendChild(text('div', 'No stream answers at this address.', { color: '#bbb' }));
+  }
+  const close = () => {
+    removeLayers('live');
+    onClose();
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') close();
+  };
+  document.addEventListener('keydown', onKey);
+  cleanups.set('live', () => {
+    if (refresh) clearInterval(refresh);
+    document.removeEventListener('keydown', onKey);
+  });
+  const closeButton = button('Close', close);
+  element.appendChild(closeButton);
+  closeButton.focus();
+}
+
+export function showEnded(withService: boolean): void {
+  if (!canDrawLayers()) return;
+  removeLayers('live');
+  const element = layer('ended', withService ? 'App and hub service ended' : 'App ended', 10001);
+  element.style.background = '#101218';
+  element.appendChild(
+    text('div', withService ? 'The app and the hub service have ended.' : 'The app has ended.', {
+      fontSize: '22px',
+      fontWeight: 'bold',
+    }),
+  );
+  element.appendChild(
+    text(
+      'div',
+      withService
+        ? 'Cameras are no longer watched or recorded. Reload the page to start both again.'
+        : 'The hub service keeps watching and recording your cameras. Reload the page to open the app again.',
+      { color: '#bbb', maxWidth: '360px' },
+    ),
+  );
+}
+
+/** The device's own chooser of the home app, which the hub opens on request. */
+export function showLauncherChoice({ current, onChoose }: LauncherChoiceInput): void {
+  if (!canDrawLayers()) return;
+  const element = layer('launcher', 'Choose the home app', 10000);
+  element.style.background = 'rgba(0, 0, 0, 0.75)';
+  element.appendChild(text('div', 'Choose the home app', { fontSize: '18px', fontWeight: 'bold' }));
+  const choose = (appIsLauncher: boolean) => {
+    removeLayers('launcher');
+    onChoose(appIsLauncher);
+  };
+  element.appendChild(button(`Ostrel Hub${current ? ' (current)' : ''}`, () => choose(true)));
+  element.appendChild(button(`Device launcher${current ? '' : ' (current)'}`, () => choose(false)));
+  element.appendChild(button('Cancel', () => removeLayers('launcher')));
+}
