@@ -75,14 +75,22 @@ export const searchingCameras =
     }, DISCOVERY_WINDOW_MS);
   };
 
+// The log takes a line or a list of lines; anything else from the hub would not render as text.
+function logLines(payload: unknown): string | string[] | null {
+  if (typeof payload === 'string') return payload;
+  if (Array.isArray(payload)) return payload.filter((line): line is string => typeof line === 'string');
+  return null;
+}
+
 function runCheck(
   dispatch: HubDispatch,
   ask: (reply: (error: ErrorText, media?: ResultText) => void) => void,
   completion: CheckCompletion,
 ): void {
   dispatch({ type: T.SET_CAMERA_AUTHENTICATION_START });
-  hubEventEmitter.addListener(HUB_EVENTS.onCameraChecking, (line) => {
-    if (typeof line === 'string') dispatch({ type: T.SET_CAMERA_AUTHENTICATION_RECEIVE_LOGS, logs: line });
+  hubEventEmitter.addListener(HUB_EVENTS.onCameraChecking, (payload) => {
+    const logs = logLines(payload);
+    if (logs !== null) dispatch({ type: T.SET_CAMERA_AUTHENTICATION_RECEIVE_LOGS, logs });
   });
   ask(
     once((error, media) => {

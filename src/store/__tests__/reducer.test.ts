@@ -514,7 +514,7 @@ describe('the firstLogin key', () => {
 describe('every handled case', () => {
   const camera = makeCamera({ cid: 'c', top: 0 });
   const target = initialHubState().cameraSettings[0];
-  const cases: [{ type: string }, (keyof HubState)[]][] = [
+  const cases: [HubAction, (keyof HubState)[]][] = [
     [{ type: 'LOAD_CAMERAS_START' }, ['loading', 'cameras']],
     [{ type: 'LOAD_CAMERAS_DONE', data: [camera] }, ['loading', 'cameras']],
     [{ type: 'REFRESH_CAMERAS_IMAGE', data: [{ image: 'x' }] }, ['cameras']],
