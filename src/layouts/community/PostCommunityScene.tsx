@@ -1,7 +1,206 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Divider, Icon, Input, Text, TopNavigation, useTheme } from '@ui-kitten/components';
+import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { OstrelHubModule } from '../../bridge';
+import { errorText } from '../../bridge/parse';
+import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import type { CommunityPostStackParamList } from '../../navigation/routes';
+import { AppStorage } from '../../services/AppStorage';
+import { MediaTypeModal } from './MediaTypeModal';
+import type { MediaChoice, MediaKind } from './MediaTypeModal';
 
-export function PostCommunityScene() {
-  return <PlaceholderScreen title="New" />;
+type Media = { kind: MediaKind; uris: string[] };
+
+const NO_MEDIA: Media = { kind: 'none', uris: [] };
+const THUMBNAIL_SIZE = 75;
+const CONTENT_LINES = 8;
+const LINE_HEIGHT = 20;
+
+/** The descriptor the hub expects: exactly `video` then `images`, compact JSON. */
+export function describeMedia({ kind, uris }: Media): string {
+  return JSON.stringify({
+    video: kind === 'video' ? uris[0] : null,
+    images: kind === 'photo' ? uris : null,
+  });
 }
+
+function requestMedia(choice: MediaChoice): Promise<ImagePicker.ImagePickerResult> {
+  switch (choice) {
+    case 'cameraPhoto':
+      return ImagePicker.launchCameraAsync();
+    case 'libraryPhoto':
+      return ImagePicker.launchImageLibraryAsync({ mediaTypes: 'images', allowsEditing: true });
+    case 'libraryVideo':
+      return ImagePicker.launchImageLibraryAsync({ mediaTypes: 'videos', allowsEditing: true });
+  }
+}
+
+function pickedUri(result: ImagePicker.ImagePickerResult | null | undefined): string | undefined {
+  const uri = result && !result.canceled ? result.assets?.[0]?.uri : undefined;
+  return typeof uri === 'string' && uri !== '' ? uri : undefined;
+}
+
+function addMedia(media: Media, choice: MediaChoice, uri: string): Media {
+  if (choice === 'libraryVideo') return { kind: 'video', uris: [uri] };
+  return { kind: 'photo', uris: media.kind === 'photo' ? [...media.uris, uri] : [uri] };
+}
+
+function removeMedia(media: Media, uri: string): Media {
+  const uris = media.uris.filter((entry) => entry !== uri);
+  return uris.length > 0 ? { ...media, uris } : NO_MEDIA;
+}
+
+// The header's actions are plain texts, never disabled.
+function HeaderAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
+      <Text status="primary">{label}</Text>
+    </Pressable>
+  );
+}
+
+export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPostStackParamList, 'Post'>) {
+  const theme = useTheme();
+  const [communityName, setCommunityName] = React.useState('');
+  const [title, setTitle] = React.useState('');
+  const [content, setContent] = React.useState('');
+  const [media, setMedia] = React.useState<Media>(NO_MEDIA);
+  const [chooserVisible, setChooserVisible] = React.useState(false);
+  const [postsInFlight, setPostsInFlight] = React.useState(0);
+  // Once the editor is on its way out, late answers must neither touch it nor close what lies beneath.
+  const closed = React.useRef(false);
+
+  React.useEffect(() => {
+    closed.current = false;
+    AppStorage.getCommunityName()
+      .then((stored) => {
+        // A name typed before the stored one arrived is the user's and stays.
+        if (!closed.current && stored) setCommunityName((typed) => typed || stored);
+      })
+      .catch(() => undefined);
+    const unsubscribe = navigation.addListener('beforeRemove', () => {
+      closed.current = true;
+    });
+    return () => {
+      closed.current = true;
+      unsubscribe();
+    };
+  }, [navigation]);
+
+  const close = () => {
+    closed.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const post = () => {
+    setPostsInFlight((count) => count + 1);
+    AppStorage.setCommunityName(communityName);
+    OstrelHubModule.communityPost(communityName, title, content, describeMedia(media), 'post', (error) => {
+      if (closed.current) return;
+      setPostsInFlight((count) => Math.max(0, count - 1));
+      if (errorText(error) === '') close();
+    });
+  };
+
+  // Called straight from the button press: the browser opens its file chooser only inside a user gesture.
+  const choose = (choice: MediaChoice | null) => {
+    setChooserVisible(false);
+    if (choice === null) return;
+    let request: Promise<ImagePicker.ImagePickerResult>;
+    try {
+      request = requestMedia(choice);
+    } catch {
+      return;
+    }
+    request
+      .then((result) => {
+        const uri = pickedUri(result);
+        if (uri !== undefined && !closed.current) setMedia((current) => addMedia(current, choice, uri));
+      })
+      // A refused permission or a missing camera leaves the media as they were.
+      .catch(() => undefined);
+  };
+
+  const busy = postsInFlight > 0;
+
+  return (
+    <SafeAreaLayout style={styles.screen} insets="top" level="1">
+      <TopNavigation
+        title="New"
+        alignment="center"
+        accessoryLeft={() => <HeaderAction label="Cancel" onPress={close} />}
+        accessoryRight={() => <HeaderAction label="Post" onPress={post} />}
+      />
+      <Divider />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Input
+          style={styles.input}
+          placeholder="Give a name in community."
+          value={communityName}
+          onChangeText={setCommunityName}
+          disabled={busy}
+        />
+        <Input
+          style={styles.input}
+          placeholder="Title"
+          value={title}
+          onChangeText={setTitle}
+          disabled={busy}
+        />
+        <Input
+          style={styles.input}
+          placeholder="Content"
+          value={content}
+          onChangeText={setContent}
+          disabled={busy}
+          multiline
+          numberOfLines={CONTENT_LINES}
+          textStyle={styles.content}
+        />
+        <View style={styles.media}>
+          {media.uris.map((uri, index) => (
+            <View key={index} style={styles.tile}>
+              <Image source={{ uri }} style={styles.thumbnail} resizeMode="cover" />
+              <Pressable
+                style={styles.remove}
+                accessibilityRole="button"
+                accessibilityLabel="Remove media"
+                hitSlop={8}
+                onPress={() => setMedia((current) => removeMedia(current, uri))}
+              >
+                <Icon name="minus-circle" style={styles.removeIcon} fill={theme['color-danger-default']} />
+              </Pressable>
+            </View>
+          ))}
+          <Pressable
+            style={[styles.tile, styles.addTile, { backgroundColor: theme['color-basic-500'] }]}
+            accessibilityRole="button"
+            accessibilityLabel="Add media"
+            onPress={() => setChooserVisible(true)}
+          >
+            <Icon name="plus-outline" style={styles.addIcon} fill={theme['color-basic-100']} />
+          </Pressable>
+        </View>
+      </ScrollView>
+      <MediaTypeModal visible={chooserVisible} mediaKind={media.kind} onChoose={choose} />
+    </SafeAreaLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  action: { paddingHorizontal: 8, paddingVertical: 4 },
+  form: { padding: 16 },
+  input: { marginBottom: 12 },
+  content: { minHeight: CONTENT_LINES * LINE_HEIGHT, textAlignVertical: 'top' },
+  media: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, marginRight: 8, marginBottom: 8 },
+  thumbnail: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, borderRadius: 4 },
+  remove: { position: 'absolute', top: -6, right: -6 },
+  removeIcon: { width: 22, height: 22 },
+  addTile: { alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  addIcon: { width: 32, height: 32 },
+});

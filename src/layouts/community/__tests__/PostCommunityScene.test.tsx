@@ -1,0 +1,342 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { OstrelHubModule } from '../../../bridge';
+import type { ReplyWithError } from '../../../bridge';
+import { CommunityPostNavigator } from '../../../navigation/CommunityPostNavigator';
+import { currentRouteName, renderInStack } from '../../../../test/render';
+import { PostCommunityScene } from '../PostCommunityScene';
+
+const NO_MEDIA = '{"video":null,"images":null}';
+
+type PostCall = { args: string[]; reply: ReplyWithError };
+let posts: PostCall[];
+
+const StartScreen = () => <Text>Start screen</Text>;
+const HomeScreen = () => <Text>Home screen</Text>;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  posts = [];
+  jest.spyOn(OstrelHubModule, 'communityPost').mockImplementation((...call) => {
+    const reply = call.pop() as ReplyWithError;
+    posts.push({ args: call as string[], reply });
+  });
+});
+
+afterEach(() => {
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const flush = () => act(async () => jest.runAllTimersAsync());
+
+/** Opens the editor over two screens, so a stray second close would show. */
+async function openEditor(Post: React.ComponentType<any> = PostCommunityScene) {
+  const view = renderInStack({ Start: StartScreen, Home: HomeScreen, Post }, { initialRouteName: 'Start' });
+  await flush();
+  act(() => view.navigation.current!.navigate('Home'));
+  await flush();
+  await reopen(view.navigation);
+  return view;
+}
+
+async function reopen(navigation: Parameters<typeof currentRouteName>[0]) {
+  act(() => navigation.current!.navigate('Post'));
+  await flush();
+  expect(screen.getByText('New')).toBeOnTheScreen();
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const thumbnails = () => screen.queryAllByRole('button', { name: 'Remove media' });
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+
+const picked = (uri: string) => ({ canceled: false, assets: [{ uri }] }) as ImagePicker.ImagePickerResult;
+const cancelled = { canceled: true, assets: null } as ImagePicker.ImagePickerResult;
+
+async function addMedia(choice: 'Camera photo' | 'Library photo' | 'Library video', result: object) {
+  const launch =
+    choice === 'Camera photo' ? ImagePicker.launchCameraAsync : ImagePicker.launchImageLibraryAsync;
+  jest.mocked(launch).mockResolvedValueOnce(result as ImagePicker.ImagePickerResult);
+  press('Add media');
+  press(choice);
+  await flush();
+}
+
+function offeredChoices() {
+  press('Add media');
+  const offered = ['Camera photo', 'Library photo', 'Library video'].filter(
+    (name) => screen.queryByRole('button', { name }) !== null,
+  );
+  press('Close');
+  return offered;
+}
+
+async function answerPost(index: number, error: string | null) {
+  await act(async () => posts[index].reply(error, null));
+  await flush();
+}
+
+describe('PostCommunityScene', () => {
+  describe('posting', () => {
+    it('sends a post without media with both members of the descriptor null', async () => {
+      await openEditor();
+      fireEvent.changeText(field('Give a name in community.'), 'Garden club');
+      fireEvent.changeText(field('Title'), 'Fox at night');
+      fireEvent.changeText(field('Content'), 'Seen by the back camera.\nTwice.');
+
+      press('Post');
+
+      expect(posts.map(({ args }) => args)).toEqual([
+        ['Garden club', 'Fox at night', 'Seen by the back camera.\nTwice.', NO_MEDIA, 'post'],
+      ]);
+      expect(await AsyncStorage.getItem('communityName')).toBe('Garden club');
+      expect(jest.mocked(AsyncStorage.setItem).mock.invocationCallOrder[0]).toBeLessThan(
+        jest.mocked(OstrelHubModule.communityPost).mock.invocationCallOrder[0],
+      );
+    });
+
+    it('sends three photos in the order they were added', async () => {
+      await openEditor();
+      await addMedia('Camera photo', picked('file:///one.jpg'));
+      await addMedia('Library photo', picked('file:///two.jpg'));
+      await addMedia('Camera photo', picked('file:///three.jpg'));
+
+      expect(ImagePicker.launchCameraAsync).toHaveBeenCalledWith();
+      expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({
+        mediaTypes: 'images',
+        allowsEditing: true,
+      });
+      expect(thumbnails()).toHaveLength(3);
+      press('Post');
+
+      expect(posts[0].args[3]).toBe(
+        '{"video":null,"images":["file:///one.jpg","file:///two.jpg","file:///three.jpg"]}',
+      );
+    });
+
+    it('sends one video, a second one replacing the first', async () => {
+      await openEditor();
+      await addMedia('Library video', picked('file:///first.mp4'));
+      await addMedia('Library video', picked('file:///second.mp4'));
+
+      expect(ImagePicker.launchImageLibraryAsync).toHaveBeenLastCalledWith({
+        mediaTypes: 'videos',
+        allowsEditing: true,
+      });
+      expect(thumbnails()).toHaveLength(1);
+      press('Post');
+
+      expect(posts[0].args[3]).toBe('{"video":"file:///second.mp4","images":null}');
+    });
+
+    it('stores the empty name of an all-empty post and shows it empty next time', async () => {
+      await AsyncStorage.setItem('communityName', 'Garden club');
+      const { navigation } = await openEditor();
+      expect(field('Give a name in community.')).toHaveDisplayValue('Garden club');
+      fireEvent.changeText(field('Give a name in community.'), '');
+
+      press('Post');
+      expect(posts[0].args).toEqual(['', '', '', NO_MEDIA, 'post']);
+      await answerPost(0, '');
+
+      expect(currentRouteName(navigation)).toBe('Home');
+      // The storage mock reads an empty text back as null, so look at the write itself.
+      expect(AsyncStorage.setItem).toHaveBeenLastCalledWith('communityName', '');
+      await reopen(navigation);
+      expect(field('Give a name in community.')).toHaveDisplayValue('');
+    });
+
+    it.each([
+      ['a successful', '', 'Home'],
+      ['a failed', 'The community is not reachable.', 'Post'],
+    ])('shows the name of %s post on the next opening, not its title or content', async (_case, error) => {
+      const { navigation } = await openEditor();
+      fireEvent.changeText(field('Give a name in community.'), 'Night watch');
+      fireEvent.changeText(field('Title'), 'Porch');
+      fireEvent.changeText(field('Content'), 'Motion at 3 am');
+      press('Post');
+      await answerPost(0, error);
+
+      if (currentRouteName(navigation) === 'Post') press('Cancel');
+      await flush();
+      expect(currentRouteName(navigation)).toBe('Home');
+      await reopen(navigation);
+
+      expect(field('Give a name in community.')).toHaveDisplayValue('Night watch');
+      expect(field('Title')).toHaveDisplayValue('');
+      expect(field('Content')).toHaveDisplayValue('');
+      expect(thumbnails()).toHaveLength(0);
+    });
+
+    it('stays open and editable with everything kept after a failed post, without a message', async () => {
+      const { navigation } = await openEditor();
+      fireEvent.changeText(field('Title'), 'Porch');
+      await addMedia('Camera photo', picked('file:///porch.jpg'));
+
+      press('Post');
+      expect(field('Title')).toBeDisabled();
+      expect(field('Content')).toBeDisabled();
+      expect(field('Give a name in community.')).toBeDisabled();
+      await answerPost(0, 'The community is not reachable.');
+
+      expect(currentRouteName(navigation)).toBe('Post');
+      expect(screen.queryByText('The community is not reachable.')).toBeNull();
+      expect(field('Title')).toBeEnabled();
+      expect(field('Title')).toHaveDisplayValue('Porch');
+      expect(thumbnails()).toHaveLength(1);
+
+      press('Post');
+      expect(posts[1].args[3]).toBe('{"video":null,"images":["file:///porch.jpg"]}');
+    });
+
+    it('keeps the inputs disabled until the last of two posts in flight has answered', async () => {
+      await openEditor();
+      press('Post');
+      press('Post');
+      await answerPost(0, 'Busy, try later.');
+
+      expect(field('Title')).toBeDisabled();
+      await answerPost(1, 'Busy, try later.');
+      expect(field('Title')).toBeEnabled();
+    });
+
+    it('ignores answers that arrive after the editor has closed', async () => {
+      const { navigation } = await openEditor();
+      press('Post');
+      press('Post');
+      await answerPost(0, '');
+      expect(currentRouteName(navigation)).toBe('Home');
+
+      await answerPost(1, '');
+
+      expect(currentRouteName(navigation)).toBe('Home');
+      expect(screen.getByText('Home screen')).toBeOnTheScreen();
+    });
+
+    it('closes on "Cancel" at once, keeping the stored name, and ignores the answer that follows', async () => {
+      await AsyncStorage.setItem('communityName', 'Garden club');
+      const { navigation } = await openEditor();
+      fireEvent.changeText(field('Give a name in community.'), 'Someone else');
+      press('Post');
+      fireEvent.changeText(field('Give a name in community.'), 'Never posted');
+      press('Cancel');
+      await flush();
+      expect(currentRouteName(navigation)).toBe('Home');
+
+      await answerPost(0, '');
+
+      expect(currentRouteName(navigation)).toBe('Home');
+      expect(await AsyncStorage.getItem('communityName')).toBe('Someone else');
+    });
+
+    it('ignores a success that arrives while the system back is closing the editor', async () => {
+      // The app's own stack: "Post" inside the root route "Post", closed from outside.
+      const { navigation } = await openEditor(CommunityPostNavigator);
+      press('Post');
+      act(() => navigation.current!.goBack());
+
+      await act(async () => posts[0].reply('', null));
+      await flush();
+
+      expect(currentRouteName(navigation)).toBe('Home');
+    });
+
+    it('treats an error that is not text as a failure', async () => {
+      const { navigation } = await openEditor();
+      press('Post');
+      await act(async () => posts[0].reply({ code: 5 } as unknown as string, null));
+      await flush();
+
+      expect(currentRouteName(navigation)).toBe('Post');
+    });
+  });
+
+  describe('media', () => {
+    it('offers all three kinds at first, only photos after a photo, only video after a video', async () => {
+      await openEditor();
+      expect(offeredChoices()).toEqual(['Camera photo', 'Library photo', 'Library video']);
+
+      await addMedia('Library photo', picked('file:///photo.jpg'));
+      expect(offeredChoices()).toEqual(['Camera photo', 'Library photo']);
+
+      press('Remove media');
+      expect(offeredChoices()).toEqual(['Camera photo', 'Library photo', 'Library video']);
+
+      await addMedia('Library video', picked('file:///clip.mp4'));
+      expect(offeredChoices()).toEqual(['Library video']);
+
+      press('Remove media');
+      expect(thumbnails()).toHaveLength(0);
+      expect(offeredChoices()).toEqual(['Camera photo', 'Library photo', 'Library video']);
+    });
+
+    it('lists the same photo twice and removes both with one press', async () => {
+      await openEditor();
+      await addMedia('Library photo', picked('file:///same.jpg'));
+      await addMedia('Camera photo', picked('file:///other.jpg'));
+      await addMedia('Library photo', picked('file:///same.jpg'));
+      expect(thumbnails()).toHaveLength(3);
+
+      fireEvent.press(thumbnails()[2]);
+
+      expect(thumbnails()).toHaveLength(1);
+      press('Post');
+      expect(posts[0].args[3]).toBe('{"video":null,"images":["file:///other.jpg"]}');
+    });
+
+    it.each([
+      ['a cancelled picker', cancelled],
+      ['an answer without a URI', { canceled: false, assets: [{}] }],
+      ['an answer without assets', { canceled: false, assets: [] }],
+    ])('changes nothing after %s', async (_case, result) => {
+      await openEditor();
+      await addMedia('Camera photo', picked('file:///kept.jpg'));
+
+      await addMedia('Library photo', result);
+      await addMedia('Camera photo', result);
+
+      expect(thumbnails()).toHaveLength(1);
+      expect(offeredChoices()).toEqual(['Camera photo', 'Library photo']);
+    });
+
+    it('changes nothing when the picker fails', async () => {
+      await openEditor();
+      jest.mocked(ImagePicker.launchCameraAsync).mockRejectedValueOnce(new Error('Camera permission denied'));
+      press('Add media');
+      press('Camera photo');
+      await flush();
+
+      expect(thumbnails()).toHaveLength(0);
+      expect(offeredChoices()).toEqual(['Camera photo', 'Library photo', 'Library video']);
+    });
+
+    it('hides the chooser on a backdrop press without opening a picker', async () => {
+      await openEditor();
+      press('Add media');
+      expect(screen.getByText('Please Select the type of medias.')).toBeOnTheScreen();
+
+      press('Close');
+      await flush();
+
+      expect(screen.queryByText('Please Select the type of medias.')).toBeNull();
+      expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
+      expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    });
+
+    it('hides the chooser before the picker opens', async () => {
+      await openEditor();
+      jest.mocked(ImagePicker.launchCameraAsync).mockReturnValueOnce(new Promise(() => undefined));
+      press('Add media');
+      press('Camera photo');
+
+      expect(screen.queryByText('Please Select the type of medias.')).toBeNull();
+      expect(ImagePicker.launchCameraAsync).toHaveBeenCalledTimes(1);
+    });
+  });
+});
