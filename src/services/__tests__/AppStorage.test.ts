@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AppStorage } from '../AppStorage';
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('stored mapping and theme', () => {
+  it.each([
+    ['nothing stored', null, null, 'eva', 'light'],
+    ['"material" and "dark"', 'material', 'dark', 'material', 'dark'],
+    ['"eva" and "light"', 'eva', 'light', 'eva', 'light'],
+    ['empty texts', '', '', 'eva', 'light'],
+    ['names the app does not know', 'neon', 'Dark', 'eva', 'light'],
+  ])('with %s reads %s/%s as %s/%s', async (_case, mapping, theme, expectedMapping, expectedTheme) => {
+    if (mapping !== null) await AsyncStorage.setItem('mapping', mapping);
+    if (theme !== null) await AsyncStorage.setItem('theme', theme);
+    await expect(AppStorage.getMapping('eva')).resolves.toBe(expectedMapping);
+    await expect(AppStorage.getTheme('light')).resolves.toBe(expectedTheme);
+  });
+
+  it('falls back to the name it is given', async () => {
+    await expect(AppStorage.getMapping('material')).resolves.toBe('material');
+    await expect(AppStorage.getTheme('dark')).resolves.toBe('dark');
+  });
+
+  it('stores a choice under its key for the next read', async () => {
+    expect(AppStorage.setMapping('material')).toBeUndefined();
+    expect(AppStorage.setTheme('dark')).toBeUndefined();
+    await flush();
+    await expect(AppStorage.getMapping('eva')).resolves.toBe('material');
+    await expect(AppStorage.getTheme('light')).resolves.toBe('dark');
+  });
+});
+
+describe('the other keys', () => {
+  it('keeps hasAccount, firstLogin and communityName as the texts the app writes', async () => {
+    AppStorage.setHasAccount();
+    AppStorage.setFirstLogin();
+    AppStorage.setCommunityName('Porch watcher');
+    await flush();
+    await expect(AppStorage.getHasAccount()).resolves.toBe('1');
+    await expect(AsyncStorage.getItem('firstLogin')).resolves.toBe('not first');
+    await expect(AppStorage.getCommunityName()).resolves.toBe('Porch watcher');
+  });
+});
+
+describe('a failing write', () => {
+  it.each([
+    ['rejects', () => Promise.reject(new Error('disk full'))],
+    [
+      'throws',
+      () => {
+        throw new Error('storage gone');
+      },
+    ],
+  ])('that %s is ignored', async (_case, failure) => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(failure);
+    try {
+      expect(() => AppStorage.setTheme('dark')).not.toThrow();
+      await flush();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
