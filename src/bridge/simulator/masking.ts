@@ -14,9 +14,9 @@ const SECRET_KEY = /^(password|passwd|pass|pwd|secret|token|user_token|access_to
 
 const maskValue = (value: unknown) => (value === undefined || value === null || value === '' ? value : MASK);
 
-/** rtsp://user:secret@host → rtsp://user:***@host, wherever an address is typed. */
+/** rtsp://user:secret@host (or user:secret@host) → user:***@host, wherever an address is typed. */
 export const maskUrlCredentials = (text: string) =>
-  text.replace(/([a-z][a-z0-9+.-]*:\/\/[^/@\s:]*):([^@/\s]*)@/gi, `$1:${MASK}@`);
+  text.replace(/(^|\/\/|\s)([^\s/@:]*):([^\s/@]*)@/g, `$1$2:${MASK}@`);
 
 export function maskRecord(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskRecord);

@@ -1,0 +1,146 @@
+import { HUB_EVENTS, OstrelHubModule } from '..';
+import { createHubStore, loadCamersData, loadHubInfo } from '../../store';
+import { parseApps, parseCamera, parseCameraList, parseHubInfo } from '../parse';
+import { hubSimulator } from '../simulator';
+import type { EventFaultKind } from '../simulator/HubSimulator';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  hubSimulator.load({ preset: 'linked', startupMs: 0 });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('reply faults', () => {
+  it('a reply that never comes leaves the load under way', () => {
+    hubSimulator.load({ preset: 'linked', startupMs: 0, faults: { replies: { getCameras: 'never' } } });
+    const store = createHubStore();
+    store.dispatch(loadCamersData());
+    jest.advanceTimersByTime(60000);
+    expect(store.getState()).toMatchObject({ loading: true, cameras: [] });
+    expect(hubSimulator.callLog().map((call) => call.operation)).toEqual(['getCameras']);
+  });
+
+  it.each([
+    ['getCameras', 'malformed', (text: unknown) => parseCameraList(text)],
+    ['getCameras', 'wrong-shape', (text: unknown) => parseCameraList(text)],
+    ['getCameras', 'not-text', (text: unknown) => parseCameraList(text)],
+    ['getApps', 'malformed', (text: unknown) => parseApps(text)],
+  ] as const)('%s %s cannot be read as its answer', (operation, fault, parse) => {
+    hubSimulator.patch({ faults: { [operation]: fault } });
+    const reply = jest.fn();
+    OstrelHubModule[operation](reply);
+    jest.advanceTimersByTime(1000);
+    expect(reply).toHaveBeenCalledTimes(1);
+    expect(parse(reply.mock.calls[0][0])).toBeNull();
+  });
+
+  it.each(['malformed', 'wrong-shape', 'not-text'] as const)(
+    'getHubInfo %s leaves the stored info alone',
+    (fault) => {
+      const store = createHubStore();
+      store.dispatch(loadHubInfo());
+      jest.advanceTimersByTime(1000);
+      const info = store.getState().hubInfo;
+      expect(info.hub_name).toBe('Front Hall Hub');
+      hubSimulator.patch({ faults: { getHubInfo: fault } });
+      const reply = jest.fn();
+      OstrelHubModule.getHubInfo(reply);
+      store.dispatch(loadHubInfo());
+      jest.advanceTimersByTime(1000);
+      expect(parseHubInfo(reply.mock.calls[0][1])).toBeNull();
+      expect(store.getState().hubInfo).toBe(info);
+      expect(store.getState().getHubInfoLoading).toBe(true);
+    },
+  );
+
+  it('sends custom values, twice-sent replies, and clears a fault', () => {
+    hubSimulator.patch({ faults: { linkAccount: { error: 42, result: 'ok' }, getHubInfo: 'twice' } });
+    const link = jest.fn();
+    OstrelHubModule.linkAccount('demo@example.com', 'demo-pass', '246810', link);
+    const info = jest.fn();
+    OstrelHubModule.getHubInfo(info);
+    jest.advanceTimersByTime(1000);
+    expect(link).toHaveBeenCalledWith(42, 'ok');
+    expect(info).toHaveBeenCalledTimes(2);
+    hubSimulator.patch({ faults: { getHubInfo: null, linkAccount: null } });
+    OstrelHubModule.getHubInfo(info);
+    jest.advanceTimersByTime(1000);
+    expect(info).toHaveBeenCalledTimes(3);
+  });
+
+  it('an error fault answers an error text and no result', () => {
+    hubSimulator.patch({ faults: { getCameraBase64Image: 'error' } });
+    const reply = jest.fn();
+    OstrelHubModule.getCameraBase64Image(1, reply);
+    jest.advanceTimersByTime(1000);
+    expect(reply).toHaveBeenCalledWith('The hub could not carry out getCameraBase64Image.', '');
+  });
+});
+
+describe('event faults', () => {
+  it.each<[EventFaultKind, boolean]>([
+    ['malformed-json', false],
+    ['not-object', false],
+    ['empty-record', true],
+    ['wrong-types', true],
+    ['not-text', false],
+    ['empty-text', false],
+  ])('%s reaches the listeners as a payload that parses to a camera: %p', (kind, isRecord) => {
+    const received: unknown[] = [];
+    const subscription = hubSimulator.emitter.addListener(HUB_EVENTS.onCameraUpdated, (payload) =>
+      received.push(payload),
+    );
+    const sent = hubSimulator.emitFault(kind, HUB_EVENTS.onCameraUpdated);
+    subscription.remove();
+    expect(received).toEqual([sent]);
+    expect(parseCamera(received[0]) !== null).toBe(isRecord);
+  });
+
+  it('timed scenario events come when due, whatever their payload', () => {
+    hubSimulator.load({
+      preset: 'linked',
+      events: [
+        { afterMs: 500, event: HUB_EVENTS.onCameraAdded, payload: '{"id":' },
+        { afterMs: 1500, event: HUB_EVENTS.onCameraRemoved, payload: 17 },
+      ],
+    });
+    const added = jest.fn();
+    const removed = jest.fn();
+    hubSimulator.emitter.addListener(HUB_EVENTS.onCameraAdded, added);
+    hubSimulator.emitter.addListener(HUB_EVENTS.onCameraRemoved, removed);
+    jest.advanceTimersByTime(499);
+    expect(added).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1001);
+    expect(added).toHaveBeenCalledWith('{"id":');
+    expect(removed).toHaveBeenCalledWith(17);
+    hubSimulator.emitter.removeAllListeners(HUB_EVENTS.onCameraAdded);
+    hubSimulator.emitter.removeAllListeners(HUB_EVENTS.onCameraRemoved);
+  });
+});
+
+describe('load', () => {
+  it('cancels the hub timers and pending replies, and keeps app listeners', () => {
+    hubSimulator.load('fresh');
+    const listener = jest.fn();
+    const subscription = hubSimulator.emitter.addListener(HUB_EVENTS.onCameraAdded, listener);
+    const reply = jest.fn();
+    OstrelHubModule.getCameras(reply);
+    expect(hubSimulator.getState().pendingTimers).toBeGreaterThan(0);
+    hubSimulator.load({ preset: 'fresh', cameras: [], startupMs: 0 });
+    expect(hubSimulator.getState().pendingTimers).toBe(0);
+    jest.advanceTimersByTime(30000);
+    expect(reply).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
+    expect(hubSimulator.emitter.listenerCount(HUB_EVENTS.onCameraAdded)).toBe(1);
+    subscription.remove();
+  });
+
+  it.each([
+    ['an unknown preset', 'nowhere'],
+    ['a camera without an id', { cameras: [{ caption: 'x' }] }],
+    ['a startup that is not a number', { startupMs: 'soon' }],
+  ])('refuses %s and keeps the running hub', (_case, input) => {
+    expect(() => hubSimulator.load(input as never)).toThrow(/preset|scenario/i);
+    expect(hubSimulator.getState().scenario).toBe('linked');
+  });
+});

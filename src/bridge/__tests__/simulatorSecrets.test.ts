@@ -1,0 +1,118 @@
+import { OstrelHubModule } from '..';
+import { createHubStore, settingCameraAuthentication } from '../../store';
+import { hubSimulator } from '../simulator';
+
+const SECRETS = ['garage31', 'demo-pass', '246810', 'rtsp6060', 'hunter2', 'wrong-code-77'];
+
+const consoleMethods = ['log', 'info', 'warn', 'error', 'debug'] as const;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  hubSimulator.load({ preset: 'fresh', startupMs: 0 });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function runSecretRoads() {
+  const store = createHubStore();
+  store.dispatch(
+    settingCameraAuthentication(
+      { id: 0, ip_address: '192.168.1.31', port: 80 },
+      'admin',
+      'garage31',
+      jest.fn(),
+    ),
+  );
+  OstrelHubModule.linkAccount('demo@example.com', 'demo-pass', 'wrong-code-77', jest.fn());
+  OstrelHubModule.linkAccount('demo@example.com', 'demo-pass', '246810', jest.fn());
+  OstrelHubModule.checkRTSPCameraVideoUrl(
+    'admin',
+    'rtsp6060',
+    'admin:hunter2@192.168.1.60',
+    554,
+    '/x',
+    '',
+    80,
+    '',
+    jest.fn(),
+  );
+  OstrelHubModule.addCamera(
+    JSON.stringify({
+      type: 'ONVIF_ADD_CAMERA',
+      payload: {
+        username: 'admin',
+        password: 'garage31',
+        media: { profiles: [] },
+        name: 'G',
+        ip: '192.168.1.31',
+      },
+    }),
+    jest.fn(),
+  );
+  OstrelHubModule.addCamera('{"type":"ONVIF_ADD_CAMERA","payload":{"password":"hunter2"', jest.fn());
+  OstrelHubModule.playLiveVideo('rtsp://admin:hunter2@192.168.1.21:554/onvif/main');
+  // A reply handler that throws is reported without its arguments.
+  OstrelHubModule.getHubInfo(() => {
+    throw new Error('handler broke');
+  });
+  jest.advanceTimersByTime(5000);
+}
+
+describe('secrets', () => {
+  it('never reach the call log, also inside the camera record', () => {
+    runSecretRoads();
+    const log = hubSimulator.callLog();
+    const text = JSON.stringify(log);
+    for (const secret of SECRETS) expect(text).not.toContain(secret);
+
+    const byOperation = (name: string) => log.filter((call) => call.operation === name);
+    expect(byOperation('getONVIFCameraStreams')[0].args).toEqual(['192.168.1.31', 80, 'admin', '***']);
+    expect(byOperation('linkAccount')[0].args).toEqual(['demo@example.com', '***', '***']);
+    expect(byOperation('checkRTSPCameraVideoUrl')[0].args.slice(0, 3)).toEqual([
+      'admin',
+      '***',
+      'admin:hunter2@192.168.1.60'.replace('hunter2', '***'),
+    ]);
+    const [added, unreadable] = byOperation('addCamera');
+    expect(JSON.parse(added.args[0] as string).payload).toMatchObject({
+      username: 'admin',
+      password: '***',
+      ip: '192.168.1.31',
+    });
+    expect(unreadable.args[0]).toBe('[unreadable camera record, 58 characters]');
+    expect(byOperation('playLiveVideo')[0].args[0]).toBe('rtsp://admin:***@192.168.1.21:554/onvif/main');
+    expect(log.every((call) => typeof call.at === 'number' && call.at >= 0)).toBe(true);
+  });
+
+  it('never reach the console, the check log or an error text', () => {
+    const printed: unknown[][] = [];
+    for (const method of consoleMethods) {
+      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+        printed.push(args);
+      });
+    }
+    const texts: string[] = [];
+    const remember = (...values: unknown[]) => values.forEach((value) => texts.push(String(value)));
+    hubSimulator.emitter.addListener('onCameraChecking', remember);
+    OstrelHubModule.linkAccount('demo@example.com', 'hunter2', '246810', remember);
+    OstrelHubModule.getONVIFCameraStreams('192.168.1.31', 80, 'admin', 'hunter2', remember);
+    OstrelHubModule.checkRTSPCameraVideoUrl(
+      'admin',
+      'hunter2',
+      '192.168.1.60',
+      554,
+      '/live/main',
+      '',
+      80,
+      '',
+      remember,
+    );
+    runSecretRoads();
+    hubSimulator.emitter.removeAllListeners('onCameraChecking');
+    expect(printed.length).toBeGreaterThan(0); // the throwing handler was reported
+    const all = JSON.stringify(printed) + texts.join('\n');
+    for (const secret of SECRETS) expect(all).not.toContain(secret);
+  });
+});
