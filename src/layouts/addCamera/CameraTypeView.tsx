@@ -1,7 +1,31 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import type { AddCameraStackParamList } from '../../navigation/routes';
+import { CameraTypeCard } from './components/CameraTypeCard';
+import { CAMERA_TYPE_ONVIF, CAMERA_TYPE_RTSP } from './onboardingTexts';
 
-export function CameraTypeView() {
-  return <PlaceholderScreen title="Camera Type" />;
+type Props = StackScreenProps<AddCameraStackParamList, 'Add Camera'>;
+
+/** The road a camera type code opens, if any. */
+export function cameraTypeRoute(code = 0): 'Select Camera' | 'RTSP Camera' | undefined {
+  if (code === CAMERA_TYPE_ONVIF) return 'Select Camera';
+  if (code === CAMERA_TYPE_RTSP) return 'RTSP Camera';
+  return undefined;
 }
+
+export function CameraTypeView({ navigation }: Props) {
+  const toggle = (code = 0) => {
+    const route = cameraTypeRoute(code);
+    if (route) navigation.push(route);
+  };
+  return (
+    <SafeAreaLayout insets="top" level="1" style={styles.screen}>
+      <CameraTypeCard toggle={toggle} />
+    </SafeAreaLayout>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

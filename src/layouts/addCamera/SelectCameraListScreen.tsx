@@ -1,7 +1,65 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Button, Text } from '@ui-kitten/components';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import type { AddCameraStackParamList } from '../../navigation/routes';
+import { searchingCameras, useAppDispatch } from '../../store';
+import type { HubState } from '../../store';
+import { DimmedCard } from './components/DimmedCard';
+import { DiscoveryList } from './components/DiscoveryList';
+import { ONVIF_NOT_FOUND_ALERT_MESSAGE } from './onboardingTexts';
 
-export function SelectCameraListScreen() {
-  return <PlaceholderScreen title="Select Camera" />;
+type Props = StackScreenProps<AddCameraStackParamList, 'Select Camera'>;
+
+export function SelectCameraListScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useStore<HubState>();
+  const [alertShown, setAlertShown] = React.useState(false);
+  const started = React.useRef(false);
+  const shown = React.useRef(false);
+
+  React.useEffect(() => {
+    shown.current = true;
+    // Once per opening, also when effects run twice in development.
+    if (!started.current) {
+      started.current = true;
+      dispatch(
+        searchingCameras(() => {
+          // The window outlives the screen; only a screen still shown points the user onwards.
+          if (shown.current && store.getState().searchCameras.length === 0) setAlertShown(true);
+        }),
+      );
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [dispatch, store]);
+
+  return (
+    <SafeAreaLayout insets="top" level="1" style={styles.screen}>
+      <DiscoveryList navigation={navigation} />
+      {alertShown && (
+        <DimmedCard height={220}>
+          <Text category="h6">Alert</Text>
+          <Text>{ONVIF_NOT_FOUND_ALERT_MESSAGE}</Text>
+          <Button
+            style={styles.ok}
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            onPress={() => setAlertShown(false)}
+          >
+            OK
+          </Button>
+        </DimmedCard>
+      )}
+    </SafeAreaLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  ok: { alignSelf: 'flex-end' },
+});

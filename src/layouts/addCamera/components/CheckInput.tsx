@@ -1,0 +1,37 @@
+import { Input } from '@ui-kitten/components';
+import type { InputProps } from '@ui-kitten/components';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+type CheckInputProps = Pick<
+  InputProps,
+  'placeholder' | 'value' | 'onChangeText' | 'secureTextEntry' | 'keyboardType' | 'disabled'
+> & {
+  returnKeyType: 'next' | 'done';
+  /** The field that "next" moves to. */
+  nextField?: React.RefObject<Input | null>;
+  ref?: React.Ref<Input>;
+};
+
+// Credentials, addresses and paths are typed as they are: nothing completed, capitalised or corrected.
+export function CheckInput({ placeholder, returnKeyType, nextField, ref, ...inputProps }: CheckInputProps) {
+  const movesOn = returnKeyType === 'next';
+  return (
+    <Input
+      ref={ref}
+      style={styles.input}
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      autoComplete="off"
+      autoCapitalize="none"
+      autoCorrect={false}
+      returnKeyType={returnKeyType}
+      submitBehavior={movesOn ? 'submit' : 'blurAndSubmit'}
+      blurOnSubmit={!movesOn}
+      onSubmitEditing={() => nextField?.current?.focus()}
+      {...inputProps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ input: { marginVertical: 6 } });

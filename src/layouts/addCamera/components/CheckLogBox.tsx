@@ -1,0 +1,33 @@
+import { Text, useTheme } from '@ui-kitten/components';
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { asText } from '../../../bridge/parse';
+import { useAppSelector } from '../../../store';
+
+// The running check's log, newest line kept in view.
+export function CheckLogBox() {
+  const theme = useTheme();
+  const logs = useAppSelector((state) => state.logs);
+  const box = React.useRef<ScrollView>(null);
+  return (
+    <ScrollView
+      ref={box}
+      style={[styles.box, { borderColor: theme['border-basic-color-4'] }]}
+      contentContainerStyle={styles.content}
+      nestedScrollEnabled
+      onContentSizeChange={() => box.current?.scrollToEnd({ animated: false })}
+    >
+      {logs.map((line, index) => (
+        <Text key={index} appearance="hint" category="c1">
+          {asText(line)}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 360, flexGrow: 0, borderWidth: 1, borderRadius: 4, marginTop: 16 },
+  content: { padding: 8 },
+});

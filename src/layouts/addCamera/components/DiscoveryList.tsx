@@ -1,0 +1,65 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { List, ListItem, Text } from '@ui-kitten/components';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { asText } from '../../../bridge/parse';
+import type { AddCameraStackParamList } from '../../../navigation/routes';
+import { useAppSelector } from '../../../store';
+import type { Camera } from '../../../store';
+import { TurningLoader } from './TurningLoader';
+
+type DiscoveryListProps = {
+  navigation: StackNavigationProp<AddCameraStackParamList, 'Select Camera'>;
+};
+
+const cameraKey = (camera: Camera, index: number) => `${asText(camera.ip_address)}-${index}`;
+
+export function DiscoveryList({ navigation }: DiscoveryListProps) {
+  const cameras = useAppSelector((state) => state.searchCameras);
+  const searching = useAppSelector((state) => state.searchingCamerasLoading);
+
+  if (cameras.length === 0) {
+    return (
+      <View style={styles.empty}>
+        {searching ? (
+          <>
+            <TurningLoader />
+            <Text style={styles.emptyText}>Camera discovering ...</Text>
+          </>
+        ) : (
+          <Text style={styles.emptyText}>No ONVFI camera was found.</Text>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <List
+      style={styles.list}
+      data={cameras}
+      keyExtractor={cameraKey}
+      renderItem={({ item }) => {
+        const caption = asText(item.caption);
+        const address = asText(item.ip_address);
+        return (
+          <ListItem
+            accessibilityRole="button"
+            accessibilityLabel={caption || address}
+            title={caption}
+            description={address}
+            accessoryRight={() => <Text style={styles.arrow}>{'>'}</Text>}
+            onPress={() => navigation.push('Camera Authentication', { item })}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 16 },
+  list: { flex: 1 },
+  arrow: { paddingHorizontal: 8 },
+});

@@ -1,0 +1,45 @@
+import { Button, Text } from '@ui-kitten/components';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type MessagePanelProps = {
+  /** The hub's text, shown as received; nothing shows while it is empty. */
+  message: string;
+  height: number;
+  onDismiss: () => void;
+};
+
+// Over a layer that takes every tap, so the form beneath waits for "OK".
+export function MessagePanel({ message, height, onDismiss }: MessagePanelProps) {
+  if (message === '') return null;
+  return (
+    <View style={styles.layer} accessibilityViewIsModal>
+      <View style={[styles.panel, { height }]}>
+        <View style={styles.body}>
+          <Text style={styles.message}>{message}</Text>
+        </View>
+        <Button style={styles.ok} accessibilityRole="button" accessibilityLabel="OK" onPress={onDismiss}>
+          OK
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: '90%',
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
+  },
+  body: { flex: 1, justifyContent: 'center' },
+  message: { color: '#000000' },
+  ok: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,51 @@
+import React from 'react';
+
+import { errorText } from '../../../bridge/parse';
+import { clearSettingCameraAuthenticationLog, useAppDispatch, useAppSelector } from '../../../store';
+import type { CheckCompletion, HubThunk } from '../../../store';
+
+export type CameraCheck = {
+  /** A check runs (on this screen or any other): the form waits. */
+  running: boolean;
+  /** The hub's failure text, empty when there is none. */
+  message: string;
+  dismiss: () => void;
+  /** Starts a check; `onPassed` gets the media text of a check that the hub passed. */
+  run: (start: (completion: CheckCompletion) => HubThunk, onPassed: (media: string) => void) => void;
+};
+
+export function useCameraCheck(): CameraCheck {
+  const dispatch = useAppDispatch();
+  const running = useAppSelector((state) => state.cameraSettingsLoading);
+  const [message, setMessage] = React.useState('');
+  const shown = React.useRef(false);
+
+  React.useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const run = React.useCallback<CameraCheck['run']>(
+    (start, onPassed) => {
+      dispatch(
+        start((error, media) => {
+          // A user who has left the screen is not pulled forward by a late answer.
+          if (!shown.current) return;
+          const failure = errorText(error);
+          if (failure !== '') {
+            setMessage(failure);
+            return;
+          }
+          dispatch(clearSettingCameraAuthenticationLog());
+          onPassed(typeof media === 'string' ? media : '');
+        }),
+      );
+    },
+    [dispatch],
+  );
+
+  const dismiss = React.useCallback(() => setMessage(''), []);
+  return { running, message, dismiss, run };
+}
