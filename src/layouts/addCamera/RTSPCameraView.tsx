@@ -1,7 +1,109 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Text } from '@ui-kitten/components';
+import type { Input } from '@ui-kitten/components';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { AddCameraStackParamList } from '../../navigation/routes';
+import { checkRTSPCameraVideoUrl } from '../../store';
+import { CheckInput } from './components/CheckInput';
+import { CheckScreen } from './components/CheckScreen';
+import {
+  DEFAULT_RTSP_PORT,
+  DEFAULT_SNAPSHOT_PORT,
+  EMPTY_RTSP_FIELDS,
+  onlyDigits,
+  rtspPreviews,
+} from './components/rtspForm';
+import type { RTSPFields } from './components/rtspForm';
+import { useCameraCheck } from './components/useCameraCheck';
 
-export function RTSPCameraView() {
-  return <PlaceholderScreen title="RTSP Camera" />;
+type Props = StackScreenProps<AddCameraStackParamList, 'RTSP Camera'>;
+
+type FieldName = keyof RTSPFields;
+
+const FIELDS: { name: FieldName; placeholder: string; digits?: boolean; secret?: boolean }[] = [
+  { name: 'username', placeholder: 'Username' },
+  { name: 'password', placeholder: 'Password', secret: true },
+  { name: 'address', placeholder: 'Camera IP address' },
+  { name: 'rtspPort', placeholder: 'RTSP Port: 554', digits: true },
+  { name: 'mainPath', placeholder: '/path of RTSP main video' },
+  { name: 'subPath', placeholder: '/path of RTSP sub video (optional)' },
+  { name: 'snapshotPort', placeholder: 'Snapshot HTTP Port: 80', digits: true },
+  { name: 'snapshotPath', placeholder: '/path of snapshot (optional)' },
+];
+
+const PREVIEW_AFTER: Partial<Record<FieldName, 'main' | 'sub' | 'snapshot'>> = {
+  mainPath: 'main',
+  subPath: 'sub',
+  snapshotPath: 'snapshot',
+};
+
+export function RTSPCameraView({ navigation }: Props) {
+  const check = useCameraCheck();
+  const [fields, setFields] = React.useState<RTSPFields>(EMPTY_RTSP_FIELDS);
+  const [refs] = React.useState(() => FIELDS.map(() => React.createRef<Input>()));
+  const previews = rtspPreviews(fields);
+
+  const change = (name: FieldName, digits?: boolean) => (text: string) =>
+    setFields((current) => ({ ...current, [name]: digits ? onlyDigits(text) : text }));
+
+  const next = () => {
+    const rtspPort = fields.rtspPort || DEFAULT_RTSP_PORT;
+    const snapshotPort = fields.snapshotPort || DEFAULT_SNAPSHOT_PORT;
+    const { username, password, address } = fields;
+    check.run(
+      (completion) =>
+        checkRTSPCameraVideoUrl(
+          username,
+          password,
+          address,
+          rtspPort,
+          fields.mainPath,
+          fields.subPath,
+          snapshotPort,
+          fields.snapshotPath,
+          completion,
+        ),
+      // No pushFrom: a camera added by hand always ends on "Home".
+      (media) =>
+        navigation.push('Camera Settings', {
+          media,
+          camera: { ip_address: address },
+          user: { username, password },
+        }),
+    );
+  };
+
+  return (
+    <CheckScreen check={check} onNext={next}>
+      {FIELDS.map(({ name, placeholder, digits, secret }, index) => {
+        const isLast = index === FIELDS.length - 1;
+        const preview = PREVIEW_AFTER[name];
+        const previewText = preview ? previews[preview] : undefined;
+        return (
+          <React.Fragment key={name}>
+            <CheckInput
+              ref={refs[index]}
+              placeholder={placeholder}
+              value={fields[name]}
+              onChangeText={change(name, digits)}
+              keyboardType={digits ? 'number-pad' : 'default'}
+              secureTextEntry={secret}
+              returnKeyType={isLast ? 'done' : 'next'}
+              nextField={isLast ? undefined : refs[index + 1]}
+              disabled={check.running}
+            />
+            {previewText !== undefined && (
+              <Text appearance="hint" category="c1" style={styles.preview}>
+                {previewText}
+              </Text>
+            )}
+          </React.Fragment>
+        );
+      })}
+    </CheckScreen>
+  );
 }
+
+const styles = StyleSheet.create({ preview: { marginBottom: 4, marginHorizontal: 4 } });
