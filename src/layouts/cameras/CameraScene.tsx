@@ -1,7 +1,89 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Button, Icon, useTheme } from '@ui-kitten/components';
+import type { IconProps } from '@ui-kitten/components';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useVideoPlayer, VideoView } from 'expo-video';
 import React from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { RootStackParamList } from '../../navigation/routes';
 
-export function CameraScene() {
-  return <PlaceholderScreen title="camera" />;
+export const CLOSE_DELAY_MS = 1000;
+
+// Stands in for a camera stream; made by scripts/make-clip.mjs.
+const PLACEHOLDER_CLIP: number = require('../../assets/videos/camera-placeholder.webm');
+
+// Browsers without an orientation lock refuse it; the scene works all the same.
+const lockOrientation = (lock: ScreenOrientation.OrientationLock) => {
+  ScreenOrientation.lockAsync(lock).catch(() => undefined);
+};
+
+const BackIcon = (props?: Partial<IconProps>) => <Icon {...props} name="arrow-ios-back-outline" />;
+
+export function CameraScene({ navigation }: StackScreenProps<RootStackParamList, 'camera'>) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const player = useVideoPlayer(PLACEHOLDER_CLIP, (created) => {
+    created.loop = true;
+    // Muted so that browsers let it start by itself; the clip has no sound.
+    created.muted = true;
+    created.play();
+  });
+  const closing = React.useRef<ReturnType<typeof setTimeout> | null>(null);
+  const turnedBack = React.useRef(false);
+
+  React.useEffect(() => {
+    lockOrientation(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT);
+    return () => {
+      // Left some other way (system back): the rest of the app is portrait.
+      if (closing.current) clearTimeout(closing.current);
+      if (!turnedBack.current) lockOrientation(ScreenOrientation.OrientationLock.PORTRAIT);
+    };
+  }, []);
+
+  const onBack = React.useCallback(() => {
+    if (turnedBack.current) return;
+    turnedBack.current = true;
+    lockOrientation(ScreenOrientation.OrientationLock.PORTRAIT);
+    closing.current = setTimeout(() => {
+      closing.current = null;
+      if (navigation.canGoBack()) navigation.goBack();
+    }, CLOSE_DELAY_MS);
+  }, [navigation]);
+
+  return (
+    <View style={[styles.scene, { backgroundColor: theme['color-basic-1100'] }]}>
+      <StatusBar hidden />
+      <VideoView player={player} style={styles.video} nativeControls contentFit="contain" />
+      <View
+        style={[
+          styles.backPlate,
+          {
+            top: insets.top + 12,
+            left: insets.left + 12,
+            backgroundColor: theme['color-basic-transparent-600'],
+          },
+        ]}
+      >
+        <Button
+          appearance="ghost"
+          status="control"
+          size="small"
+          accessoryLeft={BackIcon}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+        >
+          Back
+        </Button>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  video: { ...StyleSheet.absoluteFill },
+  backPlate: { position: 'absolute', borderRadius: 8 },
+});

@@ -1,7 +1,14 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { ListStackParamList } from '../../navigation/routes';
+import { CameraList } from './CameraList';
+import { CameraViewFrame } from './CameraViewFrame';
 
-export function ListScreen() {
-  return <PlaceholderScreen title="Camera List" />;
+export function ListScreen(_props: StackScreenProps<ListStackParamList, 'List'>) {
+  return (
+    <CameraViewFrame title="Camera List">
+      <CameraList />
+    </CameraViewFrame>
+  );
 }

@@ -1,0 +1,29 @@
+import { Icon, Text, useTheme } from '@ui-kitten/components';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useOpenAccountLink } from './useCameraTap';
+
+export function AddCameraPrompt() {
+  const theme = useTheme();
+  const openAccountLink = useOpenAccountLink();
+  return (
+    <View style={styles.area}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add Camera"
+        onPress={openAccountLink}
+        style={styles.prompt}
+      >
+        <Icon name="plus-circle-outline" style={styles.icon} fill={theme['color-primary-default']} />
+        <Text category="s1">Add Camera</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  prompt: { alignItems: 'center', padding: 16 },
+  icon: { width: 128, height: 128, marginBottom: 8 },
+});

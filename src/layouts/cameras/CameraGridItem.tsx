@@ -1,0 +1,63 @@
+import { Text, useTheme } from '@ui-kitten/components';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { asText } from '../../bridge/parse';
+import type { Camera } from '../../store';
+import { CameraSnapshot } from './CameraSnapshot';
+import { countRender } from './renderCounts';
+import { ListViewPaddingH, VideoHalfSize, VideoSize } from './sizes';
+
+/** A card of the camera list, or a plain tile of the multiple view. */
+export type CameraItemVariant = 'card' | 'tile';
+
+type CameraGridItemProps = { camera: Camera; variant: CameraItemVariant };
+
+/** The room below the snapshot, in each kind of grid cell. */
+export const CAPTION_ROOM: Record<CameraItemVariant, number> = { card: 46, tile: 26 };
+
+const SNAPSHOT_SIZE = { card: VideoSize, tile: VideoHalfSize } as const;
+
+// Drawn again only when its own camera record changes.
+function CameraGridItemView({ camera, variant }: CameraGridItemProps) {
+  countRender(variant === 'card' ? 'CameraCard' : 'CameraTile');
+  const theme = useTheme();
+  const size = SNAPSHOT_SIZE[variant];
+  return (
+    <View
+      style={[
+        variant === 'card' ? styles.card : styles.tile,
+        variant === 'card' && { backgroundColor: theme['background-basic-color-1'] },
+      ]}
+    >
+      <View style={{ backgroundColor: theme['background-basic-color-3'] }}>
+        <CameraSnapshot id={camera.id} size={size} />
+      </View>
+      <View style={variant === 'card' ? styles.cardCaption : styles.tileCaption}>
+        <Text category="s2" numberOfLines={1}>
+          {asText(camera.caption)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const CameraGridItem = React.memo(CameraGridItemView);
+
+const CARD_GAP = 8;
+
+const styles = StyleSheet.create({
+  card: {
+    width: VideoSize.width,
+    height: VideoSize.height + CAPTION_ROOM.card - CARD_GAP,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  cardCaption: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  tile: {
+    width: VideoHalfSize.width,
+    height: VideoHalfSize.height + CAPTION_ROOM.tile,
+    marginLeft: ListViewPaddingH - 1,
+  },
+  tileCaption: { flex: 1, justifyContent: 'center' },
+});

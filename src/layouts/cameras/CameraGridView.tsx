@@ -1,0 +1,74 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { asText } from '../../bridge/parse';
+import { dragCamerasDone, useAppDispatch, useAppSelector } from '../../store';
+import type { Camera } from '../../store';
+import { AddCameraPrompt } from './AddCameraPrompt';
+import { CameraGridItem } from './CameraGridItem';
+import type { CameraItemVariant } from './CameraGridItem';
+import { LoadingBox } from './LoadingBox';
+import { countRender } from './renderCounts';
+import { ReorderGrid } from './ReorderGrid';
+import type { GridSpacing } from './ReorderGrid';
+import { ScreenSize } from './sizes';
+import { useCameraTap } from './useCameraTap';
+
+export type CameraGridLayout = {
+  variant: CameraItemVariant;
+  cellWidth: number;
+  cellHeight: number;
+  spacing?: GridSpacing;
+};
+
+type CameraItem = { key: string; camera: Camera };
+
+// Address and position: two cameras at one address still get keys of their own.
+const toItems = (cameras: Camera[]): CameraItem[] =>
+  cameras.map((camera, index) => ({ key: `${asText(camera.ip_address)}-${index}`, camera }));
+
+const captionOf = (item: CameraItem) => asText(item.camera.caption);
+
+/** The store's cameras in a reorderable grid, or the prompt to add one; the spinner over either. */
+export function CameraGridView({ layout }: { layout: CameraGridLayout }) {
+  countRender(layout.variant === 'card' ? 'CameraList' : 'MultipleCameraList');
+  const cameras = useAppSelector((state) => state.cameras);
+  const loading = useAppSelector((state) => state.loading);
+  const dispatch = useAppDispatch();
+  const onCameraPress = useCameraTap();
+  const { variant } = layout;
+
+  const items = React.useMemo(() => toItems(cameras), [cameras]);
+  const renderItem = React.useCallback(
+    (item: CameraItem) => <CameraGridItem camera={item.camera} variant={variant} />,
+    [variant],
+  );
+  const onItemPress = React.useCallback((item: CameraItem) => onCameraPress(item.camera), [onCameraPress]);
+  const onReorder = React.useCallback(
+    (ordered: CameraItem[]) => dispatch(dragCamerasDone(ordered.map((item) => item.camera))),
+    [dispatch],
+  );
+
+  return (
+    <View style={styles.content}>
+      {items.length === 0 ? (
+        <AddCameraPrompt />
+      ) : (
+        <ReorderGrid
+          data={items}
+          renderItem={renderItem}
+          labelOf={captionOf}
+          gridWidth={ScreenSize.width}
+          cellWidth={layout.cellWidth}
+          cellHeight={layout.cellHeight}
+          spacing={layout.spacing}
+          onItemPress={onItemPress}
+          onReorder={onReorder}
+        />
+      )}
+      {loading ? <LoadingBox /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ content: { flex: 1 } });

@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { OstrelHubModule } from '../../bridge';
+import { ImageOverlay } from '../../components/ImageOverlay';
+import { countRender } from './renderCounts';
+
+export const SNAPSHOT_PERIOD_MS = 1000;
+
+/** Shorter answers are the hub's way of saying it has no picture yet. */
+const MIN_PICTURE_LENGTH = 101;
+
+export type SnapshotSize = { readonly width: number; readonly height: number };
+
+type CameraSnapshotProps = { id: unknown; size: SnapshotSize };
+
+const isPicture = (text: string) => text.length >= MIN_PICTURE_LENGTH;
+
+// The picture text stays in here, so a reply redraws this snapshot and nothing around it.
+function CameraSnapshotView({ id, size }: CameraSnapshotProps) {
+  countRender('CameraSnapshot');
+  const [picture, setPicture] = React.useState('');
+  // The camera is asked for by the id it had when its item appeared.
+  const [cameraId] = React.useState(id);
+
+  React.useEffect(() => {
+    // A camera without a numeric id cannot be asked for; the bridge would throw on it.
+    if (typeof cameraId !== 'number' || !Number.isFinite(cameraId)) return undefined;
+    let shown = true;
+    // Not queued: a request goes out every period whether or not the last one was answered.
+    const timer = setInterval(() => {
+      OstrelHubModule.getCameraBase64Image(cameraId, (_error, text) => {
+        if (shown) setPicture(typeof text === 'string' ? text : '');
+      });
+    }, SNAPSHOT_PERIOD_MS);
+    return () => {
+      shown = false;
+      clearInterval(timer);
+    };
+  }, [cameraId]);
+
+  const source = React.useMemo(() => (isPicture(picture) ? { uri: picture } : undefined), [picture]);
+  return (
+    <View style={size}>
+      {source ? <ImageOverlay source={source} style={[styles.picture, size]} /> : null}
+    </View>
+  );
+}
+
+export const CameraSnapshot = React.memo(CameraSnapshotView);
+
+const styles = StyleSheet.create({ picture: { resizeMode: 'cover' } });

@@ -1,0 +1,116 @@
+import React from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import type { ViewProps } from 'react-native';
+import { DraggableGrid } from 'react-native-draggable-grid';
+
+export type GridSpacing = { top: number; right: number; bottom: number; left: number };
+
+export type ReorderGridItem = { key: string };
+
+type ReorderGridProps<T extends ReorderGridItem> = {
+  data: T[];
+  renderItem: (item: T) => React.ReactElement;
+  /** What a screen reader says for the item's pressable cell. */
+  labelOf: (item: T) => string;
+  gridWidth: number;
+  cellWidth: number;
+  cellHeight: number;
+  spacing?: GridSpacing;
+  onItemPress: (item: T) => void;
+  /** The whole list in its new order, once a drag has moved something. */
+  onReorder: (items: T[]) => void;
+};
+
+const NO_SPACING: GridSpacing = { top: 0, right: 0, bottom: 0, left: 0 };
+const LONG_PRESS_MS = 300;
+
+// The grid's press handling is cloned onto this view, so it is the cell a person presses.
+const GridCell = React.forwardRef<View, ViewProps>(function GridCell(props, ref) {
+  return <View ref={ref} {...props} />;
+});
+
+const sameOrder = <T extends ReorderGridItem>(a: T[], b: T[]) =>
+  a.length === b.length && a.every((item, index) => item.key === b[index]?.key);
+
+/**
+ * The draggable grid at fixed cell sizes, inside a scroll view that holds still while a cell is
+ * dragged. The grid divides its own width evenly between the columns, so it is given exactly the
+ * columns' width and the cell's spacing is drawn around each cell.
+ */
+export function ReorderGrid<T extends ReorderGridItem>({
+  data,
+  renderItem,
+  labelOf,
+  gridWidth,
+  cellWidth,
+  cellHeight,
+  spacing = NO_SPACING,
+  onItemPress,
+  onReorder,
+}: ReorderGridProps<T>) {
+  const [dragging, setDragging] = React.useState(false);
+  const [lift] = React.useState(() => new Animated.Value(1));
+
+  const slotWidth = cellWidth + spacing.left + spacing.right;
+  const columns = Math.max(1, Math.floor(gridWidth / slotWidth));
+  const cellStyle = React.useMemo(
+    () => ({
+      width: cellWidth,
+      height: cellHeight,
+      marginTop: spacing.top,
+      marginRight: spacing.right,
+      marginBottom: spacing.bottom,
+      marginLeft: spacing.left,
+    }),
+    [cellWidth, cellHeight, spacing.top, spacing.right, spacing.bottom, spacing.left],
+  );
+  const dragStyle = React.useMemo(
+    () => ({ transform: [{ scale: lift }], boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.3)' }),
+    [lift],
+  );
+
+  const renderCell = (item: T) => (
+    <GridCell accessibilityRole="button" accessibilityLabel={labelOf(item)} style={cellStyle}>
+      {renderItem(item)}
+    </GridCell>
+  );
+
+  const onDragItemActive = () => {
+    setDragging(true);
+    lift.setValue(1);
+    Animated.timing(lift, { toValue: 1.04, duration: 100, useNativeDriver: false }).start();
+  };
+
+  const onDragRelease = (ordered: T[]) => {
+    setDragging(false);
+    lift.setValue(1);
+    const complete = ordered.filter(Boolean);
+    if (complete.length === data.length && !sameOrder(complete, data)) {
+      onReorder(complete);
+    }
+  };
+
+  // A long press released without a move never reaches onDragRelease; scrolling comes back anyway.
+  const endHold = dragging ? () => setDragging(false) : undefined;
+
+  return (
+    <ScrollView scrollEnabled={!dragging} style={styles.scroll} contentContainerStyle={{ width: gridWidth }}>
+      <View onTouchEnd={endHold} onTouchCancel={endHold} onPointerUp={endHold}>
+        <DraggableGrid
+          numColumns={columns}
+          data={data}
+          renderItem={renderCell}
+          itemHeight={cellHeight + spacing.top + spacing.bottom}
+          style={{ width: columns * slotWidth }}
+          delayLongPress={LONG_PRESS_MS}
+          dragStartAnimation={dragStyle}
+          onItemPress={onItemPress}
+          onDragItemActive={onDragItemActive}
+          onDragRelease={onDragRelease}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ scroll: { flex: 1 } });

@@ -1,0 +1,214 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { HUB_EVENTS, hubEventEmitter } from '../../../bridge';
+import { hubSimulator } from '../../../bridge/simulator';
+import { FROM_HOME } from '../../../navigation/routes';
+import { createHubStore } from '../../../store';
+import type { Camera, HubStore } from '../../../store';
+import { makeCamera, makeDiscoveredCamera } from '../../../../test/fixtures';
+import { currentRouteName, renderInStack } from '../../../../test/render';
+import { removalKey } from '../cameraEvents';
+import { ListScreen } from '../ListScreen';
+import { endScreen, layOutGrids, shownCaptions, spyOnHub, standIns } from '../testing/cameraTestKit';
+
+const CAMERA_EVENTS = [HUB_EVENTS.onCameraAdded, HUB_EVENTS.onCameraUpdated, HUB_EVENTS.onCameraRemoved];
+
+function showList(store: HubStore = createHubStore()) {
+  const view = renderInStack({ List: ListScreen, ...standIns }, { initialRouteName: 'List', store });
+  layOutGrids();
+  return view;
+}
+
+const emit = (event: (typeof CAMERA_EVENTS)[number], payload: unknown) =>
+  act(() =>
+    hubSimulator.emitter.emit(event, typeof payload === 'string' ? payload : JSON.stringify(payload)),
+  );
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  endScreen();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('first show', () => {
+  it('records a linked hub before asking for the cameras', () => {
+    const store = createHubStore();
+    const hub = spyOnHub({ status: 1, cameras: [makeCamera({ id: 3 })] });
+    let linkedWhenLoading: boolean | undefined;
+    hub.getCameras.mockImplementation((reply) => {
+      linkedWhenLoading = store.getState().accountLinked;
+      reply(JSON.stringify([makeCamera({ id: 3 })]));
+    });
+    showList(store);
+    expect(linkedWhenLoading).toBe(true);
+    expect(screen.getByRole('button', { name: 'Camera 3' })).toBeTruthy();
+  });
+
+  it.each([0, -1])('leaves the link alone when the hub status is %s', (status) => {
+    const store = createHubStore();
+    spyOnHub({ status });
+    showList(store);
+    expect(store.getState().accountLinked).toBe(false);
+  });
+
+  it('shows the prompt under the spinner while loading, and the prompt alone for an empty list', () => {
+    const hub = spyOnHub({ hold: true });
+    showList();
+    expect(screen.getByRole('button', { name: 'Add Camera' })).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    hub.answerCameras([]);
+    expect(screen.getByRole('button', { name: 'Add Camera' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the cameras in the hub order, one card per row', () => {
+    spyOnHub({ cameras: [makeCamera({ id: 2 }), makeCamera({ id: 1 }), makeCamera({ id: 5 })] });
+    showList();
+    expect(shownCaptions()).toEqual([['Camera 2'], ['Camera 1'], ['Camera 5']]);
+  });
+
+  it('gives two cameras at one address cards of their own', () => {
+    const errors = jest.spyOn(console, 'error');
+    spyOnHub({
+      cameras: [
+        makeCamera({ id: 1, ip_address: '10.0.0.9', caption: 'Porch' }),
+        makeCamera({ id: 2, ip_address: '10.0.0.9', caption: 'Gate' }),
+      ],
+    });
+    showList();
+    expect(shownCaptions()).toEqual([['Porch'], ['Gate']]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('camera tap', () => {
+  const stored = makeCamera({ id: 4, caption: 'Garage', video_url: 'rtsp://10.0.0.4/live' });
+  const discovered = makeDiscoveredCamera({ caption: 'New camera' });
+
+  it('plays a stored camera through the hub when linked', () => {
+    const hub = spyOnHub({ status: 1, cameras: [stored, discovered] });
+    const { navigation } = showList();
+    fireEvent.press(screen.getByRole('button', { name: 'Garage' }));
+    expect(hub.play).toHaveBeenCalledWith('rtsp://10.0.0.4/live');
+    expect(currentRouteName(navigation)).toBe('List');
+  });
+
+  it('opens the credential check of a discovered camera when linked', () => {
+    spyOnHub({ status: 1, cameras: [stored, discovered] });
+    const { navigation } = showList();
+    fireEvent.press(screen.getByRole('button', { name: 'New camera' }));
+    expect(currentRouteName(navigation)).toBe('Camera Authentication');
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({ item: discovered, type: FROM_HOME });
+  });
+
+  it.each(['Garage', 'New camera'])('sends %s to account linking while unlinked', (caption) => {
+    const hub = spyOnHub({ status: 0, cameras: [stored, discovered] });
+    const { navigation } = showList();
+    fireEvent.press(screen.getByRole('button', { name: caption }));
+    expect(currentRouteName(navigation)).toBe('Account link');
+    expect(navigation.current?.getState()?.routes.map((route) => route.name)).toEqual([
+      'List',
+      'Account link',
+    ]);
+    expect(hub.play).not.toHaveBeenCalled();
+  });
+
+  it('opens account linking from the empty prompt even when linked', () => {
+    spyOnHub({ status: 1, cameras: [] });
+    const { navigation, store } = showList();
+    expect(store.getState().accountLinked).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Camera' }));
+    expect(currentRouteName(navigation)).toBe('Account link');
+  });
+});
+
+describe('hub camera events', () => {
+  const listed = [
+    makeCamera({ id: 1 }),
+    makeCamera({ id: 2, ip_address: '10.0.0.5' }),
+    makeDiscoveredCamera({ uuid: 'found-1', ip_address: '10.0.0.5', caption: 'Found' }),
+    makeDiscoveredCamera({ uuid: 'found-2', ip_address: '10.0.0.6', caption: 'Other' }),
+  ];
+
+  it('adds, updates and removes cameras as the hub announces them', () => {
+    spyOnHub({ cameras: listed.slice(0, 1) });
+    showList();
+    emit(HUB_EVENTS.onCameraAdded, makeCamera({ id: 8, caption: 'Shed' }));
+    emit(HUB_EVENTS.onCameraUpdated, makeCamera({ id: 1, caption: 'Front door' }));
+    expect(shownCaptions()).toEqual([['Front door'], ['Shed']]);
+    emit(HUB_EVENTS.onCameraRemoved, { id: 8 });
+    expect(shownCaptions()).toEqual([['Front door']]);
+  });
+
+  it.each<[string, Camera, string[]]>([
+    ['an id', { id: 2, uuid: 'found-2' }, ['Camera 1', 'Found', 'Other']],
+    [
+      'id 0, an empty uuid and an address',
+      { id: 0, uuid: '', ip_address: '10.0.0.5' },
+      ['Camera 1', 'Other'],
+    ],
+    ['a uuid and no id', { uuid: 'found-2', ip_address: '10.0.0.5' }, ['Camera 1', 'Camera 2', 'Found']],
+    [
+      'nothing that names a camera',
+      { id: 0, uuid: '', caption: 'x' },
+      ['Camera 1', 'Camera 2', 'Found', 'Other'],
+    ],
+  ])('removes by %s', (_case, payload, left) => {
+    spyOnHub({ cameras: listed });
+    showList();
+    emit(HUB_EVENTS.onCameraRemoved, payload);
+    expect(shownCaptions().flat()).toEqual(left);
+  });
+
+  it.each(['not json', '[1, 2]', '"text"', 'null', 42, { id: 1 }])(
+    'ignores the payload %p that is not a camera record',
+    (payload) => {
+      spyOnHub({ cameras: listed.slice(0, 2) });
+      showList();
+      act(() => {
+        for (const event of CAMERA_EVENTS) hubSimulator.emitter.emit(event, payload);
+      });
+      emit(HUB_EVENTS.onCameraAdded, makeCamera({ id: 9 }));
+      expect(shownCaptions().flat()).toEqual(['Camera 1', 'Camera 2', 'Camera 9']);
+    },
+  );
+
+  it('stops listening when the list goes away', () => {
+    spyOnHub();
+    showList();
+    for (const event of CAMERA_EVENTS) expect(hubEventEmitter.listenerCount(event)).toBe(1);
+    screen.unmount();
+    for (const event of CAMERA_EVENTS) expect(hubEventEmitter.listenerCount(event)).toBe(0);
+  });
+});
+
+describe('removal key', () => {
+  it.each<[Camera, ReturnType<typeof removalKey>]>([
+    [
+      { id: 7, uuid: 'u', ip_address: '10.0.0.1' },
+      { key: 'id', value: 7 },
+    ],
+    [{ id: -3 }, { key: 'id', value: -3 }],
+    [
+      { id: 0, uuid: 'u', ip_address: '10.0.0.1' },
+      { key: 'uuid', value: 'u' },
+    ],
+    [{ uuid: 'u' }, { key: 'uuid', value: 'u' }],
+    [
+      { id: 0, uuid: '', ip_address: '10.0.0.5' },
+      { key: 'ip_address', value: '10.0.0.5' },
+    ],
+    [
+      { uuid: 12 as unknown as string, ip_address: '10.0.0.5' },
+      { key: 'ip_address', value: '10.0.0.5' },
+    ],
+    [
+      { id: 0, uuid: '', ip_address: '' },
+      { key: '', value: '' },
+    ],
+    [{}, { key: '', value: '' }],
+  ])('%j is removed by %j', (camera, expected) => {
+    expect(removalKey(camera)).toEqual(expected);
+  });
+});

@@ -1,0 +1,108 @@
+// Shared by the camera view tests: hub replies on spies, the grids' layout pass, what a person sees.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { DraggableGrid } from 'react-native-draggable-grid';
+
+import { OstrelHubModule } from '../../../bridge';
+import type { ReplyWithError, ReplyWithResult } from '../../../bridge';
+import type { Camera } from '../../../store';
+
+/** A picture text the snapshot shows: a data address well over 100 characters. */
+export const picture = (tag: string) => `data:image/png;base64,${tag}${'A'.repeat(120)}`;
+
+export type HubSpies = {
+  status: jest.SpyInstance;
+  getCameras: jest.SpyInstance;
+  snapshots: jest.SpyInstance;
+  play: jest.SpyInstance;
+  /** Answers the last camera-list request; the list stays pending until then when `hold` is set. */
+  answerCameras: (cameras: Camera[]) => void;
+};
+
+/** The hub on spies: its status, its camera list (answered at once unless held) and snapshots. */
+export function spyOnHub({
+  status = 1,
+  cameras = [],
+  hold = false,
+}: { status?: number; cameras?: Camera[]; hold?: boolean } = {}): HubSpies {
+  let pending: ReplyWithResult | null = null;
+  const getCameras = jest.spyOn(OstrelHubModule, 'getCameras').mockImplementation((reply) => {
+    pending = reply;
+    if (!hold) reply(JSON.stringify(cameras));
+  });
+  return {
+    status: jest.spyOn(OstrelHubModule, 'getHubStatus').mockReturnValue(status),
+    getCameras,
+    snapshots: jest
+      .spyOn(OstrelHubModule, 'getCameraBase64Image')
+      .mockImplementation((_id: number, _reply: ReplyWithError) => undefined),
+    play: jest.spyOn(OstrelHubModule, 'playLiveVideo').mockImplementation(() => undefined),
+    answerCameras: (list) => act(() => pending?.(JSON.stringify(list))),
+  };
+}
+
+/** Jest draws no layout; the grids wait for theirs before placing any cell. */
+export function layOutGrids() {
+  for (const grid of screen.UNSAFE_queryAllByType(DraggableGrid)) {
+    const width = (grid.props.style as { width: number }).width;
+    fireEvent(grid.children[0] as ReactTestInstance, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } },
+    });
+  }
+}
+
+/** The cell that holds an element, as the grid placed it. */
+function placeOf(element: ReactTestInstance): { top: number; left: number } {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    if (style.position === 'absolute' && typeof style.top === 'number') {
+      return { top: style.top, left: Number(style.left ?? 0) };
+    }
+  }
+  throw new Error('not inside a grid cell');
+}
+
+/** The cameras' captions in reading order, row by row, as the grid shows them. */
+export function shownCaptions(): string[][] {
+  const rows = new Map<number, { left: number; caption: string }[]>();
+  for (const cell of screen.queryAllByRole('button')) {
+    const caption = cell.props.accessibilityLabel as string;
+    if (caption === 'Add Camera') continue;
+    const { top, left } = placeOf(cell);
+    rows.set(top, [...(rows.get(top) ?? []), { left, caption }]);
+  }
+  return [...rows.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([, cells]) => cells.sort((a, b) => a.left - b.left).map((cell) => cell.caption));
+}
+
+/** What the grid reports after a drag: the whole list in its new order. */
+export function dragTo(order: (cameras: Camera[]) => Camera[]) {
+  const grid = screen.UNSAFE_getByType(DraggableGrid);
+  const items = grid.props.data as { key: string; camera: Camera }[];
+  const wanted = order(items.map((item) => item.camera));
+  act(() => grid.props.onDragRelease(wanted.map((camera) => items.find((item) => item.camera === camera))));
+}
+
+type Params = { item?: Camera; type?: string } | undefined;
+
+/** Stand-ins for the routes a camera view opens. */
+export const standIns = {
+  'Account link': () => <Text>linking card</Text>,
+  'Camera Authentication': ({ route }: { route: { params: Params } }) => (
+    <Text>checking {String(route.params?.item?.caption)}</Text>
+  ),
+};
+
+/** Ends the screen (stopping its pollers) and then every timer the navigator left behind. */
+export function endScreen() {
+  try {
+    screen.unmount();
+  } catch {
+    // nothing was drawn, or the test already took it away
+  }
+  act(() => jest.runAllTimers());
+}

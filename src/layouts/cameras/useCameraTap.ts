@@ -1,0 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import type { CompositeNavigationProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { useStore } from 'react-redux';
+
+import { OstrelHubModule } from '../../bridge';
+import { asText } from '../../bridge/parse';
+import { FROM_HOME, ROUTES } from '../../navigation/routes';
+import type { CameraAuthenticationParams, RootStackParamList } from '../../navigation/routes';
+import type { Camera, HubStore } from '../../store';
+
+type CameraStack = { 'Camera Authentication': CameraAuthenticationParams };
+
+/** Either camera stack, inside the root stack that holds "Account link". */
+export type CameraViewNavigation = CompositeNavigationProp<
+  StackNavigationProp<CameraStack>,
+  StackNavigationProp<RootStackParamList>
+>;
+
+const useHubStore = useStore.withTypes<HubStore>();
+
+/**
+ * What a tap on a camera does. The link state is read at the moment of the tap, so the handler
+ * stays the same and the items need not redraw when it changes.
+ */
+export function useCameraTap(): (camera: Camera) => void {
+  const store = useHubStore();
+  const navigation = useNavigation<CameraViewNavigation>();
+  return React.useCallback(
+    (camera: Camera) => {
+      if (!store.getState().accountLinked) {
+        navigation.navigate(ROUTES.accountLink);
+      } else if (typeof camera.id === 'number' && camera.id > 0) {
+        OstrelHubModule.playLiveVideo(asText(camera.video_url));
+      } else {
+        navigation.push(ROUTES.cameraAuthentication, { item: camera, type: FROM_HOME });
+      }
+    },
+    [store, navigation],
+  );
+}
+
+/** The empty list's prompt leads to linking whatever the link state. */
+export function useOpenAccountLink(): () => void {
+  const navigation = useNavigation<CameraViewNavigation>();
+  return React.useCallback(() => navigation.navigate(ROUTES.accountLink), [navigation]);
+}
