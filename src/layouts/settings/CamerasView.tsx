@@ -1,7 +1,15 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import { LinkedCameraList } from './LinkedCameraList';
 
 export function CamerasView() {
-  return <PlaceholderScreen title="Cameras" />;
+  return (
+    <SafeAreaLayout insets="top" style={styles.screen}>
+      <LinkedCameraList />
+    </SafeAreaLayout>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,7 +1,18 @@
+import { Divider, TopNavigation } from '@ui-kitten/components';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import { SettingsMenu } from './SettingsMenu';
 
 export function SettingsView() {
-  return <PlaceholderScreen title="Settings" />;
+  return (
+    <SafeAreaLayout insets="top" style={styles.screen}>
+      <TopNavigation title="Settings" alignment="center" />
+      <Divider />
+      <SettingsMenu />
+    </SafeAreaLayout>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,44 @@
+import { Button, Text, useTheme } from '@ui-kitten/components';
+import React from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+const takeEveryPress = () => true;
+// Only "OK" closes the box, the platform's back gesture included.
+const keepOpen = () => undefined;
+
+export function CameraInfoBox({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const theme = useTheme();
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={keepOpen}>
+      <View style={styles.layer} onStartShouldSetResponder={takeEveryPress} testID="camera-info-layer">
+        <View style={styles.box}>
+          {/* The box is white in every theme, so its text takes a dark colour of the palette. */}
+          <Text style={[styles.message, { color: theme['color-basic-800'] }]}>
+            Please use the Quorvanet mobile app to update or delete the camera.
+          </Text>
+          <Button onPress={onClose} accessibilityRole="button" accessibilityLabel="OK">
+            OK
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  box: {
+    width: 260,
+    height: 300,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    padding: 24,
+    justifyContent: 'space-between',
+  },
+  message: { textAlign: 'center' },
+});

@@ -1,0 +1,59 @@
+import { Divider, Icon, List, ListItem, Text } from '@ui-kitten/components';
+import type { IconProps } from '@ui-kitten/components';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { asText } from '../../bridge/parse';
+import { useAppSelector } from '../../store';
+import type { Camera } from '../../store';
+import { CameraInfoBox } from './CameraInfoBox';
+
+const Chevron = (props?: Partial<IconProps>) => (
+  <Icon {...props} name="chevron-right-outline" testID="row-chevron" />
+);
+
+// Cameras are changed in the companion mobile app; this list only shows the ones stored on the hub.
+export function LinkedCameraList() {
+  const cameras = useAppSelector((state) => state.cameras);
+  const loading = useAppSelector((state) => state.loading);
+  const [boxShown, setBoxShown] = React.useState(false);
+  const linked = React.useMemo(() => cameras.filter((camera) => camera.id !== 0), [cameras]);
+
+  const renderItem = ({ item }: { item: Camera }) => {
+    const caption = asText(item.caption);
+    return (
+      <ListItem
+        title={caption}
+        accessibilityRole="button"
+        accessibilityLabel={caption || 'Camera'}
+        accessoryRight={Chevron}
+        onPress={() => setBoxShown(true)}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.list}>
+      {linked.length > 0 ? (
+        <List
+          data={linked}
+          // Ids can repeat in a hub's list, so the position keeps keys apart.
+          keyExtractor={(camera, index) => `${asText(camera.id)}-${index}`}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Divider}
+        />
+      ) : loading ? null : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No camera linked with Quorvanet account.</Text>
+        </View>
+      )}
+      <CameraInfoBox visible={boxShown} onClose={() => setBoxShown(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { textAlign: 'center' },
+});

@@ -1,0 +1,84 @@
+import { Button, Card, Text } from '@ui-kitten/components';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+export type DialogContent = { kind: 'notice'; message: string } | { kind: 'exit' };
+
+export type SettingsDialogProps = {
+  /** Nothing while the dialog is closed. */
+  content: DialogContent | null;
+  onClose: () => void;
+  onExitAppOnly: () => void;
+  onExitAppAndService: () => void;
+};
+
+// The menu's one dialog: a notice with "OK", or the choice of how to leave the app.
+export function SettingsDialog({
+  content,
+  onClose,
+  onExitAppOnly,
+  onExitAppAndService,
+}: SettingsDialogProps) {
+  return (
+    <Modal transparent visible={content !== null} animationType="none" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        {/* A sibling of the card, not its parent, so a press on the card never reaches it. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+        />
+        {content ? (
+          <Card disabled style={styles.card}>
+            {content.kind === 'notice' ? (
+              <>
+                <Text style={styles.message}>{content.message}</Text>
+                <Button
+                  status="primary"
+                  style={styles.centred}
+                  onPress={onClose}
+                  accessibilityRole="button"
+                  accessibilityLabel="OK"
+                >
+                  OK
+                </Button>
+              </>
+            ) : (
+              <>
+                <Text style={styles.message}>{''}</Text>
+                <View style={styles.choices}>
+                  <Button
+                    status="info"
+                    onPress={onExitAppOnly}
+                    accessibilityRole="button"
+                    accessibilityLabel="Exit App Only"
+                  >
+                    Exit App Only
+                  </Button>
+                  <Button
+                    status="primary"
+                    onPress={onExitAppAndService}
+                    accessibilityRole="button"
+                    accessibilityLabel="Terminate App & Service"
+                  >
+                    Terminate App & Service
+                  </Button>
+                </View>
+              </>
+            )}
+          </Card>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { width: '95%' },
+  message: { marginBottom: 16 },
+  centred: { alignSelf: 'center' },
+  choices: { gap: 12 },
+});

@@ -1,0 +1,257 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import type { CompositeNavigationProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Divider, Icon, List, ListItem, Spinner, Text, Toggle, useTheme } from '@ui-kitten/components';
+import type { IconProps, TextProps } from '@ui-kitten/components';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { OstrelHubModule } from '../../bridge';
+import { errorText, parseHubInfo } from '../../bridge/parse';
+import type { HomeTabsParamList, RootStackParamList, SettingsStackParamList } from '../../navigation/routes';
+import { showSystemAlert } from '../../services/systemAlert';
+import { openInBrowser, webAddresses } from '../../services/webAddresses';
+import { SettingsDialog } from './SettingsDialog';
+import type { DialogContent } from './SettingsDialog';
+
+export type SettingKey =
+  | 'about'
+  | 'tutorial'
+  | 'cameras'
+  | 'web'
+  | 'link'
+  | 'launcher'
+  | 'autoStart'
+  | 'silentAudio'
+  | 'reservedSpace'
+  | 'exit';
+
+export type SettingRow = {
+  key: SettingKey;
+  title: string;
+  type: 'list' | 'toggle';
+  path: '' | 'About' | 'Guide' | 'Cameras';
+};
+
+export const settings: readonly SettingRow[] = [
+  { key: 'about', title: 'About', type: 'list', path: 'About' },
+  { key: 'tutorial', title: 'Tutorial', type: 'list', path: 'Guide' },
+  { key: 'cameras', title: 'Cameras', type: 'list', path: 'Cameras' },
+  { key: 'web', title: 'View camera from web browser remotely', type: 'list', path: '' },
+  { key: 'link', title: 'More options to setup a camera hub', type: 'list', path: '' },
+  { key: 'launcher', title: "Change device's default launcher", type: 'list', path: '' },
+  { key: 'autoStart', title: 'Auto start camera service when start up', type: 'toggle', path: '' },
+  { key: 'silentAudio', title: 'Playing silent audio to keep service alive', type: 'toggle', path: '' },
+  { key: 'reservedSpace', title: 'Reserved free storage for local reocording\n3GB', type: 'list', path: '' },
+  { key: 'exit', title: 'Exit App', type: 'list', path: '' },
+];
+
+type HubOptions = { loading: boolean; isLauncher: boolean; autoStart: boolean; silentAudio: boolean };
+type ToggleKey = 'autoStart' | 'silentAudio';
+
+const initialOptions: HubOptions = { loading: true, isLauncher: false, autoStart: true, silentAudio: false };
+
+const messages = {
+  web: 'You can view your cameras by the latest web browser remotely at ',
+  launcher: "You can set up this app as your device's default launcher in your device's settings!",
+  exitLauncher:
+    'This app is your default launcher, you cannot exit it, please change your default launcher to other app first!',
+};
+
+type SettingsMenuNavigation = CompositeNavigationProp<
+  StackNavigationProp<SettingsStackParamList, 'Settings'>,
+  CompositeNavigationProp<
+    BottomTabNavigationProp<HomeTabsParamList, 'Settings'>,
+    StackNavigationProp<RootStackParamList>
+  >
+>;
+
+// A hub that sends something other than true or false for an option leaves that option as it is.
+const flag = (value: unknown, current: boolean) => (typeof value === 'boolean' ? value : current);
+
+export function SettingsMenu() {
+  const navigation = useNavigation<SettingsMenuNavigation>();
+  const [options, setOptions] = React.useState<HubOptions>(initialOptions);
+  const [dialog, setDialog] = React.useState<DialogContent | null>(null);
+
+  React.useEffect(() => {
+    let live = true;
+    let answered = false;
+    OstrelHubModule.getHubInfo((error, info) => {
+      if (!live || answered || errorText(error)) return;
+      const hubInfo = parseHubInfo(info);
+      if (!hubInfo) return;
+      answered = true;
+      setOptions((current) => ({
+        loading: false,
+        isLauncher: flag(hubInfo.is_launcher, current.isLauncher),
+        autoStart: flag(hubInfo.is_service, current.autoStart),
+        silentAudio: flag(hubInfo.silent_audio, current.silentAudio),
+      }));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const notice = (message: string) => setDialog({ kind: 'notice', message });
+
+  const openSetupOptions = async () => {
+    const address = webAddresses.hubSetupOptions;
+    if (!(await openInBrowser(address))) showSystemAlert('Please check ' + address + ' for more options');
+  };
+
+  const onRowPress = (row: SettingRow) => {
+    switch (row.key) {
+      case 'about':
+        navigation.push('About');
+        break;
+      case 'cameras':
+        navigation.push('Cameras');
+        break;
+      case 'tutorial':
+        // The guide lives in the root stack and comes up over the tabs.
+        navigation.navigate('Guide');
+        break;
+      case 'web':
+        notice(messages.web + webAddresses.remoteViewing);
+        break;
+      case 'link':
+        void openSetupOptions();
+        break;
+      case 'launcher':
+        if (options.isLauncher) OstrelHubModule.changeLauncherApp();
+        else notice(messages.launcher);
+        break;
+      case 'exit':
+        if (options.isLauncher) notice(messages.exitLauncher);
+        else setDialog({ kind: 'exit' });
+        break;
+      default:
+        break;
+    }
+  };
+
+  const onToggle = (key: ToggleKey, value: boolean) => {
+    setOptions((current) => ({ ...current, [key]: value }));
+    if (key === 'autoStart') OstrelHubModule.enableAutoStart(value);
+    else OstrelHubModule.enableSilentAudio(value);
+  };
+
+  const renderItem = ({ item }: { item: SettingRow }) =>
+    item.type === 'toggle' ? (
+      <ToggleRow
+        row={item}
+        checked={options[item.key as ToggleKey]}
+        onChange={(value) => onToggle(item.key as ToggleKey, value)}
+      />
+    ) : (
+      <PressRow row={item} onPress={() => onRowPress(item)} />
+    );
+
+  return (
+    <View style={styles.menu}>
+      <List
+        data={settings}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Divider}
+        initialNumToRender={settings.length}
+      />
+      {options.loading ? (
+        <View style={styles.spinner} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+          <Spinner size="large" />
+        </View>
+      ) : null}
+      <SettingsDialog
+        content={dialog}
+        onClose={() => setDialog(null)}
+        onExitAppOnly={() => {
+          setDialog(null);
+          OstrelHubModule.exitAppOnly();
+        }}
+        onExitAppAndService={() => {
+          setDialog(null);
+          OstrelHubModule.exitAppAndService();
+        }}
+      />
+    </View>
+  );
+}
+
+// A title may hold line breaks; each part gets a line of its own.
+function RowTitle({ title, ...textProps }: TextProps & { title: string }) {
+  return (
+    <View>
+      {title.split('\n').map((line, index) => (
+        <Text key={index} {...textProps}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const Chevron = (props?: Partial<IconProps>) => (
+  <Icon {...props} name="chevron-right-outline" testID="row-chevron" />
+);
+
+function PressRow({ row, onPress }: { row: SettingRow; onPress: () => void }) {
+  const title = React.useCallback(
+    (textProps?: TextProps) => <RowTitle {...textProps} title={row.title} />,
+    [row.title],
+  );
+  // Storage is only reported here: the row reads as text and cannot be pressed.
+  if (row.key === 'reservedSpace') {
+    return <ListItem disabled accessibilityRole="text" accessibilityLabel={row.title} title={title} />;
+  }
+  return (
+    <ListItem
+      accessibilityRole="button"
+      accessibilityLabel={row.title}
+      title={title}
+      accessoryRight={Chevron}
+      onPress={onPress}
+    />
+  );
+}
+
+function ToggleRow({
+  row,
+  checked,
+  onChange,
+}: {
+  row: SettingRow;
+  checked: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.toggleRow, { backgroundColor: theme['background-basic-color-1'] }]}>
+      <View style={styles.toggleTitle}>
+        <RowTitle category="s2" title={row.title} />
+      </View>
+      <Toggle
+        checked={checked}
+        onChange={onChange}
+        accessibilityRole="switch"
+        accessibilityLabel={row.title}
+        accessibilityState={{ checked }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+  // Only shows that the hub has not answered yet; the rows stay usable underneath.
+  toggleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  toggleTitle: { flex: 1, marginRight: 16 },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});

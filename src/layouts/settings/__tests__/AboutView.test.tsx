@@ -1,0 +1,121 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { OstrelHubModule } from '../../../bridge';
+import type { ReplyWithError } from '../../../bridge';
+import { createHubStore, LOAD_HUB_INFO_DONE, setAccountLink } from '../../../store';
+import { makeHubInfo } from '../../../../test/fixtures';
+import { renderWithProviders } from '../../../../test/render';
+import { AboutView, MAKER_LINE } from '../AboutView';
+
+let hubReplies: ReplyWithError[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  hubReplies = [];
+  jest.spyOn(OstrelHubModule, 'getHubInfo').mockImplementation((reply) => {
+    hubReplies.push(reply);
+  });
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const answer = (info: unknown, error: string | null = null) =>
+  act(() => hubReplies[hubReplies.length - 1](error, typeof info === 'string' ? info : JSON.stringify(info)));
+
+const spinner = () => screen.queryByRole('progressbar', { name: 'Loading' });
+
+describe('AboutView', () => {
+  it("asks the hub on opening, shows the spinner until it answers, then the hub's identity", () => {
+    renderWithProviders(<AboutView />);
+    expect(OstrelHubModule.getHubInfo).toHaveBeenCalledTimes(1);
+    expect(spinner()).toBeOnTheScreen();
+    // The store's defaults stand until the answer.
+    expect(screen.getByText('Hub name: Unlinked Devcie')).toBeOnTheScreen();
+
+    answer(
+      makeHubInfo({
+        hub_name: 'Front Hall Hub',
+        version: '2.4.1',
+        ip_address: '192.168.1.2',
+        support_email: 'help@ostrel.example',
+        website: 'https://ostrel.example',
+      }),
+    );
+    expect(spinner()).toBeNull();
+    for (const line of [
+      'Ostrel',
+      'Security Camera Encryption Hub',
+      'Hub name: Front Hall Hub',
+      'Hub App version: 2.4.1',
+      'Hub IP Address: 192.168.1.2',
+      'help@ostrel.example',
+      'https://ostrel.example',
+      MAKER_LINE,
+    ]) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+  });
+
+  it.each([
+    ['empty', { hub_name: '' }],
+    ['missing', { hub_name: undefined }],
+    ['not a text', { hub_name: { first: 'Hall' } }],
+  ])('shows "Unlinked Devcie" when the name is %s', (_what, fields) => {
+    renderWithProviders(<AboutView />);
+    answer({ ...makeHubInfo(), ...fields });
+    expect(screen.getByText('Hub name: Unlinked Devcie')).toBeOnTheScreen();
+  });
+
+  it('leaves the labels bare when the version and address are missing', () => {
+    renderWithProviders(<AboutView />);
+    answer({ hub_name: 'Garage' });
+    expect(screen.getByText('Hub name: Garage')).toBeOnTheScreen();
+    expect(screen.getByText(/^Hub App version:\s*$/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Hub IP Address:\s*$/)).toBeOnTheScreen();
+  });
+
+  it("shows an earlier load's values while its own request is under way", () => {
+    const store = createHubStore();
+    store.dispatch({ type: LOAD_HUB_INFO_DONE, data: makeHubInfo({ hub_name: 'Old Name' }) });
+    renderWithProviders(<AboutView />, { store });
+    expect(spinner()).toBeOnTheScreen();
+    expect(screen.getByText('Hub name: Old Name')).toBeOnTheScreen();
+    answer(makeHubInfo({ hub_name: 'New Name' }));
+    expect(screen.getByText('Hub name: New Name')).toBeOnTheScreen();
+  });
+
+  it('sets the account as unlinked when the hub says so', () => {
+    const store = createHubStore();
+    store.dispatch(setAccountLink());
+    expect(store.getState().accountLinked).toBe(true);
+    renderWithProviders(<AboutView />, { store });
+    answer(makeHubInfo({ account_linked: false }));
+    expect(store.getState().accountLinked).toBe(false);
+  });
+
+  it.each([
+    ['text that is not JSON', 'oops'],
+    ['a list', '[]'],
+  ])('keeps what it shows when the hub sends %s', (_what, info) => {
+    const store = createHubStore();
+    store.dispatch({ type: LOAD_HUB_INFO_DONE, data: makeHubInfo({ hub_name: 'Kept' }) });
+    renderWithProviders(<AboutView />, { store });
+    answer(info);
+    expect(screen.getByText('Hub name: Kept')).toBeOnTheScreen();
+    expect(spinner()).toBeOnTheScreen();
+  });
+
+  it('asks again on every opening', () => {
+    const first = renderWithProviders(<AboutView />);
+    answer(makeHubInfo());
+    first.unmount();
+    renderWithProviders(<AboutView />, { store: first.store });
+    expect(OstrelHubModule.getHubInfo).toHaveBeenCalledTimes(2);
+    expect(spinner()).toBeOnTheScreen();
+  });
+});

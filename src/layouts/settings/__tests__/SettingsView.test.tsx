@@ -1,0 +1,334 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from '@ui-kitten/components';
+import React from 'react';
+import { Alert, Linking } from 'react-native';
+
+import { OstrelHubModule } from '../../../bridge';
+import type { ReplyWithError } from '../../../bridge';
+import { webAddresses } from '../../../services/webAddresses';
+import { currentRouteName, renderInStack } from '../../../../test/render';
+import { makeHubInfo } from '../../../../test/fixtures';
+import type { ProviderOptions } from '../../../../test/render';
+import { SettingsNavigator } from '../../../navigation/SettingsNavigator';
+
+const TITLES = {
+  about: 'About',
+  tutorial: 'Tutorial',
+  cameras: 'Cameras',
+  web: 'View camera from web browser remotely',
+  link: 'More options to setup a camera hub',
+  launcher: "Change device's default launcher",
+  autoStart: 'Auto start camera service when start up',
+  silentAudio: 'Playing silent audio to keep service alive',
+  reservedSpace: 'Reserved free storage for local reocording\n3GB',
+  exit: 'Exit App',
+};
+
+const LAUNCHER_NOTICE =
+  "You can set up this app as your device's default launcher in your device's settings!";
+const EXIT_LAUNCHER_NOTICE =
+  'This app is your default launcher, you cannot exit it, please change your default launcher to other app first!';
+
+function GuideStub() {
+  return <Text>Guide screen</Text>;
+}
+
+let hubReplies: ReplyWithError[];
+let hub: Record<
+  | 'changeLauncherApp'
+  | 'enableAutoStart'
+  | 'enableSilentAudio'
+  | 'exitAppOnly'
+  | 'exitAppAndService'
+  | 'getHubInfo',
+  jest.SpyInstance
+>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  hubReplies = [];
+  hub = {
+    getHubInfo: jest.spyOn(OstrelHubModule, 'getHubInfo').mockImplementation((reply) => {
+      hubReplies.push(reply);
+    }),
+    changeLauncherApp: jest.spyOn(OstrelHubModule, 'changeLauncherApp').mockImplementation(() => undefined),
+    enableAutoStart: jest.spyOn(OstrelHubModule, 'enableAutoStart').mockImplementation(() => undefined),
+    enableSilentAudio: jest.spyOn(OstrelHubModule, 'enableSilentAudio').mockImplementation(() => undefined),
+    exitAppOnly: jest.spyOn(OstrelHubModule, 'exitAppOnly').mockImplementation(() => undefined),
+    exitAppAndService: jest.spyOn(OstrelHubModule, 'exitAppAndService').mockImplementation(() => undefined),
+  };
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// The real settings stack under a root that also holds the guide, as in the app.
+function renderMenu(options: ProviderOptions = {}) {
+  return renderInStack(
+    { Home: SettingsNavigator, Guide: GuideStub },
+    { initialRouteName: 'Home', ...options },
+  );
+}
+
+const answer = (error: string | null, info: unknown) =>
+  act(() => hubReplies[0](error, typeof info === 'string' ? info : JSON.stringify(info)));
+
+const row = (title: string) => screen.getByRole('button', { name: title });
+const press = (title: string) => fireEvent.press(row(title));
+const toggle = (title: string) => screen.getByRole('switch', { name: title });
+const spinner = () => screen.queryByRole('progressbar', { name: 'Loading' });
+const exitOperationsCalled = () =>
+  hub.exitAppOnly.mock.calls.length + hub.exitAppAndService.mock.calls.length;
+
+describe('the menu', () => {
+  it('draws its top bar and the ten rows in order, asking the hub once', () => {
+    renderMenu();
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+    const labels = screen
+      .getAllByRole(/^(button|switch)$/)
+      .map((element) => element.props.accessibilityLabel as string);
+    expect(labels).toEqual([
+      TITLES.about,
+      TITLES.tutorial,
+      TITLES.cameras,
+      TITLES.web,
+      TITLES.link,
+      TITLES.launcher,
+      TITLES.autoStart,
+      TITLES.silentAudio,
+      TITLES.exit,
+    ]);
+    expect(hub.getHubInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the reserved storage on two lines, without a chevron, and does nothing when pressed', () => {
+    const { navigation } = renderMenu();
+    const reserved = screen.getByRole('text', { name: TITLES.reservedSpace });
+    expect(within(reserved).getByText('Reserved free storage for local reocording')).toBeOnTheScreen();
+    expect(within(reserved).getByText('3GB')).toBeOnTheScreen();
+    expect(within(reserved).queryByTestId('row-chevron')).toBeNull();
+    expect(within(row(TITLES.about)).getByTestId('row-chevron')).toBeOnTheScreen();
+
+    fireEvent.press(reserved);
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    expect(currentRouteName(navigation)).toBe('Settings');
+    expect(hub.changeLauncherApp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [TITLES.about, 'About', /^Hub name: /],
+    [TITLES.cameras, 'Cameras', 'No camera linked with Quorvanet account.'],
+    [TITLES.tutorial, 'Guide', 'Guide screen'],
+  ])('opens the route of "%s"', (title, route, content) => {
+    const { navigation } = renderMenu();
+    press(title);
+    act(() => jest.runOnlyPendingTimers());
+    expect(currentRouteName(navigation)).toBe(route);
+    expect(screen.getByText(content)).toBeOnTheScreen();
+  });
+
+  it('does not ask the hub again after coming back from another screen', () => {
+    const { navigation } = renderMenu();
+    press(TITLES.cameras);
+    act(() => jest.runOnlyPendingTimers());
+    act(() => navigation.current?.goBack());
+    act(() => jest.runOnlyPendingTimers());
+    expect(currentRouteName(navigation)).toBe('Settings');
+    expect(hub.getHubInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['eva', 'light'],
+    ['eva', 'dark'],
+    ['material', 'light'],
+    ['material', 'dark'],
+  ] as const)('works with the %s mapping in the %s theme', (mapping, theme) => {
+    renderMenu({ mapping, theme });
+    press(TITLES.exit);
+    expect(screen.getByRole('button', { name: 'Exit App Only' })).toBeOnTheScreen();
+  });
+});
+
+describe('before the hub has answered', () => {
+  it('shows the spinner without blocking the rows, with the initial option values', () => {
+    renderMenu();
+    expect(spinner()).toBeOnTheScreen();
+    expect(toggle(TITLES.autoStart)).toBeChecked();
+    expect(toggle(TITLES.silentAudio)).not.toBeChecked();
+    press(TITLES.web);
+    expect(screen.getByText(/You can view your cameras/)).toBeOnTheScreen();
+  });
+
+  it('treats the app as not the launcher: "launcher" gives the notice, "exit" the exit choice', () => {
+    renderMenu();
+    press(TITLES.launcher);
+    expect(screen.getByText(LAUNCHER_NOTICE)).toBeOnTheScreen();
+    expect(hub.changeLauncherApp).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText(LAUNCHER_NOTICE)).toBeNull();
+
+    press(TITLES.exit);
+    expect(screen.getByRole('button', { name: 'Exit App Only' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Terminate App & Service' })).toBeOnTheScreen();
+    expect(exitOperationsCalled()).toBe(0);
+  });
+});
+
+describe("the hub's answer", () => {
+  it('sets every option at once and hides the spinner', () => {
+    renderMenu();
+    answer(null, makeHubInfo({ is_launcher: false, is_service: false, silent_audio: true }));
+    expect(spinner()).toBeNull();
+    expect(toggle(TITLES.autoStart)).not.toBeChecked();
+    expect(toggle(TITLES.silentAudio)).toBeChecked();
+  });
+
+  it('as the launcher: "launcher" changes it, and no exit operation can be reached', () => {
+    renderMenu();
+    answer(null, makeHubInfo({ is_launcher: true }));
+
+    press(TITLES.launcher);
+    expect(hub.changeLauncherApp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+
+    press(TITLES.exit);
+    expect(screen.getByText(EXIT_LAUNCHER_NOTICE)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Exit App Only' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Terminate App & Service' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(exitOperationsCalled()).toBe(0);
+  });
+
+  it.each([
+    ['an error', 'hub busy', makeHubInfo({ is_launcher: true, is_service: false, silent_audio: true })],
+    ['text that is not JSON', null, 'not json {'],
+    ['a list', null, '[1, 2]'],
+    ['JSON null', null, 'null'],
+    ['no text at all', null, undefined],
+  ])('with %s changes nothing', (_what, error, info) => {
+    renderMenu();
+    act(() => hubReplies[0](error, typeof info === 'object' ? JSON.stringify(info) : info));
+    expect(spinner()).toBeOnTheScreen();
+    expect(toggle(TITLES.autoStart)).toBeChecked();
+    expect(toggle(TITLES.silentAudio)).not.toBeChecked();
+    press(TITLES.exit);
+    expect(screen.getByRole('button', { name: 'Exit App Only' })).toBeOnTheScreen();
+  });
+
+  it('keeps an option whose value is not true or false', () => {
+    renderMenu();
+    answer(null, { is_launcher: 'yes', is_service: 1, silent_audio: true });
+    expect(spinner()).toBeNull();
+    expect(toggle(TITLES.autoStart)).toBeChecked();
+    expect(toggle(TITLES.silentAudio)).toBeChecked();
+    press(TITLES.launcher);
+    expect(screen.getByText(LAUNCHER_NOTICE)).toBeOnTheScreen();
+  });
+
+  it('is taken once: a second reply does not reset the switches', () => {
+    renderMenu();
+    answer(null, makeHubInfo({ is_service: true }));
+    fireEvent(toggle(TITLES.autoStart), 'change', false);
+    act(() => hubReplies[0](null, JSON.stringify(makeHubInfo({ is_service: true }))));
+    expect(toggle(TITLES.autoStart)).not.toBeChecked();
+  });
+});
+
+describe('the switches', () => {
+  it.each([
+    [TITLES.autoStart, 'enableAutoStart', false],
+    [TITLES.silentAudio, 'enableSilentAudio', true],
+  ] as const)('"%s" follows the user and calls %s', (title, operation, value) => {
+    renderMenu();
+    fireEvent(toggle(title), 'change', value);
+    expect(toggle(title).props.accessibilityState).toEqual({ checked: value });
+    expect(hub[operation]).toHaveBeenCalledWith(value);
+    expect(hub[operation]).toHaveBeenCalledTimes(1);
+  });
+
+  it("are set back to the hub's values when the answer comes after a flip", () => {
+    renderMenu();
+    fireEvent(toggle(TITLES.autoStart), 'change', false);
+    fireEvent(toggle(TITLES.silentAudio), 'change', true);
+    expect(toggle(TITLES.autoStart)).not.toBeChecked();
+    answer(null, makeHubInfo({ is_service: true, silent_audio: false }));
+    expect(toggle(TITLES.autoStart)).toBeChecked();
+    expect(toggle(TITLES.silentAudio)).not.toBeChecked();
+    expect(hub.enableAutoStart).toHaveBeenCalledTimes(1);
+    expect(hub.enableSilentAudio).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the dialog', () => {
+  it.each([
+    ['Exit App Only', 'exitAppOnly'],
+    ['Terminate App & Service', 'exitAppAndService'],
+  ] as const)('"%s" calls %s and closes', (button, operation) => {
+    renderMenu();
+    answer(null, makeHubInfo({ is_launcher: false }));
+    press(TITLES.exit);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(hub[operation]).toHaveBeenCalledTimes(1);
+    expect(exitOperationsCalled()).toBe(1);
+    expect(screen.queryByRole('button', { name: button })).toBeNull();
+  });
+
+  it('closes on a backdrop press without ending anything', () => {
+    renderMenu();
+    press(TITLES.exit);
+    fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
+    expect(screen.queryByRole('button', { name: 'Exit App Only' })).toBeNull();
+    expect(exitOperationsCalled()).toBe(0);
+  });
+
+  it('stays open on a press on its card', () => {
+    renderMenu();
+    press(TITLES.launcher);
+    fireEvent.press(screen.getByText(LAUNCHER_NOTICE));
+    expect(screen.getByText(LAUNCHER_NOTICE)).toBeOnTheScreen();
+  });
+
+  it('shows only the notice button when a notice follows the exit choice', () => {
+    renderMenu();
+    press(TITLES.exit);
+    fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
+    press(TITLES.web);
+    expect(
+      screen.getByText(
+        'You can view your cameras by the latest web browser remotely at ' + webAddresses.remoteViewing,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Exit App Only' })).toBeNull();
+  });
+});
+
+describe('the set-up options page', () => {
+  const failureAlert = 'Please check ' + webAddresses.hubSetupOptions + ' for more options';
+
+  it("opens in the device's browser", async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    renderMenu();
+    press(TITLES.link);
+    await act(async () => undefined);
+    expect(open).toHaveBeenCalledWith(webAddresses.hubSetupOptions);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the platform cannot open it', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false)],
+    ['opening it fails', () => jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'))],
+  ])('points to the address when %s', async (_what, breakLinking) => {
+    breakLinking();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    renderMenu();
+    press(TITLES.link);
+    await act(async () => undefined);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][1]).toBe(failureAlert);
+  });
+});
