@@ -1,7 +1,70 @@
+import { ThemeProvider, Toggle } from '@ui-kitten/components';
 import React from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import { appThemes } from '../../services/appThemes';
+import { ThemesService } from '../../services/ThemesService';
+import { Theming } from '../../services/Theming';
+import { RestartAppModal } from './RestartAppModal';
+import { ThemeCard } from './ThemeCard';
 
 export function ThemesScreen() {
-  return <PlaceholderScreen title="Themes" />;
+  const { currentMapping, isEva, setCurrentMapping } = Theming.useMapping();
+  const { currentTheme, setCurrentTheme } = Theming.useTheming();
+  // The toggle shows the stored choice, which may differ from the design system in use until a restart.
+  const [evaChosen, setEvaChosen] = React.useState(() => isEva());
+  const [noticeVisible, setNoticeVisible] = React.useState(false);
+
+  const themes = ThemesService.createThemeListItems(appThemes, currentMapping);
+
+  const chooseEva = (eva: boolean) => {
+    setEvaChosen(eva);
+    setNoticeVisible(true);
+    setCurrentMapping(eva ? 'eva' : 'material');
+  };
+
+  return (
+    <SafeAreaLayout style={styles.screen} insets="top" level="2">
+      <ScrollView contentContainerStyle={styles.content}>
+        {themes.map((item) => (
+          // Each card shows itself in its own colours, whatever theme the app is in.
+          <ThemeProvider key={item.name} theme={item.theme}>
+            <ThemeCard
+              style={styles.card}
+              title={`${item.mapping} ${item.name}`.toUpperCase()}
+              active={item.mapping === currentMapping && item.name === currentTheme}
+              disabled={item.name === currentTheme}
+              onPress={() => setCurrentTheme(item.name)}
+            />
+          </ThemeProvider>
+        ))}
+        {/* The row takes the press, so the label, role and state sit on one control. */}
+        <Pressable
+          style={styles.toggleRow}
+          accessibilityRole="switch"
+          accessibilityLabel="Eva Design System"
+          accessibilityState={{ checked: evaChosen }}
+          onPress={() => chooseEva(!evaChosen)}
+        >
+          <Toggle checked={evaChosen} style={styles.toggle} accessible={false} focusable={false}>
+            Eva Design System
+          </Toggle>
+        </Pressable>
+      </ScrollView>
+      <RestartAppModal
+        visible={noticeVisible}
+        onBackdropPress={() => setNoticeVisible(false)}
+        onGotItButtonPress={() => setNoticeVisible(false)}
+      />
+    </SafeAreaLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16 },
+  card: { marginBottom: 16 },
+  toggleRow: { alignSelf: 'flex-end', paddingVertical: 8 },
+  toggle: { pointerEvents: 'none' },
+});
