@@ -1,0 +1,201 @@
+import { Button, Input, Layout, Spinner, Text, useTheme } from '@ui-kitten/components';
+import React from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { OstrelHubModule } from '../../bridge';
+import type { ErrorText, ResultText } from '../../bridge';
+import { errorText } from '../../bridge/parse';
+import { setAccountLink, useAppDispatch } from '../../store';
+
+export const LINK_ACCOUNT_TEXTS = {
+  title: 'Quorvanet account',
+  account: 'Email or username',
+  password: 'Password',
+  code: 'Authentication code',
+  link: 'Link',
+  later: 'Later',
+  tryAgain: 'Try Again',
+  freeAccount:
+    'Please search keyword "Quorvanet" in Google Play Store or App Store to have a free Quorvanet account. ',
+  automaticLink:
+    'You can link the app automatically by selecting "Add Encrypted Hub" option in the Quorvanet app\'s main menu.',
+} as const;
+
+export type LinkAccountOutcome = 'dismissed' | 'linked';
+
+export type LinkAccountModalProps = { onOutcome: (outcome: LinkAccountOutcome) => void };
+
+const CARD_HEIGHT = 460;
+
+export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const [account, setAccount] = React.useState('');
+  const [password, setPassword] = React.useState('');
+  const [code, setCode] = React.useState('');
+  const [busy, setBusy] = React.useState(false);
+  const [failure, setFailure] = React.useState('');
+
+  // The hub may answer after the screen was closed by the system back action: the link is still
+  // recorded, but nothing on this card is touched any more.
+  const mounted = React.useRef(true);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onLink = () => {
+    setBusy(true);
+    let answered = false;
+    OstrelHubModule.linkAccount(account, password, code, (error: ErrorText, result?: ResultText) => {
+      if (answered) return;
+      answered = true;
+      const linked = result === 'OK';
+      if (linked) dispatch(setAccountLink());
+      if (!mounted.current) return;
+      setBusy(false);
+      if (linked) {
+        setAccount('');
+        setPassword('');
+        setCode('');
+        onOutcome('linked');
+      } else {
+        setFailure(errorText(error));
+      }
+    });
+  };
+
+  const onOutside = () => {
+    if (!busy) onOutcome('dismissed');
+  };
+
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onOutside}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
+      <Layout level="1" style={[styles.card, { width: width * 0.85 }]}>
+        {failure ? (
+          <View style={styles.failure}>
+            <Text style={styles.failureText}>{failure}</Text>
+            <View style={styles.failureButtons}>
+              <Button
+                style={styles.failureButton}
+                appearance="outline"
+                onPress={() => onOutcome('dismissed')}
+                accessibilityRole="button"
+                accessibilityLabel={LINK_ACCOUNT_TEXTS.later}
+              >
+                {LINK_ACCOUNT_TEXTS.later}
+              </Button>
+              <Button
+                style={styles.failureButton}
+                onPress={() => setFailure('')}
+                accessibilityRole="button"
+                accessibilityLabel={LINK_ACCOUNT_TEXTS.tryAgain}
+              >
+                {LINK_ACCOUNT_TEXTS.tryAgain}
+              </Button>
+            </View>
+          </View>
+        ) : (
+          <View style={styles.form}>
+            <Text category="h5" style={styles.title}>
+              {LINK_ACCOUNT_TEXTS.title}
+            </Text>
+            <Input
+              style={styles.input}
+              placeholder={LINK_ACCOUNT_TEXTS.account}
+              accessibilityLabel={LINK_ACCOUNT_TEXTS.account}
+              value={account}
+              onChangeText={setAccount}
+              disabled={busy}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            <Input
+              style={styles.input}
+              placeholder={LINK_ACCOUNT_TEXTS.password}
+              accessibilityLabel={LINK_ACCOUNT_TEXTS.password}
+              value={password}
+              onChangeText={setPassword}
+              disabled={busy}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              textContentType="password"
+            />
+            <Input
+              style={styles.input}
+              placeholder={LINK_ACCOUNT_TEXTS.code}
+              accessibilityLabel={LINK_ACCOUNT_TEXTS.code}
+              value={code}
+              onChangeText={setCode}
+              disabled={busy}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            <Button
+              style={styles.link}
+              onPress={onLink}
+              disabled={busy}
+              accessibilityRole="button"
+              accessibilityLabel={LINK_ACCOUNT_TEXTS.link}
+              accessibilityState={{ disabled: busy }}
+            >
+              {LINK_ACCOUNT_TEXTS.link}
+            </Button>
+            <Text category="c1" appearance="hint" style={styles.smallPrint}>
+              {LINK_ACCOUNT_TEXTS.freeAccount}
+            </Text>
+            <Text category="c1" appearance="hint" style={styles.smallPrint}>
+              {LINK_ACCOUNT_TEXTS.automaticLink}
+            </Text>
+          </View>
+        )}
+        {busy ? (
+          <View style={styles.busyLayer}>
+            <View
+              style={[styles.busyBox, { backgroundColor: theme['color-basic-transparent-600'] }]}
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityLabel="Linking"
+            >
+              <Spinner size="large" />
+            </View>
+          </View>
+        ) : null}
+      </Layout>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { height: CARD_HEIGHT, borderRadius: 12, overflow: 'hidden' },
+  form: { flex: 1, paddingHorizontal: 20, paddingVertical: 16, justifyContent: 'center' },
+  title: { textAlign: 'center', marginBottom: 16 },
+  input: { marginBottom: 12 },
+  link: { marginTop: 4, marginBottom: 16 },
+  smallPrint: { marginBottom: 8 },
+  failure: { flex: 1, paddingHorizontal: 20, paddingVertical: 24, justifyContent: 'center' },
+  failureText: { textAlign: 'center', marginBottom: 32 },
+  failureButtons: { flexDirection: 'row', justifyContent: 'space-between' },
+  failureButton: { flex: 1, marginHorizontal: 6 },
+  busyLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busyBox: { width: 88, height: 88, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+});
