@@ -1,7 +1,79 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Button } from '@ui-kitten/components';
 import React from 'react';
+import { Image, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import type { GuideStackParamList, RootStackParamList } from '../../navigation/routes';
+import { AppStorage } from '../../services/AppStorage';
+import { loadHubInfo, useAppDispatch, useAppSelector } from '../../store';
+import { guideStyles } from './guideStyles';
 
-export function AccountBindScene() {
-  return <PlaceholderScreen title="Waiting for binding" />;
+type Props = CompositeScreenProps<
+  StackScreenProps<GuideStackParamList, 'AccountBind'>,
+  StackScreenProps<RootStackParamList>
+>;
+
+export const BINDING_POLL_MS = 1500;
+
+const accountBinding = require('../../assets/images/account-binding.png');
+
+// The button is the page's status line: it stays enabled and does nothing.
+const nothing = () => undefined;
+
+export function AccountBindScene({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const hubInfo = useAppSelector((state) => state.hubInfo);
+  const timer = React.useRef<ReturnType<typeof setInterval> | null>(null);
+  const released = React.useRef(false);
+
+  const stopPolling = React.useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  // Only the hub's own report releases the page; a link recorded by the linking card does not.
+  React.useEffect(() => {
+    if (released.current || hubInfo?.account_linked !== true) return;
+    released.current = true;
+    stopPolling();
+    AppStorage.setHasAccount();
+    navigation.popTo('Home');
+  }, [hubInfo, navigation, stopPolling]);
+
+  // Stopped as soon as the page starts to leave, not only once its closing animation has ended.
+  React.useEffect(() => {
+    if (released.current) return undefined;
+    timer.current = setInterval(() => dispatch(loadHubInfo()), BINDING_POLL_MS);
+    const unsubscribe = navigation.addListener('beforeRemove', stopPolling);
+    return () => {
+      unsubscribe();
+      stopPolling();
+    };
+  }, [dispatch, navigation, stopPolling]);
+
+  return (
+    <SafeAreaLayout style={guideStyles.screen}>
+      <View style={guideStyles.page}>
+        <Image
+          source={accountBinding}
+          style={guideStyles.picture}
+          resizeMode="contain"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="The hub waits until it is linked from Add Encrypted Hub in the Quorvanet app."
+        />
+        <Button
+          style={guideStyles.button}
+          status="control"
+          onPress={nothing}
+          accessibilityRole="button"
+          accessibilityLabel="Waiting for binding"
+        >
+          Waiting for binding
+        </Button>
+      </View>
+    </SafeAreaLayout>
+  );
 }

@@ -1,7 +1,138 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Button } from '@ui-kitten/components';
 import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import type { GuideStackParamList, RootStackParamList } from '../../navigation/routes';
+import { AppStorage } from '../../services/AppStorage';
+import { GuidePager } from './GuidePager';
+import { guideStyles } from './guideStyles';
+import type { GuidePagerHandle } from './pagerTypes';
 
-export function GuideScene() {
-  return <PlaceholderScreen title="Guide" />;
+type Props = CompositeScreenProps<
+  StackScreenProps<GuideStackParamList, 'Guide'>,
+  StackScreenProps<RootStackParamList>
+>;
+
+type GuidePage = { picture: ImageSourcePropType; description: string };
+
+export const GUIDE_PAGES: readonly GuidePage[] = [
+  {
+    picture: require('../../assets/images/guide1.png'),
+    description: 'Your hub finds the cameras on your home network by itself.',
+  },
+  {
+    picture: require('../../assets/images/guide2.png'),
+    description:
+      'Add a camera the hub discovered over ONVIF, or enter an RTSP camera by hand. The hub checks its user name and password.',
+  },
+  {
+    picture: require('../../assets/images/guide3.png'),
+    description: 'Choose motion and sound detection, notifications and the siren for every camera.',
+  },
+  {
+    picture: require('../../assets/images/guide4.png'),
+    description: 'Link the hub to your Quorvanet account.',
+  },
+  {
+    picture: require('../../assets/images/guide5.png'),
+    description: 'You are ready: watch every camera from the hub.',
+  },
+];
+
+const LAST_PAGE = GUIDE_PAGES.length - 1;
+
+export function GuideScene({ navigation }: Props) {
+  const pager = React.useRef<GuidePagerHandle>(null);
+  const [index, setIndex] = React.useState(0);
+  const mounted = React.useRef(true);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Only the exact "1" counts as bound; a failed read counts as not bound.
+  const onStart = () => {
+    AppStorage.getHasAccount()
+      .then(
+        (value) => value === '1',
+        () => false,
+      )
+      .then((bound) => {
+        if (!mounted.current) return;
+        if (bound) navigation.popTo('Home');
+        else navigation.navigate('AccountBind');
+      });
+  };
+
+  const renderPage = (page: number) => {
+    const isLast = page === LAST_PAGE;
+    const label = isLast ? 'START' : 'NEXT';
+    return (
+      <View style={guideStyles.page}>
+        <Image
+          source={GUIDE_PAGES[page].picture}
+          style={guideStyles.picture}
+          resizeMode="contain"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={GUIDE_PAGES[page].description}
+        />
+        <Button
+          style={guideStyles.button}
+          status="control"
+          onPress={isLast ? onStart : () => pager.current?.setPage(page + 1)}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          {label}
+        </Button>
+      </View>
+    );
+  };
+
+  return (
+    <SafeAreaLayout style={guideStyles.screen}>
+      <GuidePager
+        ref={pager}
+        style={styles.pager}
+        pageCount={GUIDE_PAGES.length}
+        renderPage={renderPage}
+        onPageSelected={setIndex}
+      />
+      <View style={styles.dotsRow}>
+        <View
+          style={styles.dots}
+          accessible
+          accessibilityLabel={`Page ${index + 1} of ${GUIDE_PAGES.length}`}
+        >
+          {GUIDE_PAGES.map((_, dot) => (
+            <View key={dot} style={[styles.dot, dot === index && styles.currentDot]} />
+          ))}
+        </View>
+      </View>
+    </SafeAreaLayout>
+  );
 }
+
+const DOT = 16;
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  dotsRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 55,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  dots: { width: 120, height: DOT, flexDirection: 'row', justifyContent: 'space-between' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2, borderColor: '#ffffff' },
+  currentDot: { backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList, Text } from 'react-native';
+
+import { GuidePager } from '../GuidePager.web';
+import type { GuidePagerHandle } from '../pagerTypes';
+
+const WIDTH = 400;
+
+function renderPager() {
+  const onPageSelected = jest.fn();
+  const pager = React.createRef<GuidePagerHandle>();
+  const view = render(
+    <GuidePager
+      ref={pager}
+      pageCount={5}
+      onPageSelected={onPageSelected}
+      renderPage={(index) => <Text>{`Page body ${index + 1}`}</Text>}
+    />,
+  );
+  // The list is laid out once the frame knows its size, as in the browser.
+  fireEvent(view.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 800 } } });
+  return { ...view, onPageSelected, pager };
+}
+
+const scrollTo = (x: number) =>
+  fireEvent.scroll(screen.UNSAFE_getByType(FlatList), { nativeEvent: { contentOffset: { x, y: 0 } } });
+
+describe('GuidePager in the browser', () => {
+  it('lays every page out side by side in a horizontal list that snaps to pages', () => {
+    renderPager();
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.horizontal).toBe(true);
+    expect(list.props.pagingEnabled).toBe(true);
+    expect(screen.getByText('Page body 1')).toBeOnTheScreen();
+    expect(screen.getByText('Page body 5')).toBeOnTheScreen();
+  });
+
+  it('reports the page a swipe comes to rest on, not the ones it passes', () => {
+    const { onPageSelected } = renderPager();
+    scrollTo(WIDTH * 0.6);
+    scrollTo(WIDTH * 1.5);
+    expect(onPageSelected).not.toHaveBeenCalled();
+    scrollTo(WIDTH * 2);
+    expect(onPageSelected).toHaveBeenLastCalledWith(2);
+    scrollTo(WIDTH * 2);
+    expect(onPageSelected).toHaveBeenCalledTimes(1);
+    scrollTo(0);
+    expect(onPageSelected).toHaveBeenLastCalledWith(0);
+  });
+
+  it('moves to a page on request and reports it', () => {
+    const { onPageSelected, pager } = renderPager();
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    act(() => pager.current!.setPage(1));
+    expect(onPageSelected).toHaveBeenLastCalledWith(1);
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: WIDTH, animated: true });
+    // The list passing through on its way there does not move the report back.
+    scrollTo(WIDTH * 0.5);
+    scrollTo(WIDTH);
+    expect(onPageSelected).toHaveBeenCalledTimes(1);
+    scrollToOffset.mockRestore();
+  });
+});
