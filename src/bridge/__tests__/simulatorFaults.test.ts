@@ -118,6 +118,26 @@ describe('event faults', () => {
   });
 });
 
+describe('a storm in the scenario', () => {
+  it('starts by itself after its delay and sends N events a second', () => {
+    hubSimulator.load({
+      preset: 'linked',
+      cameras: [],
+      storm: { perSecond: 5, durationMs: 2000, afterMs: 1000, kinds: ['add'] },
+    });
+    const added = jest.fn();
+    const subscription = hubSimulator.emitter.addListener(HUB_EVENTS.onCameraAdded, added);
+    jest.advanceTimersByTime(1000);
+    expect(added).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    expect(added).toHaveBeenCalledTimes(5);
+    jest.advanceTimersByTime(5000);
+    expect(added).toHaveBeenCalledTimes(10);
+    expect(hubSimulator.getState().cameras).toHaveLength(10);
+    subscription.remove();
+  });
+});
+
 describe('load', () => {
   it('cancels the hub timers and pending replies, and keeps app listeners', () => {
     hubSimulator.load('fresh');
