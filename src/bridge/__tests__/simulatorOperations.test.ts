@@ -92,7 +92,7 @@ describe('hub options', () => {
 
 describe('apps', () => {
   it('lists apps with real PNG icons, and launches only those', () => {
-    const [text] = answer<[string]>((reply) => OstrelHubModule.getApps(reply));
+    const [text] = answer((reply) => OstrelHubModule.getApps(reply));
     const apps = parseApps(text)!;
     expect(apps.map((app) => app.label)).toEqual(['Settings', 'Clock', 'Gallery', 'Calculator', 'Music']);
     for (const app of apps) {
