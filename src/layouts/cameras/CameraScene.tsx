@@ -48,7 +48,8 @@ export function CameraScene({ navigation }: StackScreenProps<RootStackParamList,
     lockOrientation(ScreenOrientation.OrientationLock.PORTRAIT);
     closing.current = setTimeout(() => {
       closing.current = null;
-      if (navigation.canGoBack()) navigation.goBack();
+      // Left some other way meanwhile (it may still be animating out): the back is not ours to take.
+      if (navigation.isFocused()) navigation.goBack();
     }, CLOSE_DELAY_MS);
   }, [navigation]);
 

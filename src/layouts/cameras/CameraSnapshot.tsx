@@ -41,8 +41,10 @@ function CameraSnapshotView({ id, size }: CameraSnapshotProps) {
 
   const source = React.useMemo(() => (isPicture(picture) ? { uri: picture } : undefined), [picture]);
   return (
-    <View style={size}>
-      {source ? <ImageOverlay source={source} style={[styles.picture, size]} /> : null}
+    <View style={size} testID="camera-snapshot">
+      {source ? (
+        <ImageOverlay source={source} style={[styles.picture, size]} testID="snapshot-picture" />
+      ) : null}
     </View>
   );
 }

@@ -54,7 +54,7 @@ export function layOutGrids() {
 }
 
 /** The cell that holds an element, as the grid placed it. */
-function placeOf(element: ReactTestInstance): { top: number; left: number } {
+function placeOf(element: ReactTestInstance): { top: number; left: number } | null {
   for (let node: ReactTestInstance | null = element; node; node = node.parent) {
     if (typeof node.type !== 'string') continue;
     const style = StyleSheet.flatten(node.props.style) ?? {};
@@ -62,7 +62,7 @@ function placeOf(element: ReactTestInstance): { top: number; left: number } {
       return { top: style.top, left: Number(style.left ?? 0) };
     }
   }
-  throw new Error('not inside a grid cell');
+  return null;
 }
 
 /** The cameras' captions in reading order, row by row, as the grid shows them. */
@@ -70,8 +70,9 @@ export function shownCaptions(): string[][] {
   const rows = new Map<number, { left: number; caption: string }[]>();
   for (const cell of screen.queryAllByRole('button')) {
     const caption = cell.props.accessibilityLabel as string;
-    if (caption === 'Add Camera') continue;
-    const { top, left } = placeOf(cell);
+    const place = placeOf(cell);
+    if (!place) continue;
+    const { top, left } = place;
     rows.set(top, [...(rows.get(top) ?? []), { left, caption }]);
   }
   return [...rows.entries()]
@@ -79,9 +80,9 @@ export function shownCaptions(): string[][] {
     .map(([, cells]) => cells.sort((a, b) => a.left - b.left).map((cell) => cell.caption));
 }
 
-/** What the grid reports after a drag: the whole list in its new order. */
+/** What the top screen's grid reports after a drag: the whole list in its new order. */
 export function dragTo(order: (cameras: Camera[]) => Camera[]) {
-  const grid = screen.UNSAFE_getByType(DraggableGrid);
+  const grid = screen.UNSAFE_getAllByType(DraggableGrid).at(-1)!;
   const items = grid.props.data as { key: string; camera: Camera }[];
   const wanted = order(items.map((item) => item.camera));
   act(() => grid.props.onDragRelease(wanted.map((camera) => items.find((item) => item.camera === camera))));

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Text } from 'react-native';
+import React from 'react';
+
+import { NavigationContainer } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { currentRouteName, renderWithProviders } from '../../../../test/render';
+import { CameraScene } from '../CameraScene';
+import { endScreen } from '../testing/cameraTestKit';
+
+const { LANDSCAPE_LEFT, PORTRAIT } = ScreenOrientation.OrientationLock;
+const locks = () => jest.mocked(ScreenOrientation.lockAsync).mock.calls.map(([lock]) => lock);
+
+const Stack = createStackNavigator<{ Home: undefined; Other: undefined; camera: undefined }>();
+const Home = () => <Text>home</Text>;
+
+// Headerless, as in the root stack, so the scene's own back control is the only one.
+function openScene() {
+  const navigation = React.createRef<NavigationContainerRef<any>>();
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Other" component={Home} />
+        <Stack.Screen name="camera" component={CameraScene} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => navigation.current?.navigate('Other'));
+  act(() => navigation.current?.navigate('camera'));
+  return { navigation };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  endScreen();
+  jest.useRealTimers();
+});
+
+it('opens in landscape over the whole screen with the player and its controls', () => {
+  openScene();
+  expect(locks()).toEqual([LANDSCAPE_LEFT]);
+  expect(screen.getByTestId('video-view').props.nativeControls).toBe(true);
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+});
+
+it('turns to portrait at once on back and closes a second later, shown in between', () => {
+  const { navigation } = openScene();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(locks()).toEqual([LANDSCAPE_LEFT, PORTRAIT]);
+  act(() => jest.advanceTimersByTime(999));
+  expect(currentRouteName(navigation)).toBe('camera');
+  expect(screen.getByTestId('video-view')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
+  expect(currentRouteName(navigation)).toBe('Other');
+  act(() => jest.runAllTimers());
+  expect(locks()).toEqual([LANDSCAPE_LEFT, PORTRAIT]);
+});
+
+it('closes once however often back is pressed', () => {
+  const { navigation } = openScene();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  act(() => jest.runAllTimers());
+  expect(navigation.current?.getState()?.routes.map((route) => route.name)).toEqual(['Home', 'Other']);
+});
+
+it('turns back to portrait when left another way, and closes nothing later', () => {
+  const { navigation } = openScene();
+  act(() => navigation.current?.goBack());
+  act(() => jest.runAllTimers());
+  expect(locks()).toEqual([LANDSCAPE_LEFT, PORTRAIT]);
+  expect(currentRouteName(navigation)).toBe('Other');
+});
+
+it('closes nothing else when it is left while its close is pending', () => {
+  const { navigation } = openScene();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  act(() => navigation.current?.goBack());
+  act(() => jest.runAllTimers());
+  expect(navigation.current?.getState()?.routes.map((route) => route.name)).toEqual(['Home', 'Other']);
+  expect(locks()).toEqual([LANDSCAPE_LEFT, PORTRAIT]);
+});

@@ -1,0 +1,109 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { OstrelHubModule } from '../../../bridge';
+import type { ReplyWithError } from '../../../bridge';
+import { renderWithProviders } from '../../../../test/render';
+import { CameraSnapshot } from '../CameraSnapshot';
+import { endScreen, picture } from '../testing/cameraTestKit';
+
+const size = { width: 320, height: 180 };
+
+/** Every snapshot request, held until the test answers it. */
+function holdRequests() {
+  const requests: { id: number; reply: ReplyWithError }[] = [];
+  jest.spyOn(OstrelHubModule, 'getCameraBase64Image').mockImplementation((id, reply) => {
+    requests.push({ id, reply });
+  });
+  return requests;
+}
+
+const shownPicture = () =>
+  (screen.queryByTestId('snapshot-picture')?.props.source as { uri?: string } | undefined)?.uri;
+
+const tick = (ms = 1000) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  endScreen();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it('asks for the first picture a second after it appears, and then every second', () => {
+  const requests = holdRequests();
+  renderWithProviders(<CameraSnapshot id={7} size={size} />);
+  tick(999);
+  expect(requests).toHaveLength(0);
+  expect(shownPicture()).toBeUndefined();
+  expect(screen.getByTestId('camera-snapshot')).toHaveStyle(size);
+  tick(1);
+  expect(requests.map((request) => request.id)).toEqual([7]);
+  tick(2000);
+  expect(requests.map((request) => request.id)).toEqual([7, 7, 7]);
+});
+
+it.each<[string, unknown]>([
+  ['100 characters', 'x'.repeat(100)],
+  ['empty', ''],
+  ['missing', undefined],
+  ['not text', { uri: 'data:image/png;base64,AAAA' }],
+])('blanks a shown picture when the reply is %s', (_case, reply) => {
+  const requests = holdRequests();
+  renderWithProviders(<CameraSnapshot id={7} size={size} />);
+  tick();
+  act(() => requests[0]!.reply('', picture('first')));
+  expect(shownPicture()).toBe(picture('first'));
+  expect(screen.getByTestId('snapshot-picture')).toHaveStyle(size);
+  tick();
+  act(() => requests[1]!.reply('', reply as string));
+  expect(shownPicture()).toBeUndefined();
+  expect(screen.getByTestId('camera-snapshot')).toHaveStyle(size);
+});
+
+it('shows a picture that comes with an error, as the hub sent it', () => {
+  const requests = holdRequests();
+  renderWithProviders(<CameraSnapshot id={7} size={size} />);
+  tick();
+  act(() => requests[0]!.reply('camera busy', picture('anyway')));
+  expect(shownPicture()).toBe(picture('anyway'));
+});
+
+it('keeps asking while earlier requests are unanswered, and every reply replaces the picture', () => {
+  const requests = holdRequests();
+  renderWithProviders(<CameraSnapshot id={7} size={size} />);
+  tick(3000);
+  expect(requests).toHaveLength(3);
+  act(() => requests[2]!.reply('', picture('third')));
+  expect(shownPicture()).toBe(picture('third'));
+  act(() => requests[0]!.reply('', picture('first')));
+  expect(shownPicture()).toBe(picture('first'));
+});
+
+it('keeps asking for the camera it was created for', () => {
+  const requests = holdRequests();
+  renderWithProviders(<CameraSnapshot id={7} size={size} />);
+  screen.rerender(<CameraSnapshot id={9} size={size} />);
+  tick(2000);
+  expect(requests.map((request) => request.id)).toEqual([7, 7]);
+});
+
+it('stops asking when it goes away and drops replies that come later', () => {
+  const errors = jest.spyOn(console, 'error');
+  const requests = holdRequests();
+  renderWithProviders(<CameraSnapshot id={7} size={size} />);
+  tick();
+  screen.unmount();
+  tick(5000);
+  expect(requests).toHaveLength(1);
+  requests[0]!.reply('', picture('late'));
+  expect(errors).not.toHaveBeenCalled();
+});
+
+it('asks nothing for a camera without a usable id', () => {
+  const requests = holdRequests();
+  renderWithProviders(<CameraSnapshot id="7" size={size} />);
+  tick(3000);
+  expect(requests).toHaveLength(0);
+  expect(screen.getByTestId('camera-snapshot')).toHaveStyle(size);
+});

@@ -1,0 +1,49 @@
+import { act } from '@testing-library/react-native';
+
+import { HUB_EVENTS } from '../../../bridge';
+import { hubSimulator } from '../../../bridge/simulator';
+import { makeCamera } from '../../../../test/fixtures';
+import { renderInStack } from '../../../../test/render';
+import { ListScreen } from '../ListScreen';
+import { countRender } from '../renderCounts';
+import type { CountedComponent } from '../renderCounts';
+import { endScreen, layOutGrids, picture, spyOnHub } from '../testing/cameraTestKit';
+
+jest.mock('../renderCounts', () => ({ countRender: jest.fn() }));
+
+const drawn = () => {
+  const counts: Partial<Record<CountedComponent, number>> = {};
+  for (const [component] of jest.mocked(countRender).mock.calls)
+    counts[component] = (counts[component] ?? 0) + 1;
+  jest.mocked(countRender).mockClear();
+  return counts;
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  endScreen();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it('redraws only the snapshots on a picture, and only the changed card on an update', () => {
+  const hub = spyOnHub({ cameras: [1, 2, 3].map((id) => makeCamera({ id })) });
+  let round = 0;
+  hub.snapshots.mockImplementation((id, reply) => reply('', picture(`${id}-${round}`)));
+  renderInStack({ List: ListScreen }, { initialRouteName: 'List' });
+  layOutGrids();
+  drawn();
+
+  for (round = 1; round <= 3; round++) {
+    act(() => jest.advanceTimersByTime(1000));
+    expect(drawn()).toEqual({ CameraSnapshot: 3 });
+  }
+
+  act(() =>
+    hubSimulator.emitter.emit(
+      HUB_EVENTS.onCameraUpdated,
+      JSON.stringify(makeCamera({ id: 2, caption: 'Hall' })),
+    ),
+  );
+  expect(drawn()).toEqual({ CameraList: 1, CameraCard: 1 });
+});
