@@ -6,7 +6,7 @@ import { HUB_EVENTS, OstrelHubModule } from '../../../bridge';
 import type { ReplyWithError } from '../../../bridge';
 import { hubSimulator } from '../../../bridge/simulator';
 import { FROM_HOME } from '../../../navigation/routes';
-import type { CameraAuthenticationParams } from '../../../navigation/routes';
+import type { CameraAuthenticationParams, PushFrom } from '../../../navigation/routes';
 import { createHubStore } from '../../../store';
 import type { Camera } from '../../../store';
 import { CameraAuthenticationView } from '../CameraAuthenticationView';
@@ -153,7 +153,7 @@ describe('a failed check', () => {
 });
 
 describe('a passed check', () => {
-  it.each([
+  it.each<[string, Partial<CameraAuthenticationParams>, PushFrom]>([
     ['the add-camera flow', {}, undefined],
     ['the camera list', { type: FROM_HOME }, FROM_HOME],
   ])(

@@ -37,7 +37,7 @@ describe('camera type choice', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     act(() => jest.runAllTimers());
     expect(currentRouteName(navigation)).toBe(route);
-    expect(navigation.current?.getRootState().routes.map((r) => r.name)).toEqual(['Add Camera', route]);
+    expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Add Camera', route]);
   });
 
   it('opens a new screen for every choice, also for the same choice again', () => {
@@ -53,7 +53,7 @@ describe('camera type choice', () => {
     expect(currentRouteName(navigation)).toBe('Add Camera');
     const second = openDiscovery();
     expect(second).not.toBe(first);
-    expect(navigation.current?.getRootState().routes).toHaveLength(2);
+    expect(navigation.current?.getRootState()?.routes).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { currentRouteName, renderInStack } from '../../../../test/render';
 import { HUB_EVENTS, OstrelHubModule } from '../../../bridge';
@@ -67,7 +68,7 @@ const PLACEHOLDERS = [
 describe('the inputs', () => {
   it('are the eight fields, typed as they are, each with its return key; the password hidden', () => {
     renderForm();
-    const inputs = screen.UNSAFE_root.findAll((node) => node.type === 'TextInput');
+    const inputs = screen.UNSAFE_getAllByType(TextInput);
     expect(inputs.map((input) => [input.props.placeholder, input.props.returnKeyType])).toEqual(PLACEHOLDERS);
     for (const input of inputs) {
       expect(input.props).toMatchObject({ autoComplete: 'off', autoCapitalize: 'none', autoCorrect: false });

@@ -1,0 +1,215 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
+import { Button, Input, Spinner, Text } from '@ui-kitten/components';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { OstrelHubModule } from '../../../bridge';
+import { asText, errorText, parseRecordingPlans } from '../../../bridge/parse';
+import { FROM_HOME } from '../../../navigation/routes';
+import type { CameraFlowParamList, CameraSettingsParams } from '../../../navigation/routes';
+import type { RecordingPlan } from '../../../store';
+import { MessagePanel } from '../../addCamera/components/MessagePanel';
+import { buildCamData } from './camData';
+import { OptionRow } from './OptionRow';
+import {
+  EVENT_CHOICE_ROWS,
+  flipRow,
+  INITIAL_CHOICES,
+  LOCATION_ROWS,
+  MOTION_ROWS,
+  SECTION_TITLES,
+  SOUND_ROWS,
+  tapEventChoice,
+  tapLocation,
+  tapPlan,
+} from './settingsChoices';
+import type { Location, SettingsChoices } from './settingsChoices';
+
+export type CameraSettingsListProps = CameraSettingsParams & {
+  navigation: StackNavigationProp<CameraFlowParamList, 'Camera Settings'>;
+};
+
+const LOCATIONS: Location[] = ['perimeter', 'internal'];
+
+function Section({ title, children }: { title: string; children?: React.ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text category="s1" style={styles.sectionTitle}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+export function CameraSettingsList({ navigation, media, camera, user, pushFrom }: CameraSettingsListProps) {
+  const [draftName, setDraftName] = React.useState('');
+  const [name, setName] = React.useState('');
+  const [choices, setChoices] = React.useState<SettingsChoices>(INITIAL_CHOICES);
+  const [plans, setPlans] = React.useState<RecordingPlan[]>([]);
+  const [busy, setBusy] = React.useState(true);
+  const [message, setMessage] = React.useState('');
+  const shown = React.useRef(false);
+  const plansAsked = React.useRef(false);
+
+  React.useEffect(() => {
+    shown.current = true;
+    if (!plansAsked.current) {
+      plansAsked.current = true;
+      // A failed or unreadable answer counts as no plans; the form goes on without them.
+      OstrelHubModule.getRecordingPlans((_error, answer) => {
+        setPlans(parseRecordingPlans(answer) ?? []);
+        setBusy(false);
+      });
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const update = (change: (current: SettingsChoices) => SettingsChoices) => setChoices(change);
+
+  const done = () => {
+    const camData = buildCamData({ media, camera, user, name, choices, plans });
+    setBusy(true);
+    let answered = false;
+    OstrelHubModule.addCamera(camData, (error) => {
+      if (answered) return;
+      answered = true;
+      setBusy(false);
+      const failure = errorText(error);
+      if (failure !== '') {
+        setMessage(failure);
+        return;
+      }
+      // Someone who already backed out of the screen stays where they went.
+      if (!shown.current) return;
+      if (pushFrom === FROM_HOME) navigation.popToTop();
+      else navigation.dispatch(StackActions.popTo('Home'));
+    });
+  };
+
+  const listFooter = (
+    <View style={styles.footer}>
+      <Button
+        accessibilityRole="button"
+        accessibilityLabel="Done"
+        disabled={busy || message !== ''}
+        onPress={done}
+      >
+        Done
+      </Button>
+    </View>
+  );
+
+  return (
+    <View style={styles.form}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Input
+          style={styles.name}
+          placeholder="Camera Name"
+          accessibilityLabel="Camera Name"
+          value={draftName}
+          onChangeText={setDraftName}
+          onEndEditing={() => setName(draftName)}
+          onBlur={() => setName(draftName)}
+          returnKeyType="done"
+        />
+        <Section title={SECTION_TITLES.motion}>
+          {MOTION_ROWS.map((row, index) => (
+            <OptionRow
+              key={row.title}
+              kind="checkbox"
+              title={row.title}
+              desc={row.desc}
+              selected={choices.motion[index]}
+              onPress={() => update((current) => ({ ...current, motion: flipRow(current.motion, index) }))}
+            />
+          ))}
+        </Section>
+        <Section title={SECTION_TITLES.sound}>
+          {SOUND_ROWS.map((row, index) => (
+            <OptionRow
+              key={row.title}
+              kind="checkbox"
+              title={row.title}
+              desc={row.desc}
+              selected={choices.sound[index]}
+              onPress={() => update((current) => ({ ...current, sound: flipRow(current.sound, index) }))}
+            />
+          ))}
+        </Section>
+        <Section title={SECTION_TITLES.location}>
+          {LOCATIONS.map((location) => (
+            <OptionRow
+              key={location}
+              kind="radio"
+              title={LOCATION_ROWS[location].title}
+              desc={LOCATION_ROWS[location].desc}
+              selected={choices[location]}
+              onPress={() => update((current) => tapLocation(current, location))}
+            />
+          ))}
+        </Section>
+        {(['push', 'alarm'] as const).map((field) => (
+          <Section key={field} title={SECTION_TITLES[field]}>
+            {EVENT_CHOICE_ROWS.map((row) => (
+              <OptionRow
+                key={row.value}
+                kind="radio"
+                title={row.title}
+                selected={choices[field] === row.value}
+                onPress={() =>
+                  update((current) => ({ ...current, [field]: tapEventChoice(current[field], row.value) }))
+                }
+              />
+            ))}
+          </Section>
+        ))}
+        <Section title={SECTION_TITLES.plans}>
+          {plans.map((plan, index) => (
+            <OptionRow
+              key={index}
+              kind="radio"
+              title={asText(plan.name)}
+              label={asText(plan.name) || asText(plan.key) || `Plan ${index + 1}`}
+              selected={choices.planIndex === index}
+              onPress={() =>
+                update((current) => ({ ...current, planIndex: tapPlan(current.planIndex, index) }))
+              }
+            />
+          ))}
+        </Section>
+        {listFooter}
+      </ScrollView>
+      {busy && (
+        <View style={styles.busyLayer}>
+          <View style={styles.busyPanel}>
+            <Spinner size="large" />
+          </View>
+        </View>
+      )}
+      <MessagePanel message={message} height={120} onDismiss={() => setMessage('')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1 },
+  content: { paddingVertical: 16 },
+  name: { marginHorizontal: 16 },
+  section: { marginTop: 16 },
+  sectionTitle: { fontWeight: 'bold', paddingHorizontal: 16, marginBottom: 4 },
+  footer: { alignItems: 'flex-end', padding: 16 },
+  busyLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  busyPanel: {
+    width: 220,
+    height: 220,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
+  },
+});

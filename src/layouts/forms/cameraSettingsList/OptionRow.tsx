@@ -1,0 +1,49 @@
+import { Icon, Text, useTheme } from '@ui-kitten/components';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+export type OptionRowKind = 'checkbox' | 'radio';
+
+const GLYPHS: Record<OptionRowKind, { on: string; off: string }> = {
+  checkbox: { on: 'checkmark-square-2-outline', off: 'square-outline' },
+  radio: { on: 'radio-button-on', off: 'radio-button-off' },
+};
+
+type OptionRowProps = {
+  kind: OptionRowKind;
+  title: string;
+  desc?: string;
+  selected: boolean;
+  onPress: () => void;
+  /** For a row whose title may be empty (a plan the hub did not name). */
+  label?: string;
+};
+
+export function OptionRow({ kind, title, desc, selected, onPress, label }: OptionRowProps) {
+  const theme = useTheme();
+  const glyph = GLYPHS[kind];
+  return (
+    <Pressable
+      style={styles.row}
+      accessibilityRole={kind}
+      accessibilityLabel={label || title}
+      aria-checked={selected}
+      onPress={onPress}
+    >
+      <View style={styles.texts}>
+        <Text>{title}</Text>
+        {desc ? (
+          <Text appearance="hint" category="c1">
+            {desc}
+          </Text>
+        ) : null}
+      </View>
+      <Icon name={selected ? glyph.on : glyph.off} width={22} height={22} fill={theme['text-basic-color']} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  texts: { flex: 1, marginRight: 12 },
+});
