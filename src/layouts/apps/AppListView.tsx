@@ -59,7 +59,6 @@ function AppRow({ app, separator }: { app: AppEntry; separator?: string }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label || name || 'App'}
-      accessibilityState={{ disabled: name === undefined }}
       disabled={name === undefined}
       onPress={() => name !== undefined && OstrelHubModule.launchApplication(name)}
       style={[

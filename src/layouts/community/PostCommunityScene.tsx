@@ -163,7 +163,12 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
         <View style={styles.media}>
           {media.uris.map((uri, index) => (
             <View key={index} style={styles.tile}>
-              <Image source={{ uri }} style={styles.thumbnail} resizeMode="cover" />
+              {/* The tile shows even where the platform draws no picture for the URI, as for a video. */}
+              <Image
+                source={{ uri }}
+                style={[styles.thumbnail, { backgroundColor: theme['background-basic-color-3'] }]}
+                resizeMode="cover"
+              />
               <Pressable
                 style={styles.remove}
                 accessibilityRole="button"

@@ -23,7 +23,7 @@ export function ThemeCard({ title, active, disabled, ...cardProps }: ThemeCardPr
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !!disabled, selected: active }}
+      aria-selected={active}
       header={(headerProps) => (
         <View {...headerProps} style={[headerProps?.style, styles.header]}>
           <Text category="h6">{title}</Text>

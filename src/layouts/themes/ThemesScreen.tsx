@@ -44,7 +44,7 @@ export function ThemesScreen() {
           style={styles.toggleRow}
           accessibilityRole="switch"
           accessibilityLabel="Eva Design System"
-          accessibilityState={{ checked: evaChosen }}
+          aria-checked={evaChosen}
           onPress={() => chooseEva(!evaChosen)}
         >
           <Toggle checked={evaChosen} style={styles.toggle} accessible={false} focusable={false}>

@@ -115,18 +115,21 @@ describe('MessageScene', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
-  it('skips entries that are not records and shows odd labels as text', () => {
+  it('skips entries that are not records, shows odd labels as text, launches nothing without a name', () => {
     answerApps(
       JSON.stringify([
         'com.hub.loose',
         null,
         { name: 'com.hub.clock', label: { en: 'Clock' }, icon: PNG },
         { name: 'com.hub.counter', label: 7, icon: PNG },
+        { name: { id: 9 }, label: 'Nameless', icon: PNG },
       ]),
     );
     renderWithProviders(<MessageScene />);
 
-    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Nameless' }));
+    expect(OstrelHubModule.launchApplication).not.toHaveBeenCalled();
     expect(screen.getByText('7')).toBeOnTheScreen();
     fireEvent.press(screen.getAllByRole('button')[0]);
     expect(OstrelHubModule.launchApplication).toHaveBeenCalledWith('com.hub.clock');
