@@ -2,6 +2,8 @@ import { useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CentredLayer } from './CentredLayer';
+
 type DimmedCardProps = {
   height: number;
   children: React.ReactNode;
@@ -12,21 +14,15 @@ type DimmedCardProps = {
 export function DimmedCard({ height, children }: DimmedCardProps) {
   const theme = useTheme();
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
+    <CentredLayer dimmed modal>
       <View style={[styles.card, { height, backgroundColor: theme['background-basic-color-1'] }]}>
         {children}
       </View>
-    </View>
+    </CentredLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '85%',
     borderRadius: 8,

@@ -1,6 +1,8 @@
 import { Button, Text } from '@ui-kitten/components';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CentredLayer } from './CentredLayer';
 
 type MessagePanelProps = {
   /** The hub's text, shown as received; nothing shows while it is empty. */
@@ -13,25 +15,20 @@ type MessagePanelProps = {
 export function MessagePanel({ message, height, onDismiss }: MessagePanelProps) {
   if (message === '') return null;
   return (
-    <View style={styles.layer} accessibilityViewIsModal>
+    <CentredLayer modal>
       <View style={[styles.panel, { height }]}>
-        <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.message}>{message}</Text>
-        </View>
+        </ScrollView>
         <Button style={styles.ok} accessibilityRole="button" accessibilityLabel="OK" onPress={onDismiss}>
           OK
         </Button>
       </View>
-    </View>
+    </CentredLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: {
     width: '90%',
     padding: 16,
@@ -39,7 +36,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
   },
-  body: { flex: 1, justifyContent: 'center' },
+  body: { flexGrow: 1, justifyContent: 'center' },
   message: { color: '#000000' },
   ok: { alignSelf: 'flex-end' },
 });

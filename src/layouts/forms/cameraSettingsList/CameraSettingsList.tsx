@@ -9,6 +9,7 @@ import { asText, errorText, parseRecordingPlans } from '../../../bridge/parse';
 import { FROM_HOME } from '../../../navigation/routes';
 import type { CameraFlowParamList, CameraSettingsParams } from '../../../navigation/routes';
 import type { RecordingPlan } from '../../../store';
+import { CentredLayer } from '../../addCamera/components/CentredLayer';
 import { MessagePanel } from '../../addCamera/components/MessagePanel';
 import { buildCamData } from './camData';
 import { OptionRow } from './OptionRow';
@@ -24,7 +25,7 @@ import {
   tapLocation,
   tapPlan,
 } from './settingsChoices';
-import type { Location, SettingsChoices } from './settingsChoices';
+import type { Location, OptionText, SettingsChoices } from './settingsChoices';
 
 export type CameraSettingsListProps = CameraSettingsParams & {
   navigation: StackNavigationProp<CameraFlowParamList, 'Camera Settings'>;
@@ -40,6 +41,30 @@ function Section({ title, children }: { title: string; children?: React.ReactNod
       </Text>
       {children}
     </View>
+  );
+}
+
+type CheckboxSectionProps = {
+  title: string;
+  rows: readonly OptionText[];
+  selected: readonly boolean[];
+  onFlip: (index: number) => void;
+};
+
+function CheckboxSection({ title, rows, selected, onFlip }: CheckboxSectionProps) {
+  return (
+    <Section title={title}>
+      {rows.map((row, index) => (
+        <OptionRow
+          key={row.title}
+          kind="checkbox"
+          title={row.title}
+          desc={row.desc}
+          selected={selected[index] === true}
+          onPress={() => onFlip(index)}
+        />
+      ))}
+    </Section>
   );
 }
 
@@ -116,30 +141,18 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
           onBlur={() => setName(draftName)}
           returnKeyType="done"
         />
-        <Section title={SECTION_TITLES.motion}>
-          {MOTION_ROWS.map((row, index) => (
-            <OptionRow
-              key={row.title}
-              kind="checkbox"
-              title={row.title}
-              desc={row.desc}
-              selected={choices.motion[index]}
-              onPress={() => update((current) => ({ ...current, motion: flipRow(current.motion, index) }))}
-            />
-          ))}
-        </Section>
-        <Section title={SECTION_TITLES.sound}>
-          {SOUND_ROWS.map((row, index) => (
-            <OptionRow
-              key={row.title}
-              kind="checkbox"
-              title={row.title}
-              desc={row.desc}
-              selected={choices.sound[index]}
-              onPress={() => update((current) => ({ ...current, sound: flipRow(current.sound, index) }))}
-            />
-          ))}
-        </Section>
+        <CheckboxSection
+          title={SECTION_TITLES.motion}
+          rows={MOTION_ROWS}
+          selected={choices.motion}
+          onFlip={(index) => update((current) => ({ ...current, motion: flipRow(current.motion, index) }))}
+        />
+        <CheckboxSection
+          title={SECTION_TITLES.sound}
+          rows={SOUND_ROWS}
+          selected={choices.sound}
+          onFlip={(index) => update((current) => ({ ...current, sound: flipRow(current.sound, index) }))}
+        />
         <Section title={SECTION_TITLES.location}>
           {LOCATIONS.map((location) => (
             <OptionRow
@@ -184,11 +197,11 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
         {listFooter}
       </ScrollView>
       {busy && (
-        <View style={styles.busyLayer}>
+        <CentredLayer>
           <View style={styles.busyPanel}>
             <Spinner size="large" />
           </View>
-        </View>
+        </CentredLayer>
       )}
       <MessagePanel message={message} height={120} onDismiss={() => setMessage('')} />
     </View>
@@ -202,7 +215,6 @@ const styles = StyleSheet.create({
   section: { marginTop: 16 },
   sectionTitle: { fontWeight: 'bold', paddingHorizontal: 16, marginBottom: 4 },
   footer: { alignItems: 'flex-end', padding: 16 },
-  busyLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   busyPanel: {
     width: 220,
     height: 220,
