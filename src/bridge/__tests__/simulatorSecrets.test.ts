@@ -62,6 +62,7 @@ function runSecretRoads() {
 
 describe('secrets', () => {
   it('never reach the call log, also inside the camera record', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     runSecretRoads();
     const log = hubSimulator.callLog();
     const text = JSON.stringify(log);
@@ -84,6 +85,30 @@ describe('secrets', () => {
     expect(unreadable.args[0]).toBe('[unreadable camera record, 58 characters]');
     expect(byOperation('playLiveVideo')[0].args[0]).toBe('rtsp://admin:***@192.168.1.21:554/onvif/main');
     expect(log.every((call) => typeof call.at === 'number' && call.at >= 0)).toBe(true);
+  });
+
+  it('typed into a stream path are masked in check lines, errors and the call log', () => {
+    const lines: unknown[] = [];
+    const subscription = hubSimulator.emitter.addListener('onCameraChecking', (line) => lines.push(line));
+    const reply = jest.fn();
+    OstrelHubModule.checkRTSPCameraVideoUrl(
+      'admin',
+      'rtsp6060',
+      '192.168.1.60',
+      554,
+      '/live/main?user=admin&password=hunter2',
+      '',
+      80,
+      '',
+      reply,
+    );
+    jest.advanceTimersByTime(5000);
+    subscription.remove();
+    expect(reply).toHaveBeenCalledWith(
+      'No stream at rtsp://192.168.1.60:554/live/main?user=admin&password=***.',
+      '',
+    );
+    expect(JSON.stringify([lines, hubSimulator.callLog()])).not.toContain('hunter2');
   });
 
   it('never reach the console, the check log or an error text', () => {

@@ -38,6 +38,7 @@ export type CameraComparison = {
 
 export type HubSnapshot = {
   scenario: string;
+  scenarioProblem: string | null;
   started: boolean;
   status: number;
   linked: boolean;
@@ -150,6 +151,8 @@ const CALL_LOG_LIMIT = 20000;
 export class HubSimulator {
   readonly emitter = new SimulatedEventEmitter();
   readonly module: OstrelHubModuleType;
+  /** Why the scenario the page asked for was not loaded, if it was not. */
+  scenarioProblem: string | null = null;
 
   private scenario: HubScenario = resolveScenario('fresh');
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -179,6 +182,7 @@ export class HubSimulator {
   /** Resets the hub to a preset or a scenario. Cancels the hub's own timers; app listeners stay. */
   load(input?: PresetName | ScenarioInput, { armTimers = true }: LoadOptions = {}): HubScenario {
     const scenario = resolveScenario(input);
+    this.scenarioProblem = null;
     this.cancelTimers();
     web.removeLayers();
     this.scenario = scenario;
@@ -232,6 +236,7 @@ export class HubSimulator {
   getState(): HubSnapshot {
     return clone({
       scenario: this.scenario.name,
+      scenarioProblem: this.scenarioProblem,
       started: this.started,
       status: this.status(),
       linked: this.info.account_linked === true,
@@ -732,6 +737,8 @@ export class HubSimulator {
     const mainPath = withSlash(textOf(input.mainPath));
     const subPath = withSlash(textOf(input.subPath));
     const snapshotPath = withSlash(textOf(input.snapshotPath));
+    // What the log and errors may show of a typed path.
+    const shown = (path: string) => maskUrlCredentials(path);
     const where = `${address}:${Number.isNaN(rtspPort) ? '?' : rtspPort}`;
     const fail = (lines: string[], error: string) =>
       this.talkThenAnswer('checkRTSPCameraVideoUrl', lines, () => [error, ''], reply);
@@ -750,7 +757,7 @@ export class HubSimulator {
       );
       return;
     }
-    lines.push('Connected to the RTSP server.', `DESCRIBE rtsp://${where}${mainPath} ...`);
+    lines.push('Connected to the RTSP server.', `DESCRIBE rtsp://${where}${shown(mainPath)} ...`);
     const user = textOf(input.username);
     if (source.username !== '' || source.password !== '') {
       lines.push(user ? `Authenticating as "${user}" ...` : 'Authenticating without a user name ...');
@@ -761,30 +768,33 @@ export class HubSimulator {
       lines.push('Authenticated.');
     }
     if (mainPath === '' || mainPath !== withSlash(source.mainPath)) {
-      fail([...lines, 'The camera answered 404 Not Found.'], `No stream at rtsp://${where}${mainPath}.`);
+      fail(
+        [...lines, 'The camera answered 404 Not Found.'],
+        `No stream at rtsp://${where}${shown(mainPath)}.`,
+      );
       return;
     }
-    lines.push(`Main stream: 1920x1080 H264 at rtsp://${where}${mainPath}`);
+    lines.push(`Main stream: 1920x1080 H264 at rtsp://${where}${shown(mainPath)}`);
     if (subPath !== '') {
       if (subPath !== withSlash(source.subPath ?? '')) {
         fail(
-          [...lines, `DESCRIBE rtsp://${where}${subPath}: 404 Not Found`],
-          `No stream at rtsp://${where}${subPath}.`,
+          [...lines, `DESCRIBE rtsp://${where}${shown(subPath)}: 404 Not Found`],
+          `No stream at rtsp://${where}${shown(subPath)}.`,
         );
         return;
       }
-      lines.push(`Sub stream: 640x360 H264 at rtsp://${where}${subPath}`);
+      lines.push(`Sub stream: 640x360 H264 at rtsp://${where}${shown(subPath)}`);
     }
     if (snapshotPath !== '') {
       const snapshotWhere = `${address}:${Number.isNaN(snapshotPort) ? '?' : snapshotPort}`;
-      lines.push(`Fetching http://${snapshotWhere}${snapshotPath} ...`);
+      lines.push(`Fetching http://${snapshotWhere}${shown(snapshotPath)} ...`);
       if (
         snapshotPort !== (source.snapshotPort ?? 80) ||
         snapshotPath !== withSlash(source.snapshotPath ?? '')
       ) {
         fail(
           [...lines, 'No snapshot picture came back.'],
-          `No snapshot at http://${snapshotWhere}${snapshotPath}.`,
+          `No snapshot at http://${snapshotWhere}${shown(snapshotPath)}.`,
         );
         return;
       }

@@ -5,9 +5,24 @@ import { isPresetName } from './scenario';
 import type { PresetName, ScenarioInput } from './scenario';
 
 export { HubSimulator, compareCameraLists, cameraRecord } from './HubSimulator';
-export type { CallRecord, CameraComparison, HubPatch, HubSnapshot, StormHandle } from './HubSimulator';
+export type {
+  CallRecord,
+  CameraComparison,
+  EventFaultKind,
+  HubPatch,
+  HubSnapshot,
+  StormHandle,
+} from './HubSimulator';
 export { DEMO_ACCOUNT, PRESETS, resolveScenario } from './scenario';
-export type { HubScenario, ScenarioCamera, ScenarioInput, PresetName, RtspSource } from './scenario';
+export type {
+  HubScenario,
+  PresetName,
+  ReplyFault,
+  RtspSource,
+  ScenarioCamera,
+  ScenarioInput,
+  StormOptions,
+} from './scenario';
 export { SimulatedEventEmitter } from './SimulatedEventEmitter';
 
 /** The simulated hub service: the bridge wherever no native module exists. */
@@ -15,19 +30,21 @@ export const hubSimulator = new HubSimulator();
 
 const underJest = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
 
-/** `?hub=fresh|linked|many|empty` or `?hub={...scenario JSON...}`; anything unreadable falls back to fresh. */
+/** `?hub=fresh|linked|many|empty` or `?hub={...scenario JSON...}`. */
 export function scenarioFromQuery(search: string): PresetName | ScenarioInput {
   const value = new URLSearchParams(search).get('hub');
   if (!value) return 'fresh';
   if (isPresetName(value)) return value;
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(value);
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
-      return parsed as ScenarioInput;
+    parsed = JSON.parse(value);
   } catch {
-    // not JSON: the default hub
+    throw new Error(`Hub scenario: "${value.slice(0, 40)}" is neither a preset nor JSON`);
   }
-  return 'fresh';
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error('Hub scenario: the JSON is not a record');
+  }
+  return parsed as ScenarioInput;
 }
 
 if (underJest) {
@@ -36,8 +53,10 @@ if (underJest) {
 } else if (Platform.OS === 'web' && typeof window !== 'undefined') {
   try {
     hubSimulator.load(scenarioFromQuery(window.location.search));
-  } catch {
+  } catch (error) {
+    // A demo page keeps working on the default hub; getState() says why.
     hubSimulator.load('fresh');
+    hubSimulator.scenarioProblem = error instanceof Error ? error.message : 'unreadable scenario';
   }
   (window as unknown as { ostrelHub: HubSimulator }).ostrelHub = hubSimulator;
 } else {

@@ -14,9 +14,14 @@ const SECRET_KEY = /^(password|passwd|pass|pwd|secret|token|user_token|access_to
 
 const maskValue = (value: unknown) => (value === undefined || value === null || value === '' ? value : MASK);
 
-/** rtsp://user:secret@host (or user:secret@host) → user:***@host, wherever an address is typed. */
+/**
+ * Credentials typed into an address: user:secret@host (with or without a scheme) and query members
+ * such as ?password=secret, as some cameras take them in the stream path.
+ */
 export const maskUrlCredentials = (text: string) =>
-  text.replace(/(^|\/\/|\s)([^\s/@:]*):([^\s/@]*)@/g, `$1$2:${MASK}@`);
+  text
+    .replace(/(^|\/\/|\s)([^\s/@:]*):([^\s/@]*)@/g, `$1$2:${MASK}@`)
+    .replace(/([?&;](?:password|passwd|pass|pwd|token|auth|code)=)[^&;#\s]*/gi, `$1${MASK}`);
 
 export function maskRecord(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskRecord);

@@ -29,9 +29,15 @@ function crc32(bytes: Uint8Array, start: number, end: number): number {
 function adler32(bytes: Uint8Array): number {
   let a = 1;
   let b = 0;
-  for (let i = 0; i < bytes.length; i += 1) {
-    a = (a + bytes[i]) % 65521;
-    b = (b + a) % 65521;
+  // The sums stay below 2^32 for 5552 bytes, so the modulo runs once per block.
+  for (let start = 0; start < bytes.length; start += 5552) {
+    const end = Math.min(bytes.length, start + 5552);
+    for (let i = start; i < end; i += 1) {
+      a += bytes[i];
+      b += a;
+    }
+    a %= 65521;
+    b %= 65521;
   }
   return ((b << 16) | a) >>> 0;
 }
@@ -86,16 +92,27 @@ export function encodeIndexedPng(
   const headerView = new DataView(header.buffer);
   headerView.setUint32(0, width);
   headerView.setUint32(4, height);
-  header[8] = 8; // bit depth
+  // Up to 16 colours pack two pixels a byte: half the bytes to check and encode.
+  const packed = palette.length <= 16;
+  header[8] = packed ? 4 : 8; // bit depth
   header[9] = 3; // indexed colour
 
   const plte = new Uint8Array(palette.length * 3);
   palette.forEach(([r, g, b], i) => plte.set([r, g, b], i * 3));
 
-  const raw = new Uint8Array(height * (width + 1));
+  const rowBytes = packed ? Math.ceil(width / 2) : width;
+  const raw = new Uint8Array(height * (rowBytes + 1));
   for (let y = 0; y < height; y += 1) {
-    raw[y * (width + 1)] = 0; // no filter
-    raw.set(pixels.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+    const at = y * (rowBytes + 1);
+    raw[at] = 0; // no filter
+    if (packed) {
+      const row = y * width;
+      for (let x = 0; x < width; x += 2) {
+        raw[at + 1 + (x >> 1)] = (pixels[row + x] << 4) | (x + 1 < width ? pixels[row + x + 1] & 15 : 0);
+      }
+    } else {
+      raw.set(pixels.subarray(y * width, (y + 1) * width), at + 1);
+    }
   }
 
   const parts = [
@@ -118,13 +135,15 @@ export function encodeIndexedPng(
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+// Two Base64 characters per 12 bits: half the lookups of the plain way.
+const PAIRS = Array.from({ length: 4096 }, (_, n) => BASE64[n >> 6] + BASE64[n & 63]);
 
 export function toBase64(bytes: Uint8Array): string {
   const out: string[] = [];
   let i = 0;
   for (; i + 2 < bytes.length; i += 3) {
     const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out.push(BASE64[n >>> 18] + BASE64[(n >>> 12) & 63] + BASE64[(n >>> 6) & 63] + BASE64[n & 63]);
+    out.push(PAIRS[n >>> 12] + PAIRS[n & 4095]);
   }
   const rest = bytes.length - i;
   if (rest === 1) {
@@ -223,18 +242,28 @@ export function drawText(
   colour: number,
   scale = 1,
 ): number {
-  let at = x;
-  for (const char of text.toUpperCase()) {
-    const rows = GLYPHS[char] ?? GLYPHS['?'];
+  const { width, height, pixels } = bitmap;
+  const upper = text.toUpperCase();
+  let at = Math.floor(x);
+  const top = Math.floor(y);
+  for (let c = 0; c < upper.length && at < width; c += 1) {
+    const rows = GLYPHS[upper[c]] ?? GLYPHS['?'];
     for (let row = 0; row < GLYPH_HEIGHT; row += 1) {
+      const bits = rows[row];
+      if (bits === 0) continue;
       for (let column = 0; column < GLYPH_WIDTH; column += 1) {
-        if (rows[row] & (0x10 >> column)) {
-          fillRect(bitmap, at + column * scale, y + row * scale, scale, scale, colour);
+        if ((bits & (0x10 >> column)) === 0) continue;
+        const px = at + column * scale;
+        for (let dy = 0; dy < scale; dy += 1) {
+          const py = top + row * scale + dy;
+          if (py < 0 || py >= height) continue;
+          for (let dx = 0; dx < scale; dx += 1) {
+            if (px + dx >= 0 && px + dx < width) pixels[py * width + px + dx] = colour;
+          }
         }
       }
     }
     at += (GLYPH_WIDTH + 1) * scale;
-    if (at >= bitmap.width) break;
   }
   return at;
 }
