@@ -89,8 +89,9 @@ export type HubScenario = {
   seed: number;
 };
 
-export type ScenarioInput = Partial<Omit<HubScenario, 'hubInfo' | 'faults'>> & {
+export type ScenarioInput = Partial<Omit<HubScenario, 'hubInfo' | 'faults' | 'account'>> & {
   hubInfo?: Partial<HubInfo>;
+  account?: Partial<HubScenario['account']>;
   faults?: Partial<HubScenario['faults']>;
 };
 
