@@ -6,14 +6,17 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const target = join(root, 'src/assets/fonts');
-mkdirSync(target, { recursive: true });
+// The app package takes them from src/assets/fonts; the browser build's page from public/fonts.
+const targets = ['src/assets/fonts', 'public/fonts'];
 
 const fonts = {
   'opensans-regular.ttf': '@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf',
   'roboto-regular.ttf': '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
 };
-for (const [file, source] of Object.entries(fonts)) {
-  copyFileSync(require.resolve(source), join(target, file));
-  console.log(`src/assets/fonts/${file}`);
+for (const target of targets) {
+  mkdirSync(join(root, target), { recursive: true });
+  for (const [file, source] of Object.entries(fonts)) {
+    copyFileSync(require.resolve(source), join(root, target, file));
+    console.log(`${target}/${file}`);
+  }
 }
