@@ -1,0 +1,4 @@
+export * from './AppIconsPack';
+export * from './assetIcons';
+export * from './createIcon';
+export * from './glyphIcons';
