@@ -11,11 +11,10 @@ export type SafeAreaLayoutProps = Omit<LayoutProps, 'level'> & {
 };
 
 // Later entries win: the screen's style, then the level's background, then the one padded side.
-export function SafeAreaLayout({ insets, style, ...layoutProps }: SafeAreaLayoutProps) {
+export function SafeAreaLayout({ insets, style, level, ...layoutProps }: SafeAreaLayoutProps) {
   const theme = useTheme();
   const safeArea = useSafeAreaInsets();
-  const background =
-    layoutProps.level !== undefined ? theme[`background-basic-color-${layoutProps.level}`] : undefined;
+  const background = level !== undefined ? theme[`background-basic-color-${level}`] : undefined;
   const frame: ViewStyle[] = [
     StyleSheet.flatten(style) ?? {},
     background ? { backgroundColor: background } : {},
@@ -24,5 +23,7 @@ export function SafeAreaLayout({ insets, style, ...layoutProps }: SafeAreaLayout
       paddingBottom: insets === 'bottom' ? safeArea.bottom : 0,
     },
   ];
-  return <Layout {...(layoutProps as LayoutProps)} style={frame} />;
+  // The kit knows its levels by their text only; without one, its own default applies.
+  const levelProp = level === undefined ? {} : { level: String(level) as LayoutProps['level'] };
+  return <Layout {...layoutProps} {...levelProp} style={frame} />;
 }
