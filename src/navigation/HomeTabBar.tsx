@@ -1,17 +1,110 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { BottomNavigation, BottomNavigationTab } from '@ui-kitten/components';
+import { BottomNavigationTab, Divider } from '@ui-kitten/components';
 import React from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import type { AccessibilityRole, LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Interim bar: plain tabs until the app's own bar lands.
-export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
+import { OstrelHubModule } from '../bridge';
+import { AddCircleIcon, GridIcon, LauncherIcon, SettingsIcon, VideoIcon } from '../services/icons';
+import type { NamedIcon } from '../services/icons';
+import { showSystemAlert } from '../services/systemAlert';
+import { BrandBottomNavigation } from './BrandBottomNavigation';
+import type { HomeTabOptions } from './HomeTabsNavigator';
+import { ROUTES } from './routes';
+
+type BarButton = { icon: NamedIcon; label: string; role: AccessibilityRole };
+
+// Left to right; the middle one starts the add flow instead of opening its tab.
+const BUTTONS: readonly BarButton[] = [
+  { icon: VideoIcon, label: 'Camera List', role: 'tab' },
+  { icon: GridIcon, label: 'Multiple Views', role: 'tab' },
+  { icon: AddCircleIcon, label: 'Add Camera', role: 'button' },
+  { icon: LauncherIcon, label: 'Apps', role: 'tab' },
+  { icon: SettingsIcon, label: 'Settings', role: 'tab' },
+];
+
+export const ADD_BUTTON_INDEX = 2;
+export const HIDE_DURATION_MS = 200;
+export const HIDDEN_OFFSET = 50;
+
+type Navigation = BottomTabBarProps['navigation'];
+
+// A linked hub can take a camera; an unlinked one needs its account first; anything else is not ready.
+function startAddingCamera(navigation: Navigation) {
+  if (OstrelHubModule.getHubStatus() > 0) {
+    navigation.navigate(ROUTES.addCamera, undefined, { pop: true });
+  } else if (OstrelHubModule.getHubStatus() === 0) {
+    navigation.navigate(ROUTES.accountLink, undefined, { pop: true });
+  } else {
+    showSystemAlert('Please wait ... ');
+  }
+}
+
+export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  const focusedOptions = descriptors[state.routes[state.index].key]?.options as HomeTabOptions | undefined;
+  const barVisible = focusedOptions?.tabBarVisible !== false;
+
+  const [shown] = React.useState(() => new Animated.Value(barVisible ? 1 : 0));
+  const [barHeight, setBarHeight] = React.useState<number | null>(null);
+
+  React.useEffect(() => {
+    const animation = Animated.timing(shown, {
+      toValue: barVisible ? 1 : 0,
+      duration: HIDE_DURATION_MS,
+      // The frame's height follows the same value, which the native driver cannot animate.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [barVisible, shown]);
+
+  const onSelect = (index: number) => {
+    if (index === ADD_BUTTON_INDEX) {
+      startAddingCamera(navigation);
+    } else {
+      navigation.navigate(state.routeNames[index]);
+    }
+  };
+
+  const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
+
+  const offset = shown.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_OFFSET, 0] });
+  // Once measured, the frame shrinks with the slide so a hidden bar leaves no empty strip.
+  const frameHeight =
+    barHeight === null ? undefined : shown.interpolate({ inputRange: [0, 1], outputRange: [0, barHeight] });
+
   return (
-    <BottomNavigation
-      selectedIndex={state.index}
-      onSelect={(index) => navigation.navigate(state.routes[index].name)}
-    >
-      {state.routes.map((route) => (
-        <BottomNavigationTab key={route.key} title={route.name} />
-      ))}
-    </BottomNavigation>
+    <Animated.View style={[styles.frame, frameHeight !== undefined && { height: frameHeight }]}>
+      <Animated.View
+        accessibilityRole="tablist"
+        testID="home-tab-bar"
+        onLayout={onBarLayout}
+        style={{ transform: [{ translateY: offset }] }}
+      >
+        <Divider />
+        <BrandBottomNavigation
+          appearance="noIndicator"
+          selectedIndex={state.index}
+          onSelect={onSelect}
+          style={{ paddingBottom: barVisible ? insets.bottom : 0 }}
+        >
+          {BUTTONS.map(({ icon, label, role }, index) => (
+            <BottomNavigationTab
+              key={label}
+              icon={icon}
+              accessibilityRole={role}
+              accessibilityLabel={label}
+              aria-selected={role === 'tab' ? index === state.index : undefined}
+            />
+          ))}
+        </BrandBottomNavigation>
+      </Animated.View>
+    </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 
@@ -11,7 +11,7 @@ import { ListNavigator } from './ListNavigator';
 import { MessageNavigator } from './MessageNavigator';
 import { MultipleListNavigator } from './MultipleListNavigator';
 import type { HomeTabsParamList, RootStackParamList } from './routes';
-import { TAB_BAR_ROUTES } from './routes';
+import { ROUTES, TAB_BAR_ROUTES } from './routes';
 import { SettingsNavigator } from './SettingsNavigator';
 import { ThemesNavigator } from './ThemesNavigator';
 
@@ -19,10 +19,19 @@ export type HomeTabOptions = BottomTabNavigationOptions & { tabBarVisible: boole
 
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();
 
+/** A tab route as the tab navigator's state holds it, with its own stack's state once drawn. */
+export type TabRouteState = { key?: string; name: string; state?: { index?: number } };
+
 // A tab's stack that has not drawn yet counts as showing its first screen.
-export function isTabBarVisible(route: RouteProp<HomeTabsParamList>): boolean {
-  const stackIndex = (route as { state?: { index?: number } }).state?.index ?? 0;
+export function isTabBarVisible(route: TabRouteState): boolean {
+  const stackIndex = route.state?.index ?? 0;
   return TAB_BAR_ROUTES.includes(route.name) && stackIndex <= 0;
+}
+
+// The route handed to the options carries no nested state; the tab navigator's own state does.
+function tabRouteState(route: RouteProp<HomeTabsParamList>, navigation: NavigationProp<ParamListBase>) {
+  const routes = navigation.getState()?.routes as TabRouteState[] | undefined;
+  return routes?.find((candidate) => candidate.key === route.key) ?? route;
 }
 
 function useGuideRedirect() {
@@ -31,9 +40,10 @@ function useGuideRedirect() {
     let active = true;
     AppStorage.getHasAccount().then(
       (value) => {
-        if (active && value !== '1') navigation.navigate('Guide');
+        if (active && value !== '1') navigation.navigate(ROUTES.guide);
       },
-      () => active && navigation.navigate('Guide'),
+      // An unreadable store is no proof of a bound hub.
+      () => active && navigation.navigate(ROUTES.guide),
     );
     return () => {
       active = false;
@@ -49,8 +59,11 @@ export function HomeTabsNavigator() {
     <Tabs.Navigator
       initialRouteName="List"
       tabBar={(props) => <HomeTabBar {...props} />}
-      screenOptions={({ route }) =>
-        ({ headerShown: false, tabBarVisible: isTabBarVisible(route) }) as HomeTabOptions
+      screenOptions={({ route, navigation }) =>
+        ({
+          headerShown: false,
+          tabBarVisible: isTabBarVisible(tabRouteState(route, navigation)),
+        }) as HomeTabOptions
       }
     >
       <Tabs.Screen name="List" component={ListNavigator} />
