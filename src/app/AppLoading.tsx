@@ -14,6 +14,12 @@ export type AppLoadingProps<C extends LoadingConfig> = {
   children: (config: C) => React.ReactElement;
 };
 
+// The platform hides its splash as soon as the first frame is drawn unless told otherwise before it;
+// an effect of the gate would run too late, so this is called when the app's code loads.
+export function holdPlatformSplash(form: StartupForm): void {
+  if (form === 'controlled') SplashScreen.preventAutoHideAsync().catch(() => undefined);
+}
+
 export async function runLoadingTasks<C extends LoadingConfig>(tasks: LoadingTask[], config: C): Promise<C> {
   const loaded: LoadingConfig = { ...config };
   await Promise.all(
@@ -34,7 +40,6 @@ export function AppLoading<C extends LoadingConfig>(props: AppLoadingProps<C>) {
   React.useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (form === 'controlled') SplashScreen.preventAutoHideAsync().catch(() => undefined);
     runLoadingTasks(tasks, initialConfig).then(
       (loaded) => {
         setConfig(loaded);

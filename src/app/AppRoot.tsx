@@ -14,7 +14,7 @@ import type { AppThemeName } from '../services/appThemes';
 import { AppIconsPack } from '../services/icons/AppIconsPack';
 import { WebAlertHost } from '../components/WebAlertHost';
 import { Theming } from '../services/Theming';
-import { AppLoading } from './AppLoading';
+import { AppLoading, holdPlatformSplash } from './AppLoading';
 import { HubServiceNotFound } from './HubServiceNotFound';
 import { LoadFontsTask } from './LoadFontsTask';
 import type { LoadingTask } from './LoadFontsTask';
@@ -25,6 +25,7 @@ import { StatusBar } from './StatusBar';
 export type LoadingConfiguration = { mapping: MappingName; theme: AppThemeName };
 
 const startupForm = detectStartupForm();
+holdPlatformSplash(startupForm);
 
 const fonts = {
   'opensans-regular': require('../assets/fonts/opensans-regular.ttf'),

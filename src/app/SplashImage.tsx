@@ -39,10 +39,11 @@ function FadingSplash({ loading, source }: { loading: boolean; source: ImageSour
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.5] });
   return (
-    <Animated.View pointerEvents="none" style={[styles.layer, { opacity }]} testID="splash-layer">
+    <Animated.View style={[styles.layer, { opacity }]} testID="splash-layer">
       <Animated.Image
         source={source}
         resizeMode="contain"
+        testID="splash-picture"
         style={[styles.picture, { transform: [{ scale }] }]}
       />
     </Animated.View>
@@ -64,6 +65,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
+    // Touches go to the app beneath while the layer fades.
+    pointerEvents: 'none',
   },
   picture: { width: '100%', height: '100%' },
 });

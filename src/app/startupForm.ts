@@ -5,4 +5,4 @@ import Constants from 'expo-constants';
 export type StartupForm = 'controlled' | 'closeOnly';
 
 export const detectStartupForm = (constants: { platform?: unknown } = Constants): StartupForm =>
-  constants.platform ? 'controlled' : 'closeOnly';
+  typeof constants.platform === 'object' && constants.platform !== null ? 'controlled' : 'closeOnly';
