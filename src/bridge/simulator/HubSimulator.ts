@@ -156,7 +156,6 @@ export class HubSimulator {
 
   private scenario: HubScenario = resolveScenario('fresh');
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private intervals = new Set<ReturnType<typeof setInterval>>();
   private whenStarted: (() => void)[] = [];
   private started = false;
   private loadedAt = 0;
@@ -249,7 +248,7 @@ export class HubSimulator {
       posts: this.posts,
       liveVideo: this.liveVideo,
       ended: this.ended,
-      pendingTimers: this.timers.size + this.intervals.size,
+      pendingTimers: this.timers.size,
     });
   }
 
@@ -456,7 +455,12 @@ export class HubSimulator {
         this.record('changeLauncherApp', []);
         const current = this.info.is_launcher === true;
         if (web.canDrawLayers()) {
-          web.showLauncherChoice({ current, onChoose: (isLauncher) => (this.info.is_launcher = isLauncher) });
+          web.showLauncherChoice({
+            current,
+            onChoose: (isLauncher) => {
+              this.info = { ...this.info, is_launcher: isLauncher };
+            },
+          });
         } else {
           this.info = { ...this.info, is_launcher: !current };
         }
@@ -561,9 +565,7 @@ export class HubSimulator {
 
   private cancelTimers(): void {
     this.timers.forEach((handle) => clearTimeout(handle));
-    this.intervals.forEach((handle) => clearInterval(handle));
     this.timers.clear();
-    this.intervals.clear();
   }
 
   private newToken(): string {
