@@ -35,7 +35,8 @@ const sameOrder = <T extends ReorderGridItem>(a: T[], b: T[]) =>
 /**
  * The draggable grid at fixed cell sizes, inside a scroll view that holds still while a cell is
  * dragged. The grid divides its own width evenly between the columns, so it is given exactly the
- * columns' width and the cell's spacing is drawn around each cell.
+ * columns' width and the cell's spacing is drawn around each cell. The grid takes the order back
+ * from its data whenever it draws, so nothing here redraws it between a drag's start and its release.
  */
 export function ReorderGrid<T extends ReorderGridItem>({
   data,
@@ -91,7 +92,15 @@ export function ReorderGrid<T extends ReorderGridItem>({
   };
 
   // A long press released without a move never reaches onDragRelease; scrolling comes back anyway.
-  const endHold = dragging ? () => setDragging(false) : undefined;
+  // Only after the grid has had the release: a redraw before it would put its order back.
+  const holdEnd = React.useRef<ReturnType<typeof setTimeout> | null>(null);
+  React.useEffect(() => () => clearTimeout(holdEnd.current ?? undefined), []);
+  const endHold = dragging
+    ? () => {
+        clearTimeout(holdEnd.current ?? undefined);
+        holdEnd.current = setTimeout(() => setDragging(false), 0);
+      }
+    : undefined;
 
   return (
     <ScrollView scrollEnabled={!dragging} style={styles.scroll} contentContainerStyle={{ width: gridWidth }}>
