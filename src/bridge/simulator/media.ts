@@ -4,7 +4,7 @@ import type { RtspSource, ScenarioCamera } from './scenario';
 // credentials; the hub adds them itself when it connects.
 
 export type StreamProfile = {
-  token: string;
+  profile_token: string;
   name: string;
   stream_url: string;
   width: number;
@@ -27,9 +27,11 @@ const SUB = { width: 640, height: 360, codec: 'H264', fps: 15 };
 export function buildOnvifMedia(camera: ScenarioCamera): MediaDescription {
   const ip = camera.ip_address ?? '';
   const main = camera.video_url ?? `rtsp://${ip}:554/onvif/main`;
-  const profiles: StreamProfile[] = [{ token: 'Profile_1', name: 'MainStream', stream_url: main, ...MAIN }];
+  const profiles: StreamProfile[] = [
+    { profile_token: 'Profile_1', name: 'MainStream', stream_url: main, ...MAIN },
+  ];
   if (camera.sub_url)
-    profiles.push({ token: 'Profile_2', name: 'SubStream', stream_url: camera.sub_url, ...SUB });
+    profiles.push({ profile_token: 'Profile_2', name: 'SubStream', stream_url: camera.sub_url, ...SUB });
   return {
     ...(camera.uuid ? { uuid: camera.uuid } : {}),
     ...(camera.brand ? { brand: camera.brand } : {}),
@@ -45,10 +47,10 @@ export function buildRtspMedia(
 ): MediaDescription {
   const base = `rtsp://${source.address}:${source.rtspPort}`;
   const profiles: StreamProfile[] = [
-    { token: 'main', name: 'MainStream', stream_url: `${base}${paths.mainPath}`, ...MAIN },
+    { profile_token: 'main', name: 'MainStream', stream_url: `${base}${paths.mainPath}`, ...MAIN },
   ];
   if (paths.subPath)
-    profiles.push({ token: 'sub', name: 'SubStream', stream_url: `${base}${paths.subPath}`, ...SUB });
+    profiles.push({ profile_token: 'sub', name: 'SubStream', stream_url: `${base}${paths.subPath}`, ...SUB });
   return {
     ...(source.brand ? { brand: source.brand } : {}),
     ...(source.model ? { model: source.model } : {}),
