@@ -1,4 +1,4 @@
-import { Button, Card, Text } from '@ui-kitten/components';
+import { Button, Layout, Text } from '@ui-kitten/components';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -30,7 +30,7 @@ export function SettingsDialog({
           accessibilityLabel="Close dialog"
         />
         {content ? (
-          <Card disabled style={styles.card}>
+          <Layout level="1" style={styles.card}>
             {content.kind === 'notice' ? (
               <>
                 <Text style={styles.message}>{content.message}</Text>
@@ -67,7 +67,7 @@ export function SettingsDialog({
                 </View>
               </>
             )}
-          </Card>
+          </Layout>
         ) : null}
       </View>
     </Modal>
@@ -77,7 +77,8 @@ export function SettingsDialog({
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: '95%' },
+  // Not a pressable card: a disabled one would mark its buttons disabled for assistive technology.
+  card: { width: '95%', borderRadius: 8, padding: 24 },
   message: { marginBottom: 16 },
   centred: { alignSelf: 'center' },
   choices: { gap: 12 },

@@ -2,7 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Divider, Icon, List, ListItem, Spinner, Text, Toggle, useTheme } from '@ui-kitten/components';
+import { Divider, Icon, List, ListItem, Spinner, Text, Toggle } from '@ui-kitten/components';
 import type { IconProps, TextProps } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -202,9 +202,17 @@ function PressRow({ row, onPress }: { row: SettingRow; onPress: () => void }) {
     (textProps?: TextProps) => <RowTitle {...textProps} title={row.title} />,
     [row.title],
   );
-  // Storage is only reported here: the row reads as text and cannot be pressed.
+  // Storage is only reported here: the row reads as text and takes no presses.
   if (row.key === 'reservedSpace') {
-    return <ListItem disabled accessibilityRole="text" accessibilityLabel={row.title} title={title} />;
+    return (
+      <ListItem
+        accessibilityRole="text"
+        accessibilityLabel={row.title}
+        focusable={false}
+        style={styles.passThrough}
+        title={title}
+      />
+    );
   }
   return (
     <ListItem
@@ -226,28 +234,31 @@ function ToggleRow({
   checked: boolean;
   onChange: (value: boolean) => void;
 }) {
-  const theme = useTheme();
+  // The kit's row frame, so both design systems draw it like the other rows. The row itself takes no
+  // presses and is not marked disabled, which would mark its switch disabled too in the browser.
   return (
-    <View style={[styles.toggleRow, { backgroundColor: theme['background-basic-color-1'] }]}>
+    <ListItem accessible={false} focusable={false} style={styles.passThrough}>
       <View style={styles.toggleTitle}>
         <RowTitle category="s2" title={row.title} />
       </View>
       <Toggle
+        style={styles.toggle}
         checked={checked}
         onChange={onChange}
         accessibilityRole="switch"
         accessibilityLabel={row.title}
-        accessibilityState={{ checked }}
+        aria-checked={checked}
       />
-    </View>
+    </ListItem>
   );
 }
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },
+  passThrough: { pointerEvents: 'box-none' },
+  toggleTitle: { flex: 1, marginHorizontal: 8 },
+  toggle: { marginHorizontal: 8 },
   // Only shows that the hub has not answered yet; the rows stay usable underneath.
-  toggleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  toggleTitle: { flex: 1, marginRight: 16 },
   spinner: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

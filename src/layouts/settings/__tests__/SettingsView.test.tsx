@@ -244,7 +244,7 @@ describe('the switches', () => {
   ] as const)('"%s" follows the user and calls %s', (title, operation, value) => {
     renderMenu();
     fireEvent(toggle(title), 'change', value);
-    expect(toggle(title).props.accessibilityState).toEqual({ checked: value });
+    expect(screen.getByRole('switch', { name: title, checked: value })).toBeOnTheScreen();
     expect(hub[operation]).toHaveBeenCalledWith(value);
     expect(hub[operation]).toHaveBeenCalledTimes(1);
   });
