@@ -1,0 +1,152 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { PRESETS } from '../src/bridge/simulator/scenario';
+import { hubCallLog, launchBrowser, openApp, screenshot } from './app';
+import type { AppPage } from './app';
+
+// Both roads of adding a camera, on the simulated hub of `?hub=linked`.
+const linkedHub = PRESETS.linked();
+const garageCamera = linkedHub.cameras.find((camera) => camera.ip_address === '192.168.1.31')!;
+const garagePassword = garageCamera.credentials![0].password;
+const rtspSource = linkedHub.rtsp.find((source) => source.address === '192.168.1.60')!;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+async function openLinkedHub(): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // A hub bound before: the first-run guide stays away and the tabs are in front.
+  await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
+  const app = await openApp(browser, { hub: 'linked', context });
+  await app.page.waitForFunction(
+    () =>
+      (
+        window as unknown as { ostrelHub: { module: { getHubStatus(): number } } }
+      ).ostrelHub.module.getHubStatus() > 0,
+  );
+  await app.page.getByText('Front Door', { exact: true }).first().waitFor();
+  return app;
+}
+
+async function startAdding(page: Page, choice: 'ONVIF Camera' | 'RTSP Camera') {
+  await page.getByRole('tablist').getByRole('button', { name: 'Add Camera', exact: true }).click();
+  await page.getByText('Camera Type', { exact: true }).waitFor();
+  await page.getByRole('button', { name: choice, exact: true }).click();
+}
+
+const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
+
+type PageHub = { compareWithAppStore(): Promise<{ equal: boolean }> };
+
+/** The camera list is in front again, holding what the hub holds, and `caption` exactly once. */
+async function expectListedOnce(page: Page, caption: string) {
+  await page.getByRole('tablist').waitFor();
+  await page.getByText(caption, { exact: true }).first().waitFor();
+  // Not an async function: the test build would rewrite it with helpers the page does not have.
+  await page.waitForFunction(() =>
+    (window as unknown as { ostrelHub: PageHub }).ostrelHub
+      .compareWithAppStore()
+      .then((comparison) => comparison.equal),
+  );
+  await expect(page.getByText(caption, { exact: true }).count()).resolves.toBe(1);
+}
+
+const addRequests = async (page: Page) =>
+  (await hubCallLog(page))
+    .filter((call) => call.operation === 'addCamera')
+    .map((call) => JSON.parse(call.args[0] as string));
+
+describe('adding a camera', () => {
+  it('ONVIF: discovery, a refused then an accepted password, settings, and the list', async () => {
+    const app = await openLinkedHub();
+    const { page } = app;
+    await startAdding(page, 'ONVIF Camera');
+
+    await page.getByText('Camera discovering ...', { exact: true }).waitFor();
+    await screenshot(page, 'add-camera-discovering');
+    const row = page.getByRole('button', { name: garageCamera.caption, exact: true });
+    await row.waitFor({ timeout: 15000 });
+    await page.getByText(garageCamera.ip_address!, { exact: true }).waitFor();
+    await expect(page.getByRole('button', { name: 'Front Door', exact: true }).count()).resolves.toBe(0);
+    await screenshot(page, 'add-camera-discovered');
+    await row.click();
+
+    await expect(field(page, 'Username').inputValue()).resolves.toBe(garageCamera.username);
+    await field(page, 'Password').fill('not-the-password');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByText('Wrong user name or password.', { exact: true }).waitFor();
+    await page.getByText('The camera refused the credentials.', { exact: true }).waitFor();
+    await screenshot(page, 'add-camera-refused');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await field(page, 'Password').fill(garagePassword);
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await field(page, 'Camera Name').waitFor();
+    await page.getByRole('radio', { name: 'Continuous recording', checked: true }).waitFor();
+    await field(page, 'Camera Name').fill('Garage');
+    await page.getByRole('radio', { name: 'Internal Camera' }).click();
+    await screenshot(page, 'add-camera-settings');
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+
+    await expectListedOnce(page, 'Garage');
+    await expect(page.getByText(garageCamera.caption!, { exact: true }).count()).resolves.toBe(0);
+    await screenshot(page, 'add-camera-listed');
+
+    const [request] = await addRequests(page);
+    expect(request.payload).toMatchObject({
+      username: garageCamera.username,
+      name: 'Garage',
+      uuid: garageCamera.uuid,
+      ip: garageCamera.ip_address,
+      port: 80,
+      OUTDOOR: false,
+      INDOOR: true,
+      plan_key: linkedHub.plans[0],
+    });
+    expect(typeof request.payload.media).toBe('object');
+    expect(app.consoleLines.join('\n')).not.toContain(garagePassword);
+    expect(app.problems).toEqual([]);
+    await app.context.close();
+  });
+
+  it('RTSP: the typed sources, their previews, settings, and the list', async () => {
+    const app = await openLinkedHub();
+    const { page } = app;
+    await startAdding(page, 'RTSP Camera');
+
+    await field(page, 'Username').fill(rtspSource.username);
+    await field(page, 'Password').fill(rtspSource.password);
+    await field(page, 'Camera IP address').fill(rtspSource.address);
+    await field(page, 'RTSP Port: 554').fill(`${rtspSource.rtspPort}abc`);
+    await expect(field(page, 'RTSP Port: 554').inputValue()).resolves.toBe(String(rtspSource.rtspPort));
+    await field(page, '/path of RTSP main video').fill(rtspSource.mainPath);
+    await field(page, '/path of RTSP sub video (optional)').fill(rtspSource.subPath!);
+    await field(page, '/path of snapshot (optional)').fill(rtspSource.snapshotPath!);
+    const where = `${rtspSource.address}:${rtspSource.rtspPort}`;
+    await page.getByText(`rtsp://${where}${rtspSource.mainPath}`, { exact: true }).waitFor();
+    await page.getByText(`rtsp://${where}${rtspSource.subPath}`, { exact: true }).waitFor();
+    // The snapshot port is left empty: the preview has none, the check gets 80.
+    await page.getByText(`http://${rtspSource.address}${rtspSource.snapshotPath}`, { exact: true }).waitFor();
+    await screenshot(page, 'add-camera-rtsp-form');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+    await field(page, 'Camera Name').waitFor();
+    await page.getByRole('radio', { name: 'Continuous recording', checked: true }).waitFor();
+    await field(page, 'Camera Name').fill('Driveway');
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+
+    await expectListedOnce(page, 'Driveway');
+    const [request] = await addRequests(page);
+    expect(request.payload).toMatchObject({ name: 'Driveway', ip: rtspSource.address, port: 80 });
+    for (const member of ['uuid', 'brand', 'model']) expect(request.payload).not.toHaveProperty(member);
+    const check = (await hubCallLog(page)).find((call) => call.operation === 'checkRTSPCameraVideoUrl');
+    expect(check?.args[3]).toBe(rtspSource.rtspPort);
+    expect(check?.args[6]).toBe(80);
+    expect(app.consoleLines.join('\n')).not.toContain(rtspSource.password);
+    expect(app.problems).toEqual([]);
+    await app.context.close();
+  });
+});
