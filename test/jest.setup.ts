@@ -37,3 +37,6 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
   setOptions: jest.fn(),
 }));
+
+// The navigation library's own development notices, silenced as the app does.
+require('../src/app/quietLibraryNotices').quietLibraryNotices();

@@ -2,7 +2,7 @@ import * as eva from '@eva-design/eva';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hubConnection } from '../bridge';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -53,7 +53,7 @@ function ThemedApp({ mapping, theme }: LoadingConfiguration) {
     >
       <Theming.MappingContext.Provider value={mappingContext}>
         <Theming.ThemeContext.Provider value={themeContext}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <StatusBar />
             {hubConnection === 'missing' ? <HubServiceNotFound /> : <AppNavigator />}
             <WebAlertHost />

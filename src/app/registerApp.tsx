@@ -1,3 +1,5 @@
+import './installQuietNotices';
+
 import { registerRootComponent } from 'expo';
 import React from 'react';
 import { AppRegistry, Platform, StyleSheet } from 'react-native';

@@ -1,0 +1,148 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { hubCallLog, launchBrowser, openApp, screenshot } from './app';
+
+// A first start on a fresh hub: the guide, the binding page, linking from the camera list, and the next
+// start that no longer shows the guide.
+
+const DEMO = { account: 'demo@example.com', password: 'demo-pass', code: '246810' };
+
+type PageWindow = {
+  ostrelNavigation: { goBack(): void; currentRoute(): string | undefined };
+  ostrelHub: { getState(): { linked: boolean } };
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as PageWindow).ostrelNavigation.currentRoute());
+
+const waitForRoute = (page: Page, name: string) =>
+  page.waitForFunction(
+    (wanted) => (window as unknown as PageWindow).ostrelNavigation.currentRoute() === wanted,
+    name,
+  );
+
+// The browser has no system back of its own for the app; this is what a device's back does.
+const systemBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as PageWindow).ostrelNavigation.goBack());
+
+const pageLabel = (page: Page, index: number) => page.getByLabel(`Page ${index} of 5`, { exact: true });
+
+/** The guide's button on the page the pager has come to rest on, once it is fully in view. */
+async function pressPagerButton(page: Page, name: 'NEXT' | 'START', index: number) {
+  await page.waitForFunction(
+    (wanted) => {
+      const button = document.querySelectorAll(`[aria-label="${wanted.name}"]`)[wanted.index];
+      if (!button) return false;
+      const box = button.getBoundingClientRect();
+      return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+    },
+    { name, index },
+  );
+  await page.getByRole('button', { name, exact: true }).nth(index).click();
+}
+
+const hubInfoCalls = async (page: Page) =>
+  (await hubCallLog(page)).filter((call) => call.operation === 'getHubInfo').length;
+
+async function pageThroughGuide(page: Page) {
+  await pageLabel(page, 1).waitFor();
+  for (let index = 0; index < 4; index += 1) {
+    await pressPagerButton(page, 'NEXT', index);
+    await pageLabel(page, index + 2).waitFor();
+  }
+  await pressPagerButton(page, 'START', 0);
+}
+
+it('guides a first start, waits for the link, and leaves the guide out once the hub has reported it', async () => {
+  const { page, context, problems, consoleLines } = await openApp(browser, { hub: 'fresh' });
+
+  // The guide comes up over the camera list.
+  await page.getByRole('button', { name: 'NEXT', exact: true }).first().waitFor();
+  await waitForRoute(page, 'Guide');
+  // The list stays drawn underneath, hidden from assistive technology while the guide is up.
+  await page.getByRole('button', { name: 'Front Door', includeHidden: true }).waitFor({ state: 'attached' });
+  await pageLabel(page, 1).waitFor();
+  await screenshot(page, 'first-run-guide');
+
+  // A swipe moves the pager as "NEXT" does.
+  const pager = await page.getByRole('button', { name: 'NEXT', exact: true }).first().boundingBox();
+  await page.mouse.move(pager!.x + pager!.width / 2, pager!.y - 200);
+  await page.mouse.wheel(412, 0);
+  await pageLabel(page, 2).waitFor();
+  await page.mouse.wheel(-412, 0);
+  await pageLabel(page, 1).waitFor();
+
+  await pageThroughGuide(page);
+
+  // The binding page asks the hub every 1500 ms and stays while the hub is not linked.
+  await page.getByRole('button', { name: 'Waiting for binding' }).waitFor();
+  await waitForRoute(page, 'AccountBind');
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { ostrelHub: { callLog(): { operation: string }[] } }).ostrelHub
+        .callLog()
+        .filter((call) => call.operation === 'getHubInfo').length >= 2,
+    undefined,
+    { timeout: 10000 },
+  );
+  await page.getByRole('button', { name: 'Waiting for binding' }).click();
+  expect(await currentRoute(page)).toBe('AccountBind');
+  await screenshot(page, 'first-run-binding');
+
+  // Back to the last tutorial page, then out of the guide to the list; the polling ends with the page.
+  await systemBack(page);
+  await waitForRoute(page, 'Guide');
+  await pageLabel(page, 5).waitFor();
+  await systemBack(page);
+  await waitForRoute(page, 'List');
+  const pollsAtExit = await hubInfoCalls(page);
+  await page.waitForTimeout(3500);
+  expect(await hubInfoCalls(page)).toBe(pollsAtExit);
+
+  // Without a link, a tap on a camera opens the linking card.
+  await page.getByRole('button', { name: 'Front Door' }).click();
+  await page.getByText('Quorvanet account', { exact: true }).waitFor();
+  await waitForRoute(page, 'link account');
+  await page.getByLabel('Email or username').fill(DEMO.account);
+  await page.getByLabel('Password').fill(DEMO.password);
+  await page.getByLabel('Authentication code').fill(DEMO.code);
+  await screenshot(page, 'first-run-link-card');
+  await page.getByRole('button', { name: 'Link', exact: true }).click();
+  await page.getByText('Quorvanet account', { exact: true }).waitFor({ state: 'detached' });
+  await waitForRoute(page, 'List');
+  expect(await page.evaluate(() => (window as unknown as PageWindow).ostrelHub.getState().linked)).toBe(true);
+  const linkCalls = (await hubCallLog(page)).filter((call) => call.operation === 'linkAccount');
+  expect(linkCalls).toHaveLength(1);
+  expect(linkCalls[0].args[0]).toBe(DEMO.account);
+  for (const line of [...consoleLines, JSON.stringify(linkCalls)]) {
+    expect(line).not.toContain(DEMO.password);
+    expect(line).not.toContain(DEMO.code);
+  }
+
+  // The card's link does not mark the device; the binding page, opened again, sees the hub's report.
+  expect(await page.evaluate(() => window.localStorage.getItem('hasAccount'))).toBeNull();
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Tutorial' }).click();
+  await waitForRoute(page, 'Guide');
+  await pageThroughGuide(page);
+  await waitForRoute(page, 'Settings');
+  expect(await page.evaluate(() => window.localStorage.getItem('hasAccount'))).toBe('1');
+
+  // The next start goes straight to the tabs.
+  await page.reload();
+  await page.getByRole('tab', { name: 'Camera List' }).waitFor();
+  await page.getByRole('button', { name: 'Front Door' }).waitFor();
+  await page.waitForTimeout(1500);
+  expect(await currentRoute(page)).toBe('List');
+  expect(await page.getByRole('button', { name: 'NEXT', exact: true }).count()).toBe(0);
+  await screenshot(page, 'first-run-next-start');
+
+  expect(problems).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,132 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot } from './app';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+type WindowWithApp = {
+  ostrelNavigation: {
+    currentRoute(): string | undefined;
+    navigate(name: string, params?: object): void;
+    goBack(): void;
+  };
+  ostrelHub: { getState(): { started: boolean } };
+};
+
+// A device whose hub has been bound before: no first-run guide over the tabs.
+async function openBoundApp(hub?: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
+  const app = await openApp(browser, { hub, context });
+  await app.page.getByRole('tablist').waitFor();
+  return app;
+}
+
+const bar = (page: Page) => page.getByRole('tablist');
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as WindowWithApp).ostrelNavigation.currentRoute());
+const waitForRoute = (page: Page, name: string) =>
+  page.waitForFunction(
+    (route) => (window as unknown as WindowWithApp).ostrelNavigation.currentRoute() === route,
+    name,
+  );
+const hubStarted = (page: Page) =>
+  page.waitForFunction(() => (window as unknown as WindowWithApp).ostrelHub.getState().started);
+
+describe('tab bar in the browser', () => {
+  it('walks the tabs by their buttons', async () => {
+    const { page, problems, context } = await openBoundApp();
+    expect(await currentRoute(page)).toBe('List');
+    await expect(bar(page).getByRole('tab', { name: 'Camera List', selected: true }).count()).resolves.toBe(
+      1,
+    );
+
+    for (const [label, route] of [
+      ['Multiple Views', 'Multiple'],
+      ['Apps', 'Message'],
+      ['Settings', 'Settings'],
+      ['Camera List', 'List'],
+    ]) {
+      await bar(page).getByLabel(label).click();
+      await waitForRoute(page, route);
+      await expect(bar(page).getByRole('tab', { name: label, selected: true }).count()).resolves.toBe(1);
+    }
+    await screenshot(page, 'navigation-tabs');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('opens "Add Camera" from the middle button once a linked hub has started', async () => {
+    const { page, problems, context } = await openBoundApp('linked');
+    await hubStarted(page);
+
+    await bar(page).getByLabel('Add Camera').click();
+    await waitForRoute(page, 'Add Camera');
+    await screenshot(page, 'navigation-add-camera');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('sends an unlinked hub to the account link', async () => {
+    const { page, problems, context } = await openBoundApp('fresh');
+    await hubStarted(page);
+
+    await bar(page).getByLabel('Add Camera').click();
+    await waitForRoute(page, 'link account');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('asks the user to wait while the hub is still starting, in a dialog that closes', async () => {
+    const { page, problems, context } = await openBoundApp(
+      JSON.stringify({ preset: 'linked', startupMs: 600000 }),
+    );
+
+    await bar(page).getByLabel('Add Camera').click();
+    const dialog = page.getByRole('alert');
+    await expect(dialog.textContent()).resolves.toContain('Please wait ...');
+    await screenshot(page, 'navigation-please-wait');
+    // The dialog's card is marked disabled, so its button reads as disabled too, though a click works.
+    await dialog.getByRole('button', { name: 'OK' }).click({ force: true });
+    await dialog.waitFor({ state: 'detached' });
+    expect(await currentRoute(page)).toBe('List');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('slides away under a second screen of a tab and comes back with it', async () => {
+    const { page, problems, context } = await openBoundApp('linked');
+    const viewportHeight = page.viewportSize()!.height;
+    await bar(page).getByLabel('Settings').click();
+    await waitForRoute(page, 'Settings');
+    const shownTop = (await bar(page).boundingBox())!.y;
+    expect(shownTop).toBeLessThan(viewportHeight);
+
+    await page.evaluate(() =>
+      (window as unknown as WindowWithApp).ostrelNavigation.navigate('Home', {
+        screen: 'Settings',
+        params: { screen: 'About' },
+      }),
+    );
+    await waitForRoute(page, 'About');
+    await page.waitForFunction(
+      (height) => (document.querySelector('[role="tablist"]')?.getBoundingClientRect().top ?? 0) >= height,
+      viewportHeight,
+    );
+    await screenshot(page, 'navigation-bar-hidden');
+
+    await page.evaluate(() => (window as unknown as WindowWithApp).ostrelNavigation.goBack());
+    await waitForRoute(page, 'Settings');
+    await page.waitForFunction(
+      (top) =>
+        Math.abs((document.querySelector('[role="tablist"]')?.getBoundingClientRect().top ?? 0) - top) < 1,
+      shownTop,
+    );
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
