@@ -1,4 +1,4 @@
-import { Button, Card, Text } from '@ui-kitten/components';
+import { Button, Layout, Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,7 +13,7 @@ export function WebAlertHost() {
   if (!alert) return null;
   return (
     <View style={styles.backdrop} accessibilityViewIsModal>
-      <Card style={styles.card} disabled accessibilityRole="alert">
+      <Layout style={styles.card} level="1" accessibilityRole="alert">
         <Text style={styles.message}>{alert.message}</Text>
         <View style={styles.buttons}>
           {alert.buttons.map((button) => (
@@ -31,7 +31,7 @@ export function WebAlertHost() {
             </Button>
           ))}
         </View>
-      </Card>
+      </Layout>
     </View>
   );
 }
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  card: { width: '80%', maxWidth: 360 },
+  card: { width: '80%', maxWidth: 360, borderRadius: 8, padding: 16 },
   message: { marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
 });
