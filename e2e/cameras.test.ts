@@ -26,11 +26,12 @@ const cell = (page: Page, caption: string) =>
 function shownRows(page: Page): Promise<string[][]> {
   return page.evaluate(() => {
     const cells = Array.from(document.querySelectorAll('[data-testid="camera-grid"] [role="button"]'))
+      .filter((element) => !element.closest('[aria-hidden="true"]'))
       .map((element) => ({
         label: element.getAttribute('aria-label') ?? '',
         box: element.getBoundingClientRect(),
       }))
-      .filter((found) => found.box.width > 0 && !found.element.closest('[aria-hidden="true"]'))
+      .filter((found) => found.box.width > 0)
       .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left);
     const rows: string[][] = [];
     let top = Number.NaN;

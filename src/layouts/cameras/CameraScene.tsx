@@ -28,8 +28,9 @@ export function CameraScene({ navigation }: StackScreenProps<RootStackParamList,
     created.loop = true;
     // Muted so that browsers let it start by itself; the clip has no sound.
     created.muted = true;
-    created.play();
   });
+  // Once the view is up: a browser's player has no element to start before that.
+  React.useEffect(() => player.play(), [player]);
   const closing = React.useRef<ReturnType<typeof setTimeout> | null>(null);
   const turnedBack = React.useRef(false);
 
@@ -85,6 +86,7 @@ export function CameraScene({ navigation }: StackScreenProps<RootStackParamList,
 
 const styles = StyleSheet.create({
   scene: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  video: { ...StyleSheet.absoluteFill },
+  // Sized outright: a browser's video element does not stretch between its offsets.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   backPlate: { position: 'absolute', borderRadius: 8 },
 });

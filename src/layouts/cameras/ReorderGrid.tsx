@@ -103,7 +103,12 @@ export function ReorderGrid<T extends ReorderGridItem>({
     : undefined;
 
   return (
-    <ScrollView scrollEnabled={!dragging} style={styles.scroll} contentContainerStyle={{ width: gridWidth }}>
+    <ScrollView
+      testID="camera-grid"
+      scrollEnabled={!dragging}
+      style={styles.scroll}
+      contentContainerStyle={{ width: gridWidth }}
+    >
       <View onTouchEnd={endHold} onTouchCancel={endHold} onPointerUp={endHold}>
         <DraggableGrid
           numColumns={columns}
