@@ -38,14 +38,24 @@ export function GuidePager({ pageCount, renderPage, onPageSelected, style, ref }
       list.current?.scrollToOffset({ offset: current.current * size.width, animated: false });
   }, [size.width]);
 
+  // A screen covered by another is hidden in the browser: it measures 0 and forgets its scroll position.
+  // The list is kept, and put back on its page when the screen shows again.
+  const hidden = React.useRef(false);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    if (width <= 0 || height <= 0) {
+      hidden.current = true;
+      return;
+    }
+    const wasHidden = hidden.current;
+    hidden.current = false;
     if (width !== size.width || height !== size.height) setSize({ width, height });
+    else if (wasHidden) list.current?.scrollToOffset({ offset: current.current * width, animated: false });
   };
 
   // Only a resting position counts: the list passes through other pages on its way to the next one.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (size.width <= 0) return;
+    if (hidden.current || size.width <= 0) return;
     const offset = event.nativeEvent.contentOffset.x;
     const page = Math.round(offset / size.width);
     if (Math.abs(offset - page * size.width) < 1 && page >= 0 && page < pageCount) select(page);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { GuidePager } from '../GuidePager.web';
 import type { GuidePagerHandle } from '../pagerTypes';
@@ -19,8 +20,12 @@ function renderPager() {
     />,
   );
   // The list is laid out once the frame knows its size, as in the browser.
-  fireEvent(view.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 800 } } });
+  layOut(view.root, WIDTH);
   return { ...view, onPageSelected, pager };
+}
+
+function layOut(frame: ReactTestInstance, width: number) {
+  fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: width ? 800 : 0 } } });
 }
 
 const scrollTo = (x: number) =>
@@ -59,6 +64,23 @@ describe('GuidePager in the browser', () => {
     scrollTo(WIDTH * 0.5);
     scrollTo(WIDTH);
     expect(onPageSelected).toHaveBeenCalledTimes(1);
+    scrollToOffset.mockRestore();
+  });
+
+  it('keeps its page while a screen above hides it, and scrolls back to it when shown again', () => {
+    const { onPageSelected, pager, root } = renderPager();
+    act(() => pager.current!.setPage(3));
+    scrollTo(WIDTH * 3);
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+
+    // Hidden, the browser measures nothing and drops the scroll position.
+    layOut(root, 0);
+    scrollTo(0);
+    expect(screen.getByText('Page body 4')).toBeOnTheScreen();
+    layOut(root, WIDTH);
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: WIDTH * 3, animated: false });
+    expect(onPageSelected).toHaveBeenCalledTimes(1);
+    expect(onPageSelected).toHaveBeenLastCalledWith(3);
     scrollToOffset.mockRestore();
   });
 });
