@@ -90,8 +90,7 @@ describe('tab bar in the browser', () => {
     const dialog = page.getByRole('alert');
     await expect(dialog.textContent()).resolves.toContain('Please wait ...');
     await screenshot(page, 'navigation-please-wait');
-    // The dialog's card is marked disabled, so its button reads as disabled too, though a click works.
-    await dialog.getByRole('button', { name: 'OK' }).click({ force: true });
+    await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await currentRoute(page)).toBe('List');
     expect(problems).toEqual([]);

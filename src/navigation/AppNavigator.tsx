@@ -14,17 +14,6 @@ const navigatorTheme: Theme = {
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-// Tabs and their stacks share user-visible names on purpose ("List" inside "List", "Guide" inside "Guide");
-// every step names its navigator's own route, so the development-only warning about it is noise.
-const NESTED_NAMES_WARNING = 'Found screens with the same name nested inside one another';
-if (__DEV__) {
-  const warn = console.warn;
-  console.warn = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith(NESTED_NAMES_WARNING)) return;
-    warn(...args);
-  };
-}
-
 // The browser build has no system back or deep links to the unlinked routes ("Post", "Themes", "camera");
 // demos and browser tests reach them through this handle.
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
