@@ -7,6 +7,7 @@ import { OstrelHubModule } from '../../../bridge';
 import type { ReplyWithError } from '../../../bridge';
 import { createHubStore } from '../../../store';
 import { currentRouteName, renderInStack } from '../../../../test/render';
+import type { ProviderOptions } from '../../../../test/render';
 import { LinkAccountScene } from '../LinkAccountScene';
 
 let pendingReply: ReplyWithError | undefined;
@@ -34,10 +35,10 @@ afterEach(() => {
 });
 
 // "Account link" opened over a stand-in of the screen that opened it.
-function openCard(store = createHubStore()) {
+function openCard(store = createHubStore(), appearance: Pick<ProviderOptions, 'mapping' | 'theme'> = {}) {
   const view = renderInStack(
     { Opener, 'link account': LinkAccountScene },
-    { initialRouteName: 'Opener', store },
+    { initialRouteName: 'Opener', store, ...appearance },
   );
   act(() => view.navigation.current!.navigate('link account'));
   settle();
@@ -77,6 +78,18 @@ describe('LinkAccountScene form', () => {
         'You can link the app automatically by selecting "Add Encrypted Hub" option in the Quorvanet app\'s main menu.',
       ),
     ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['eva', 'light'],
+    ['eva', 'dark'],
+    ['material', 'light'],
+    ['material', 'dark'],
+  ] as const)('draws the card in the %s %s theme on the dimmed backdrop', (mapping, theme) => {
+    openCard(createHubStore(), { mapping, theme });
+    expect(screen.getByText('Quorvanet account')).toBeOnTheScreen();
+    expect(linkButton()).toBeEnabled();
+    expect(outside()).toBeOnTheScreen();
   });
 
   it.each([
