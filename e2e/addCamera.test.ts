@@ -37,6 +37,25 @@ async function startAdding(page: Page, choice: 'ONVIF Camera' | 'RTSP Camera') {
   await page.getByRole('button', { name: choice, exact: true }).click();
 }
 
+// The turn of the discovery glyph (the 132 wide one), as its rotate() in degrees.
+const loaderTurn = (page: Page) =>
+  page.evaluate(() => {
+    let node: Element | null =
+      [...document.querySelectorAll('svg')].find((svg) => svg.getAttribute('width') === '132') ?? null;
+    while (node && !/rotate\(/.test((node as HTMLElement).style?.transform ?? '')) node = node.parentElement;
+    const turn = node ? /rotate\(([-\d.]+)deg\)/.exec((node as HTMLElement).style.transform) : null;
+    return turn ? Number(turn[1]) : null;
+  });
+
+async function expectTurning(page: Page) {
+  const first = await loaderTurn(page);
+  expect(first).not.toBeNull();
+  for (let tries = 0; tries < 40 && (await loaderTurn(page)) === first; tries += 1) {
+    await page.waitForTimeout(50);
+  }
+  expect(await loaderTurn(page)).not.toBe(first);
+}
+
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
 
 type PageHub = { compareWithAppStore(): Promise<{ equal: boolean }> };
@@ -66,6 +85,7 @@ describe('adding a camera', () => {
     await startAdding(page, 'ONVIF Camera');
 
     await page.getByText('Camera discovering ...', { exact: true }).waitFor();
+    await expectTurning(page);
     await screenshot(page, 'add-camera-discovering');
     const row = page.getByRole('button', { name: garageCamera.caption, exact: true });
     await row.waitFor({ timeout: 15000 });
