@@ -10,6 +10,7 @@ import { searchingCameras, useAppDispatch } from '../../store';
 import type { HubState } from '../../store';
 import { DimmedCard } from './components/DimmedCard';
 import { DiscoveryList } from './components/DiscoveryList';
+import { useShownRef } from './components/useShownRef';
 import { ONVIF_NOT_FOUND_ALERT_MESSAGE } from './onboardingTexts';
 
 type Props = StackScreenProps<AddCameraStackParamList, 'Select Camera'>;
@@ -19,24 +20,19 @@ export function SelectCameraListScreen({ navigation }: Props) {
   const store = useStore<HubState>();
   const [alertShown, setAlertShown] = React.useState(false);
   const started = React.useRef(false);
-  const shown = React.useRef(false);
+  const shown = useShownRef();
 
   React.useEffect(() => {
-    shown.current = true;
     // Once per opening, also when effects run twice in development.
-    if (!started.current) {
-      started.current = true;
-      dispatch(
-        searchingCameras(() => {
-          // The window outlives the screen; only a screen still shown points the user onwards.
-          if (shown.current && store.getState().searchCameras.length === 0) setAlertShown(true);
-        }),
-      );
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [dispatch, store]);
+    if (started.current) return;
+    started.current = true;
+    dispatch(
+      searchingCameras(() => {
+        // The window outlives the screen; only a screen still shown points the user onwards.
+        if (shown.current && store.getState().searchCameras.length === 0) setAlertShown(true);
+      }),
+    );
+  }, [dispatch, store, shown]);
 
   return (
     <SafeAreaLayout insets="top" level="1" style={styles.screen}>

@@ -3,6 +3,7 @@ import React from 'react';
 import { errorText } from '../../../bridge/parse';
 import { clearSettingCameraAuthenticationLog, useAppDispatch, useAppSelector } from '../../../store';
 import type { CheckCompletion, HubThunk } from '../../../store';
+import { useShownRef } from './useShownRef';
 
 export type CameraCheck = {
   /** A check runs (on this screen or any other): the form waits. */
@@ -18,14 +19,7 @@ export function useCameraCheck(): CameraCheck {
   const dispatch = useAppDispatch();
   const running = useAppSelector((state) => state.cameraSettingsLoading);
   const [message, setMessage] = React.useState('');
-  const shown = React.useRef(false);
-
-  React.useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   const run = React.useCallback<CameraCheck['run']>(
     (start, onPassed) => {
@@ -43,7 +37,7 @@ export function useCameraCheck(): CameraCheck {
         }),
       );
     },
-    [dispatch],
+    [dispatch, shown],
   );
 
   const dismiss = React.useCallback(() => setMessage(''), []);

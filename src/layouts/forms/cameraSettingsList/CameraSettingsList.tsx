@@ -11,6 +11,7 @@ import type { CameraFlowParamList, CameraSettingsParams } from '../../../navigat
 import type { RecordingPlan } from '../../../store';
 import { CentredLayer } from '../../addCamera/components/CentredLayer';
 import { MessagePanel } from '../../addCamera/components/MessagePanel';
+import { useShownRef } from '../../addCamera/components/useShownRef';
 import { buildCamData } from './camData';
 import { OptionRow } from './OptionRow';
 import {
@@ -75,22 +76,17 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
   const [plans, setPlans] = React.useState<RecordingPlan[]>([]);
   const [busy, setBusy] = React.useState(true);
   const [message, setMessage] = React.useState('');
-  const shown = React.useRef(false);
+  const shown = useShownRef();
   const plansAsked = React.useRef(false);
 
   React.useEffect(() => {
-    shown.current = true;
-    if (!plansAsked.current) {
-      plansAsked.current = true;
-      // A failed or unreadable answer counts as no plans; the form goes on without them.
-      OstrelHubModule.getRecordingPlans((_error, answer) => {
-        setPlans(parseRecordingPlans(answer) ?? []);
-        setBusy(false);
-      });
-    }
-    return () => {
-      shown.current = false;
-    };
+    if (plansAsked.current) return;
+    plansAsked.current = true;
+    // A failed or unreadable answer counts as no plans; the form goes on without them.
+    OstrelHubModule.getRecordingPlans((_error, answer) => {
+      setPlans(parseRecordingPlans(answer) ?? []);
+      setBusy(false);
+    });
   }, []);
 
   const update = (change: (current: SettingsChoices) => SettingsChoices) => setChoices(change);
