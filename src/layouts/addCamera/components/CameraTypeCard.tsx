@@ -10,37 +10,37 @@ type CameraTypeCardProps = {
   toggle: (code?: number) => void;
 };
 
+const CHOICES = [
+  {
+    label: CAMERA_TYPE_MODAL.CAMERA_TYPE_MODAL_BTN_ONVIF,
+    description: CAMERA_TYPE_MODAL.CAMERA_TYPE_MODAL_DESC_ONVIF,
+    code: CAMERA_TYPE_MODAL.CAMERA_TYPE_ONVIF,
+  },
+  {
+    label: CAMERA_TYPE_MODAL.CAMERA_TYPE_MODAL_BTN_RTSP,
+    description: CAMERA_TYPE_MODAL.CAMERA_TYPE_MODAL_DESC_RTSP,
+    code: CAMERA_TYPE_MODAL.CAMERA_TYPE_RTSP,
+  },
+] as const;
+
 export function CameraTypeCard({ toggle }: CameraTypeCardProps) {
   return (
     <DimmedCard height={380}>
-      <Text category="h5" style={styles.title}>
+      <Text category="h5" style={styles.centred}>
         {CAMERA_TYPE_MODAL.CAMERA_TYPE_MODAL_TITLE}
       </Text>
-      <Button
-        accessibilityRole="button"
-        accessibilityLabel={CAMERA_TYPE_MODAL.CAMERA_TYPE_MODAL_BTN_ONVIF}
-        onPress={() => toggle(CAMERA_TYPE_MODAL.CAMERA_TYPE_ONVIF)}
-      >
-        {CAMERA_TYPE_MODAL.CAMERA_TYPE_MODAL_BTN_ONVIF}
-      </Button>
-      <Text appearance="hint" style={styles.description}>
-        {CAMERA_TYPE_MODAL.CAMERA_TYPE_MODAL_DESC_ONVIF}
-      </Text>
-      <Button
-        accessibilityRole="button"
-        accessibilityLabel={CAMERA_TYPE_MODAL.CAMERA_TYPE_MODAL_BTN_RTSP}
-        onPress={() => toggle(CAMERA_TYPE_MODAL.CAMERA_TYPE_RTSP)}
-      >
-        {CAMERA_TYPE_MODAL.CAMERA_TYPE_MODAL_BTN_RTSP}
-      </Button>
-      <Text appearance="hint" style={styles.description}>
-        {CAMERA_TYPE_MODAL.CAMERA_TYPE_MODAL_DESC_RTSP}
-      </Text>
+      {CHOICES.map(({ label, description, code }) => (
+        <React.Fragment key={code}>
+          <Button accessibilityRole="button" accessibilityLabel={label} onPress={() => toggle(code)}>
+            {label}
+          </Button>
+          <Text appearance="hint" style={styles.centred}>
+            {description}
+          </Text>
+        </React.Fragment>
+      ))}
     </DimmedCard>
   );
 }
 
-const styles = StyleSheet.create({
-  title: { textAlign: 'center' },
-  description: { textAlign: 'center' },
-});
+const styles = StyleSheet.create({ centred: { textAlign: 'center' } });
