@@ -1,19 +1,18 @@
-import { configureStore } from '@reduxjs/toolkit';
-import type { ThunkAction, ThunkDispatch } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import type { Store } from 'redux';
+import { thunk } from 'redux-thunk';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import type { HubAction } from './actions';
 import { hubReducer } from './reducer';
 import type { HubState } from './types';
 
-export const createHubStore = () =>
-  configureStore({
-    reducer: hubReducer,
-    // The state holds plain JSON from the hub; the mutation check stays on in development.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: { warnAfter: 500 } }),
-  });
-
-export type HubStore = ReturnType<typeof createHubStore>;
 export type HubDispatch = ThunkDispatch<HubState, unknown, HubAction>;
 export type HubThunk<R = void> = ThunkAction<R, HubState, unknown, HubAction>;
+export type HubStore = Store<HubState, HubAction> & { dispatch: HubDispatch };
+
+// Plain redux with the thunk step: commands are functions the store runs with its dispatch.
+export const createHubStore = (): HubStore =>
+  createStore(hubReducer, applyMiddleware(thunk as never)) as unknown as HubStore;
 
 export const hubStore: HubStore = createHubStore();

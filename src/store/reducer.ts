@@ -11,32 +11,56 @@ const isFilledText = (value: unknown): value is string => typeof value === 'stri
 
 const isPositiveId = (id: unknown): id is number => typeof id === 'number' && id > 0;
 
-function isAlreadyListed(cameras: Camera[], camera: Camera): boolean {
-  if (isPositiveId(camera.id)) {
-    return cameras.some((listed) => same(listed.id, camera.id));
+// Hot paths under a busy hub: plain loops over the list, one copy at most per action.
+function hasField(cameras: Camera[], field: 'id' | 'uuid' | 'ip_address', value: unknown): boolean {
+  for (let index = 0; index < cameras.length; index += 1) {
+    if (cameras[index][field] === value) return true;
   }
+  return false;
+}
+
+function isAlreadyListed(cameras: Camera[], camera: Camera): boolean {
+  if (isPositiveId(camera.id)) return hasField(cameras, 'id', camera.id);
   if (camera.id === 0) {
     // A discovered camera is known by a real address or uuid; two blanks are not the same camera.
-    return cameras.some(
-      (listed) =>
-        (isFilledText(camera.ip_address) && same(listed.ip_address, camera.ip_address)) ||
-        (isFilledText(camera.uuid) && same(listed.uuid, camera.uuid)),
+    return (
+      (isFilledText(camera.ip_address) && hasField(cameras, 'ip_address', camera.ip_address)) ||
+      (isFilledText(camera.uuid) && hasField(cameras, 'uuid', camera.uuid))
     );
   }
   return false;
 }
 
-function replaceMatching(cameras: Camera[], data: Camera): Camera[] {
-  const tests: ((camera: Camera) => boolean)[] = [];
-  if (isPositiveId(data.id)) tests.push((camera) => same(camera.id, data.id));
-  if (isFilledText(data.uuid)) tests.push((camera) => same(camera.uuid, data.uuid));
-  if (isFilledText(data.ip_address)) tests.push((camera) => same(camera.ip_address, data.ip_address));
-  for (const matches of tests) {
-    if (cameras.some(matches)) {
-      return cameras.map((camera) => (matches(camera) ? data : camera));
+function replaceWhere(cameras: Camera[], field: 'id' | 'uuid' | 'ip_address', data: Camera): Camera[] | null {
+  const value = data[field];
+  let next: Camera[] | null = null;
+  for (let index = 0; index < cameras.length; index += 1) {
+    if (cameras[index][field] === value) {
+      next ??= cameras.slice();
+      next[index] = data;
     }
   }
-  return cameras;
+  return next;
+}
+
+function replaceMatching(cameras: Camera[], data: Camera): Camera[] {
+  return (
+    (isPositiveId(data.id) ? replaceWhere(cameras, 'id', data) : null) ??
+    (isFilledText(data.uuid) ? replaceWhere(cameras, 'uuid', data) : null) ??
+    (isFilledText(data.ip_address) ? replaceWhere(cameras, 'ip_address', data) : null) ??
+    cameras
+  );
+}
+
+function removeWhere(cameras: Camera[], key: string, value: unknown): Camera[] {
+  let next: Camera[] | null = null;
+  for (let index = 0; index < cameras.length; index += 1) {
+    const camera = cameras[index];
+    const matches = key in camera && same(camera[key], value);
+    if (matches && next === null) next = cameras.slice(0, index);
+    else if (!matches && next !== null) next.push(camera);
+  }
+  return next ?? cameras;
 }
 
 function selectOption(
@@ -91,7 +115,7 @@ export function hubReducer(state: HubState | undefined, action: HubAction): HubS
       return {
         ...current,
         loading: false,
-        cameras: current.cameras.filter((camera) => !(key in camera && same(camera[key], value))),
+        cameras: removeWhere(current.cameras, key, value),
       };
     }
     case T.ADD_CAMERAS_START:

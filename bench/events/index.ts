@@ -1,14 +1,12 @@
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+// Hub events through the app's own parse, commands and reducer, in the browser's production build,
+// against copying the list once per event. The page writes its figures to window.__benchResult.
 import { parseCamera } from '../../src/bridge/parse';
-import { addCamera, createHubStore, deleteCamera, loadCamersData, updateCamera } from '../../src/store';
+import { addCamera, createHubStore, deleteCamera, dragCamerasDone, updateCamera } from '../../src/store';
 import type { Camera } from '../../src/store';
-import { OstrelHubModule } from '../../src/bridge';
 
 const CAMERAS = 1000;
 const EVENTS = 10000;
-const ROUNDS = 5;
+const ROUNDS = 7;
 
 const camera = (id: number, caption = `Camera ${id}`): Camera => ({
   id,
@@ -27,14 +25,11 @@ const events = Array.from({ length: EVENTS }, (_, index) => {
   return { kind: 'updated', payload: JSON.stringify(camera(id, `Renamed ${index}`)) };
 });
 
+const initial = () => Array.from({ length: CAMERAS }, (_, i) => camera(i + 1));
+
 function timeApp(): number {
   const store = createHubStore();
-  jest
-    .spyOn(OstrelHubModule, 'getCameras')
-    .mockImplementation((reply) =>
-      reply(JSON.stringify(Array.from({ length: CAMERAS }, (_, i) => camera(i + 1)))),
-    );
-  store.dispatch(loadCamersData());
+  store.dispatch(dragCamerasDone(initial()));
   const started = performance.now();
   for (const event of events) {
     const record = parseCamera(event.payload);
@@ -47,23 +42,40 @@ function timeApp(): number {
 }
 
 function timeCopy(): number {
-  let list = Array.from({ length: CAMERAS }, (_, i) => camera(i + 1));
+  let list = initial();
   const started = performance.now();
   for (let index = 0; index < EVENTS; index += 1) list = [...list];
-  return performance.now() - started + (list.length > 0 ? 0 : 1);
+  const elapsed = performance.now() - started;
+  return list.length > 0 ? elapsed : elapsed + 1;
 }
 
-it('measures hub events against copying the list once per event', () => {
+// The least any store must do for a hub event: read its JSON and copy the list once.
+function timeParseAndCopy(): number {
+  let list = initial();
+  const started = performance.now();
+  for (const event of events) {
+    if (parseCamera(event.payload)) list = [...list];
+  }
+  const elapsed = performance.now() - started;
+  return list.length > 0 ? elapsed : elapsed + 1;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+setTimeout(() => {
   timeApp();
   timeCopy();
   const app: number[] = [];
   const copy: number[] = [];
+  const parseAndCopy: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     app.push(timeApp());
     copy.push(timeCopy());
+    parseAndCopy.push(timeParseAndCopy());
   }
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const result = { appMs: median(app), copyMs: median(copy), cameras: CAMERAS, events: EVENTS };
-  writeFileSync(join(__dirname, '..', 'artifacts', 'events.json'), JSON.stringify(result));
-  expect(result.appMs).toBeGreaterThan(0);
-});
+  (window as unknown as { __benchResult: object }).__benchResult = {
+    appMs: median(app),
+    copyMs: median(copy),
+    parseAndCopyMs: median(parseAndCopy),
+  };
+}, 100);
