@@ -1,5 +1,6 @@
 // Baseline for the start-up benchmark: the same kit and navigation, nothing of the app.
 import * as eva from '@eva-design/eva';
+import * as material from '@eva-design/material';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -16,6 +17,10 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+// The kit comes with its two design systems, as the app ships it; the page draws with eva.
+const designSystems = { eva, material };
+const kit = designSystems[(globalThis as { benchMapping?: 'eva' | 'material' }).benchMapping ?? 'eva'];
 
 const cameras = Array.from({ length: 8 }, (_, index) => `Camera ${index + 1}`);
 
@@ -50,7 +55,7 @@ function Bare() {
   return (
     <>
       <IconRegistry icons={EvaIconsPack} />
-      <ApplicationProvider {...eva} theme={eva.light}>
+      <ApplicationProvider mapping={kit.mapping} theme={kit.light}>
         <SafeAreaProvider>
           <NavigationContainer theme={DefaultTheme}>
             <Tabs.Navigator screenOptions={{ headerShown: false }}>
