@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../scripts/findChromium.mjs';
-import { serveDirectory } from './serve.mjs';
+import { serveDirectory } from '../scripts/lib/staticServer.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { serveDirectory } from './staticServer';
+import { serveDirectory } from '../scripts/lib/staticServer';
 
 export default async function globalSetup() {
   const dist = resolve(process.env.E2E_DIST ?? join(__dirname, '..', 'dist'));

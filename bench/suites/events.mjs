@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 
 import { buildEventsPage } from '../events/build.mjs';
-import { serveDirectory } from '../serve.mjs';
+import { serveDirectory } from '../../scripts/lib/staticServer.js';
 
 export async function run({ browser, root }) {
   const outDir = join(root, 'bench/artifacts/events-dist');
