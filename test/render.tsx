@@ -1,17 +1,15 @@
-import * as eva from '@eva-design/eva';
 import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { RenderOptions } from '@testing-library/react-native';
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { IconRegistry } from '@ui-kitten/components';
 import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { appMappings } from '../src/services/appMappings';
-import { appThemes } from '../src/services/appThemes';
+import { AppearanceProviders } from '../src/app/AppearanceProviders';
+
 import type { AppThemeName } from '../src/services/appThemes';
 import type { MappingName } from '../src/services/AppStorage';
 import { AppIconsPack } from '../src/services/icons/AppIconsPack';
@@ -30,21 +28,11 @@ function Providers({
   theme,
   children,
 }: Required<ProviderOptions> & { children: React.ReactNode }) {
-  const [mappingContext, entry] = Theming.bindMapping(appMappings, mapping);
-  const [themeContext, currentTheme] = Theming.bindTheming(appThemes, mapping, theme);
   return (
     <Provider store={store}>
-      <ApplicationProvider
-        mapping={entry.mapping as typeof eva.mapping}
-        customMapping={entry.customMapping as typeof eva.mapping}
-        theme={currentTheme}
-      >
-        <Theming.MappingContext.Provider value={mappingContext}>
-          <Theming.ThemeContext.Provider value={themeContext}>
-            <SafeAreaProvider initialMetrics={initialMetrics}>{children}</SafeAreaProvider>
-          </Theming.ThemeContext.Provider>
-        </Theming.MappingContext.Provider>
-      </ApplicationProvider>
+      <AppearanceProviders mapping={mapping} theme={theme} safeAreaMetrics={initialMetrics}>
+        {children}
+      </AppearanceProviders>
     </Provider>
   );
 }

@@ -1,19 +1,17 @@
-import * as eva from '@eva-design/eva';
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { IconRegistry } from '@ui-kitten/components';
 import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import React from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { hubConnection } from '../bridge';
+import { WebAlertHost } from '../components/WebAlertHost';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppStorage } from '../services/AppStorage';
 import type { MappingName } from '../services/AppStorage';
-import { appMappings } from '../services/appMappings';
-import { appThemes } from '../services/appThemes';
 import type { AppThemeName } from '../services/appThemes';
 import { AppIconsPack } from '../services/icons/AppIconsPack';
-import { WebAlertHost } from '../components/WebAlertHost';
 import { Theming } from '../services/Theming';
+import { AppearanceProviders } from './AppearanceProviders';
 import { AppLoading, holdPlatformSplash } from './AppLoading';
 import { HubServiceNotFound } from './HubServiceNotFound';
 import { LoadFontsTask } from './LoadFontsTask';
@@ -43,24 +41,12 @@ const loadingTasks: LoadingTask[] = [
 const initialConfiguration: LoadingConfiguration = { mapping: 'eva', theme: 'light' };
 
 function ThemedApp({ mapping, theme }: LoadingConfiguration) {
-  const [mappingContext, mappingEntry] = Theming.bindMapping(appMappings, mapping);
-  const [themeContext, currentTheme] = Theming.bindTheming(appThemes, mapping, theme);
   return (
-    <ApplicationProvider
-      mapping={mappingEntry.mapping as typeof eva.mapping}
-      customMapping={mappingEntry.customMapping as typeof eva.mapping}
-      theme={currentTheme}
-    >
-      <Theming.MappingContext.Provider value={mappingContext}>
-        <Theming.ThemeContext.Provider value={themeContext}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <StatusBar />
-            {hubConnection === 'missing' ? <HubServiceNotFound /> : <AppNavigator />}
-            <WebAlertHost />
-          </SafeAreaProvider>
-        </Theming.ThemeContext.Provider>
-      </Theming.MappingContext.Provider>
-    </ApplicationProvider>
+    <AppearanceProviders mapping={mapping} theme={theme} safeAreaMetrics={initialWindowMetrics}>
+      <StatusBar />
+      {hubConnection === 'missing' ? <HubServiceNotFound /> : <AppNavigator />}
+      <WebAlertHost />
+    </AppearanceProviders>
   );
 }
 
