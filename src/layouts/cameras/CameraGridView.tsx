@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +13,7 @@ import { countRender } from './renderCounts';
 import { ReorderGrid } from './ReorderGrid';
 import type { GridSpacing } from './ReorderGrid';
 import { ScreenSize } from './sizes';
+import { SnapshotShownContext } from './SnapshotShownContext';
 import { useCameraTap } from './useCameraTap';
 
 export type CameraGridLayout = {
@@ -36,6 +38,7 @@ export function CameraGridView({ layout }: { layout: CameraGridLayout }) {
   const loading = useAppSelector((state) => state.loading);
   const dispatch = useAppDispatch();
   const onCameraPress = useCameraTap();
+  const shown = useIsFocused();
   const { variant } = layout;
 
   const items = React.useMemo(() => toItems(cameras), [cameras]);
@@ -50,24 +53,26 @@ export function CameraGridView({ layout }: { layout: CameraGridLayout }) {
   );
 
   return (
-    <View style={styles.content}>
-      {items.length === 0 ? (
-        <AddCameraPrompt />
-      ) : (
-        <ReorderGrid
-          data={items}
-          renderItem={renderItem}
-          labelOf={captionOf}
-          gridWidth={ScreenSize.width}
-          cellWidth={layout.cellWidth}
-          cellHeight={layout.cellHeight}
-          spacing={layout.spacing}
-          onItemPress={onItemPress}
-          onReorder={onReorder}
-        />
-      )}
-      {loading ? <LoadingBox /> : null}
-    </View>
+    <SnapshotShownContext.Provider value={shown}>
+      <View style={styles.content}>
+        {items.length === 0 ? (
+          <AddCameraPrompt />
+        ) : (
+          <ReorderGrid
+            data={items}
+            renderItem={renderItem}
+            labelOf={captionOf}
+            gridWidth={ScreenSize.width}
+            cellWidth={layout.cellWidth}
+            cellHeight={layout.cellHeight}
+            spacing={layout.spacing}
+            onItemPress={onItemPress}
+            onReorder={onReorder}
+          />
+        )}
+        {loading ? <LoadingBox /> : null}
+      </View>
+    </SnapshotShownContext.Provider>
   );
 }
 

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { OstrelHubModule } from '../../bridge';
 import { ImageOverlay } from '../../components/ImageOverlay';
 import { countRender } from './renderCounts';
+import { SnapshotShownContext } from './SnapshotShownContext';
+import { useOnScreen } from './useOnScreen';
 
 export const SNAPSHOT_PERIOD_MS = 1000;
 
@@ -16,32 +18,45 @@ type CameraSnapshotProps = { id: unknown; size: SnapshotSize };
 
 const isPicture = (text: string) => text.length >= MIN_PICTURE_LENGTH;
 
-// The picture text stays in here, so a reply redraws this snapshot and nothing around it.
+// The picture text stays in here, so a reply redraws this snapshot and nothing around it. Every
+// reply replaces the held text; it is drawn while it can be seen (always, on a device).
 function CameraSnapshotView({ id, size }: CameraSnapshotProps) {
   countRender('CameraSnapshot');
-  const [picture, setPicture] = React.useState('');
+  const area = React.useRef<View>(null);
+  const onScreen = useOnScreen(area);
+  const seen = React.useContext(SnapshotShownContext) && onScreen;
+  const held = React.useRef('');
+  const [drawn, setDrawn] = React.useState('');
   // The camera is asked for by the id it had when its item appeared.
   const [cameraId] = React.useState(id);
+
+  const seenNow = React.useRef(seen);
+  React.useEffect(() => {
+    seenNow.current = seen;
+    if (seen) setDrawn(held.current);
+  }, [seen]);
 
   React.useEffect(() => {
     // A camera without a numeric id cannot be asked for; the bridge would throw on it.
     if (typeof cameraId !== 'number' || !Number.isFinite(cameraId)) return undefined;
-    let shown = true;
+    let live = true;
     // Not queued: a request goes out every period whether or not the last one was answered.
     const timer = setInterval(() => {
       OstrelHubModule.getCameraBase64Image(cameraId, (_error, text) => {
-        if (shown) setPicture(typeof text === 'string' ? text : '');
+        if (!live) return;
+        held.current = typeof text === 'string' ? text : '';
+        if (seenNow.current) setDrawn(held.current);
       });
     }, SNAPSHOT_PERIOD_MS);
     return () => {
-      shown = false;
+      live = false;
       clearInterval(timer);
     };
   }, [cameraId]);
 
-  const source = React.useMemo(() => (isPicture(picture) ? { uri: picture } : undefined), [picture]);
+  const source = React.useMemo(() => (isPicture(drawn) ? { uri: drawn } : undefined), [drawn]);
   return (
-    <View style={size} testID="camera-snapshot">
+    <View ref={area} style={size} testID="camera-snapshot">
       {source ? (
         <ImageOverlay source={source} style={[styles.picture, size]} testID="snapshot-picture" />
       ) : null}

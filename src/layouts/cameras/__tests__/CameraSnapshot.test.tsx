@@ -5,6 +5,7 @@ import { OstrelHubModule } from '../../../bridge';
 import type { ReplyWithError } from '../../../bridge';
 import { renderWithProviders } from '../../../../test/render';
 import { CameraSnapshot } from '../CameraSnapshot';
+import { SnapshotShownContext } from '../SnapshotShownContext';
 import { endScreen, picture } from '../testing/cameraTestKit';
 
 const size = { width: 320, height: 180 };
@@ -106,4 +107,23 @@ it('asks nothing for a camera without a usable id', () => {
   tick(3000);
   expect(requests).toHaveLength(0);
   expect(screen.getByTestId('camera-snapshot')).toHaveStyle(size);
+});
+
+it('holds pictures while its view is not the one shown, and draws the latest when it is again', () => {
+  const requests = holdRequests();
+  const inView = (shown: boolean) => (
+    <SnapshotShownContext.Provider value={shown}>
+      <CameraSnapshot id={7} size={size} />
+    </SnapshotShownContext.Provider>
+  );
+  renderWithProviders(inView(false));
+  tick(2000);
+  act(() => requests[0]!.reply('', picture('first')));
+  act(() => requests[1]!.reply('', picture('second')));
+  expect(shownPicture()).toBeUndefined();
+  screen.rerender(inView(true));
+  expect(shownPicture()).toBe(picture('second'));
+  tick();
+  act(() => requests[2]!.reply('', ''));
+  expect(shownPicture()).toBeUndefined();
 });
