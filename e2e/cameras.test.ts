@@ -4,6 +4,8 @@ import { hubCallLog, launchBrowser, openApp, screenshot } from './app';
 
 // The camera list and the multiple view in the browser build on the simulated hub: snapshots that
 // keep coming, a real pointer drag, the same order in both tabs, and the live scene's clip.
+// Page functions take one plain argument: the test's transpiler rewrites destructuring into helpers
+// that do not exist in the page.
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,6 +23,9 @@ async function openCameras(hub: string) {
 // Roles skip what is hidden from assistive technology, such as the tab that is not shown.
 const cell = (page: Page, caption: string) =>
   page.getByTestId('camera-grid').getByRole('button', { name: caption, exact: true });
+
+const openTab = (page: Page, name: string) =>
+  page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first().click();
 
 /** The shown grid's captions, row by row. */
 function shownRows(page: Page): Promise<string[][]> {
@@ -46,21 +51,21 @@ function shownRows(page: Page): Promise<string[][]> {
   });
 }
 
-const pictureOf = (page: Page, caption: string) =>
-  cell(page, caption).evaluate((element) => element.querySelector('img')?.getAttribute('src') ?? '');
-
-/** Waits until `read` gives what `done` accepts, and returns it. */
-async function eventually<T>(
-  read: () => Promise<T>,
-  done: (value: T) => boolean,
-  timeoutMs = 5000,
-): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+/** Waits for the named card's picture to be a data address other than `previous`, and gives it. */
+async function nextPicture(page: Page, caption: string, previous = ''): Promise<string> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const shown = Array.from(document.querySelectorAll('[data-testid="camera-grid"] [role="button"]')).find(
+        (element) =>
+          element.getAttribute('aria-label') === wanted.caption && !element.closest('[aria-hidden="true"]'),
+      );
+      const src = shown?.querySelector('img')?.getAttribute('src') ?? '';
+      return src.startsWith('data:image/') && src !== wanted.previous ? src : false;
+    },
+    { caption, previous },
+    { timeout: 5000 },
+  );
+  return (await handle.jsonValue()) as string;
 }
 
 /** Press, hold past the grid's long press, move in small steps onto the other cell, let go. */
@@ -87,32 +92,26 @@ async function drag(page: Page, from: string, to: string) {
 const played = async (page: Page) =>
   (await hubCallLog(page)).filter((call) => call.operation === 'playLiveVideo').map((call) => call.args[0]);
 
+type NavigationHandle = { navigate(name: string): void; currentRoute(): string | undefined };
+
 it('lists the simulated cameras with pictures that keep changing, and plays one on a tap', async () => {
   const { page, problems } = await openCameras('linked');
   await cell(page, 'Front Door').waitFor();
   expect((await shownRows(page)).slice(0, 2)).toEqual([['Front Door'], ['Backyard']]);
 
-  const first = await eventually(
-    () => pictureOf(page, 'Front Door'),
-    (src) => src.startsWith('data:image/'),
-  );
-  expect(first).toMatch(/^data:image\//);
-  const next = await eventually(
-    () => pictureOf(page, 'Front Door'),
-    (src) => src !== first,
-  );
-  expect(next).toMatch(/^data:image\//);
+  const first = await nextPicture(page, 'Front Door');
+  const next = await nextPicture(page, 'Front Door', first);
   expect(next).not.toBe(first);
-  expect(await pictureOf(page, 'Backyard')).toMatch(/^data:image\//);
+  await nextPicture(page, 'Backyard');
   await screenshot(page, 'cameras-list');
 
   await cell(page, 'Backyard').click();
-  expect(
-    await eventually(
-      () => played(page),
-      (urls) => urls.length > 0,
-    ),
-  ).toHaveLength(1);
+  await page.waitForFunction(() =>
+    (window as unknown as { ostrelHub: { callLog(): { operation: string }[] } }).ostrelHub
+      .callLog()
+      .some((call) => call.operation === 'playLiveVideo'),
+  );
+  expect(await played(page)).toHaveLength(1);
   expect(problems).toEqual([]);
 });
 
@@ -125,35 +124,19 @@ it('reorders by a pointer drag, and both tabs show the new order', async () => {
   expect(list.slice(0, 2)).toEqual([['Backyard'], ['Front Door']]);
   await screenshot(page, 'cameras-list-dragged');
 
-  await page
-    .getByRole('tab', { name: 'Multiple Views' })
-    .or(page.getByRole('button', { name: 'Multiple Views' }))
-    .first()
-    .click();
+  await openTab(page, 'Multiple Views');
   await cell(page, 'Front Door').waitFor();
-  const tiles = await eventually(
-    () => shownRows(page),
-    (rows) => rows.length > 0,
-  );
+  const tiles = await shownRows(page);
   expect(tiles[0]).toEqual(['Backyard', 'Front Door']);
+  // Cameras the hub discovers meanwhile are added at the end.
   expect(tiles.flat().slice(0, list.length)).toEqual(list.flat());
 
   await drag(page, 'Front Door', 'Backyard');
   expect((await shownRows(page))[0]).toEqual(['Front Door', 'Backyard']);
   await screenshot(page, 'cameras-multiple-dragged');
-  await page
-    .getByRole('tab', { name: 'Camera List' })
-    .or(page.getByRole('button', { name: 'Camera List' }))
-    .first()
-    .click();
-  expect(
-    (
-      await eventually(
-        () => shownRows(page),
-        (rows) => rows[0]?.[0] === 'Front Door',
-      )
-    ).slice(0, 2),
-  ).toEqual([['Front Door'], ['Backyard']]);
+  await openTab(page, 'Camera List');
+  await cell(page, 'Front Door').waitFor();
+  expect((await shownRows(page)).slice(0, 2)).toEqual([['Front Door'], ['Backyard']]);
 
   // A drag is not a tap.
   expect(await played(page)).toEqual([]);
@@ -164,27 +147,31 @@ it('plays the placeholder clip in the live scene and closes it from its back con
   const { page, problems } = await openCameras('linked');
   await cell(page, 'Front Door').waitFor();
   await page.evaluate(() =>
-    (window as unknown as { ostrelNavigation: { navigate(name: string): void } }).ostrelNavigation.navigate(
-      'camera',
-    ),
+    (window as unknown as { ostrelNavigation: NavigationHandle }).ostrelNavigation.navigate('camera'),
   );
-  const video = page.locator('video');
-  await video.waitFor();
-  const playing = await eventually(
-    () => video.evaluate((element: HTMLVideoElement) => element.readyState >= 2 && element.currentTime > 0.2),
-    (ok) => ok,
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('video');
+      return !!video && video.readyState >= 2 && !video.paused && video.currentTime > 0.2;
+    },
+    undefined,
+    { timeout: 5000 },
   );
-  expect(playing).toBe(true);
   await screenshot(page, 'camera-scene');
 
   await page.getByRole('button', { name: 'Back' }).click();
   const route = () =>
     page.evaluate(() =>
-      (
-        window as unknown as { ostrelNavigation: { currentRoute(): string | undefined } }
-      ).ostrelNavigation.currentRoute(),
+      (window as unknown as { ostrelNavigation: NavigationHandle }).ostrelNavigation.currentRoute(),
     );
   expect(await route()).toBe('camera');
-  expect(await eventually(route, (name) => name !== 'camera', 3000)).toBe('List');
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { ostrelNavigation: NavigationHandle }).ostrelNavigation.currentRoute() !==
+      'camera',
+    undefined,
+    { timeout: 3000 },
+  );
+  expect(await route()).toBe('List');
   expect(problems).toEqual([]);
 });

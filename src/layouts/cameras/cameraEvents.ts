@@ -18,6 +18,17 @@ export function removalKey(camera: Camera): RemovalKey {
   return { key: '', value: '' };
 }
 
+const isAbsent = (value: unknown) => value === undefined || value === null;
+const SHOWN_TEXT_FIELDS = ['uuid', 'ip_address', 'caption', 'video_url'] as const;
+
+/** Whether the fields that name and show a camera are of the kinds a hub sends. */
+export function isWellFormedCamera(camera: Camera): boolean {
+  const { id, port } = camera;
+  if (!isAbsent(id) && !(typeof id === 'number' && Number.isInteger(id) && id >= 0)) return false;
+  if (!isAbsent(port) && typeof port !== 'number') return false;
+  return SHOWN_TEXT_FIELDS.every((field) => isAbsent(camera[field]) || typeof camera[field] === 'string');
+}
+
 /** The hub's camera events become store actions for as long as the caller is mounted. */
 export function useCameraEvents(): void {
   const dispatch = useAppDispatch();
@@ -30,7 +41,11 @@ export function useCameraEvents(): void {
       });
     const subscriptions = [
       on('onCameraAdded', (camera) => dispatch(addCamera(camera))),
-      on('onCameraUpdated', (camera) => dispatch(updateCamera(camera))),
+      // A broken record would take the place of a good one (a wrongly kinded id still matches by
+      // address): the camera keeps the last record that could be read.
+      on('onCameraUpdated', (camera) => {
+        if (isWellFormedCamera(camera)) dispatch(updateCamera(camera));
+      }),
       on('onCameraRemoved', (camera) => {
         const { key, value } = removalKey(camera);
         dispatch(deleteCamera(key, value));

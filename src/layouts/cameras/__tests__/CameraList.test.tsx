@@ -9,7 +9,13 @@ import { makeCamera, makeDiscoveredCamera } from '../../../../test/fixtures';
 import { currentRouteName, renderInStack } from '../../../../test/render';
 import { removalKey } from '../cameraEvents';
 import { ListScreen } from '../ListScreen';
-import { endScreen, layOutGrids, shownCaptions, spyOnHub, standIns } from '../testing/cameraTestKit';
+import {
+  layOutGrids,
+  shownCaptions,
+  spyOnHub,
+  standIns,
+  withFakeTimersPerTest,
+} from '../testing/cameraTestKit';
 
 const CAMERA_EVENTS = [HUB_EVENTS.onCameraAdded, HUB_EVENTS.onCameraUpdated, HUB_EVENTS.onCameraRemoved];
 
@@ -24,12 +30,7 @@ const emit = (event: (typeof CAMERA_EVENTS)[number], payload: unknown) =>
     hubSimulator.emitter.emit(event, typeof payload === 'string' ? payload : JSON.stringify(payload)),
   );
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  endScreen();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+withFakeTimersPerTest();
 
 describe('first show', () => {
   it('records a linked hub before asking for the cameras', () => {

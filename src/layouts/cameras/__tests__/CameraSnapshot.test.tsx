@@ -6,7 +6,7 @@ import type { ReplyWithError } from '../../../bridge';
 import { renderWithProviders } from '../../../../test/render';
 import { CameraSnapshot } from '../CameraSnapshot';
 import { SnapshotShownContext } from '../SnapshotShownContext';
-import { endScreen, picture } from '../testing/cameraTestKit';
+import { picture, withFakeTimersPerTest } from '../testing/cameraTestKit';
 
 const size = { width: 320, height: 180 };
 
@@ -24,12 +24,7 @@ const shownPicture = () =>
 
 const tick = (ms = 1000) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  endScreen();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+withFakeTimersPerTest();
 
 it('asks for the first picture a second after it appears, and then every second', () => {
   const requests = holdRequests();

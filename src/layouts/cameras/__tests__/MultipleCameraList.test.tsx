@@ -7,7 +7,14 @@ import { makeCamera } from '../../../../test/fixtures';
 import { currentRouteName, renderInStack } from '../../../../test/render';
 import { ListScreen } from '../ListScreen';
 import { MultipleListScreen } from '../MultipleListScreen';
-import { dragTo, endScreen, layOutGrids, shownCaptions, spyOnHub, standIns } from '../testing/cameraTestKit';
+import {
+  dragTo,
+  layOutGrids,
+  shownCaptions,
+  spyOnHub,
+  standIns,
+  withFakeTimersPerTest,
+} from '../testing/cameraTestKit';
 
 const cameras = (count: number) => Array.from({ length: count }, (_, index) => makeCamera({ id: index + 1 }));
 
@@ -27,12 +34,7 @@ function showMultiple(store: HubStore) {
   return view;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  endScreen();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+withFakeTimersPerTest();
 
 it('shows the loaded cameras two to a row, the odd one alone on the last row', () => {
   const hub = spyOnHub();

@@ -7,7 +7,7 @@ import { renderInStack } from '../../../../test/render';
 import { ListScreen } from '../ListScreen';
 import { countRender } from '../renderCounts';
 import type { CountedComponent } from '../renderCounts';
-import { endScreen, layOutGrids, picture, spyOnHub } from '../testing/cameraTestKit';
+import { layOutGrids, picture, spyOnHub, withFakeTimersPerTest } from '../testing/cameraTestKit';
 
 jest.mock('../renderCounts', () => ({ countRender: jest.fn() }));
 
@@ -19,12 +19,7 @@ const drawn = () => {
   return counts;
 };
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  endScreen();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+withFakeTimersPerTest();
 
 it('redraws only the snapshots on a picture, and only the changed card on an update', () => {
   const hub = spyOnHub({ cameras: [1, 2, 3].map((id) => makeCamera({ id })) });

@@ -107,3 +107,13 @@ export function endScreen() {
   }
   act(() => jest.runAllTimers());
 }
+
+/** Fake timers around each test; the screen and its timers end before the next one. */
+export function withFakeTimersPerTest() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    endScreen();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+}
