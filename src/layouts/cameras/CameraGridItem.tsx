@@ -31,7 +31,8 @@ function CameraGridItemView({ camera, variant }: CameraGridItemProps) {
       ]}
     >
       <View style={{ backgroundColor: theme['background-basic-color-3'] }}>
-        <CameraSnapshot id={camera.id} size={size} />
+        {/* A discovered camera stored in place keeps its grid key; its snapshot starts over with the new id. */}
+        <CameraSnapshot key={String(camera.id)} id={camera.id} size={size} />
       </View>
       <View style={variant === 'card' ? styles.cardCaption : styles.tileCaption}>
         <Text category="s2" numberOfLines={1}>

@@ -175,6 +175,18 @@ describe('hub camera events', () => {
     },
   );
 
+  it('asks for the pictures of a discovered camera once the hub has stored it in its place', () => {
+    const found = makeDiscoveredCamera({ uuid: 'found-1', ip_address: '10.0.0.5', caption: 'Found' });
+    const hub = spyOnHub({ cameras: [found] });
+    showList();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(hub.snapshots).toHaveBeenLastCalledWith(0, expect.any(Function));
+    emit(HUB_EVENTS.onCameraUpdated, { ...found, id: 7 });
+    hub.snapshots.mockClear();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(hub.snapshots.mock.calls.map(([id]) => id)).toEqual([7]);
+  });
+
   it('stops listening when the list goes away', () => {
     spyOnHub();
     showList();
