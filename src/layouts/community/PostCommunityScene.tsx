@@ -9,6 +9,7 @@ import { errorText } from '../../bridge/parse';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import type { CommunityPostStackParamList } from '../../navigation/routes';
 import { AppStorage } from '../../services/AppStorage';
+import { Theming } from '../../services/Theming';
 import { MediaTypeModal } from './MediaTypeModal';
 import type { MediaChoice, MediaKind } from './MediaTypeModal';
 
@@ -55,9 +56,11 @@ function removeMedia(media: Media, uri: string): Media {
 
 // The header's actions are plain texts, never disabled.
 function HeaderAction({ label, onPress }: { label: string; onPress: () => void }) {
+  // Material draws its top bar in the primary colour: a primary text would vanish on it.
+  const { isEva } = Theming.useMapping();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
-      <Text status="primary">{label}</Text>
+      <Text status={isEva() ? 'primary' : 'control'}>{label}</Text>
     </Pressable>
   );
 }
@@ -98,7 +101,12 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
   const post = () => {
     setPostsInFlight((count) => count + 1);
     AppStorage.setCommunityName(communityName);
+    // One answer per post: a second one must neither count down another post in flight nor close the
+    // editor after a failure.
+    let answered = false;
     OstrelHubModule.communityPost(communityName, title, content, describeMedia(media), 'post', (error) => {
+      if (answered) return;
+      answered = true;
       if (closed.current) return;
       setPostsInFlight((count) => Math.max(0, count - 1));
       if (errorText(error) === '') close();
