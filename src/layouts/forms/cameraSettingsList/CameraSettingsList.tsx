@@ -82,8 +82,12 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
   React.useEffect(() => {
     if (plansAsked.current) return;
     plansAsked.current = true;
-    // A failed or unreadable answer counts as no plans; the form goes on without them.
+    // A failed or unreadable answer counts as no plans; the form goes on without them. Only the first
+    // answer counts: a second one must not end the busy state of a camera being sent.
+    let answered = false;
     OstrelHubModule.getRecordingPlans((_error, answer) => {
+      if (answered) return;
+      answered = true;
       setPlans(parseRecordingPlans(answer) ?? []);
       setBusy(false);
     });
