@@ -198,7 +198,7 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
       </ScrollView>
       {busy && (
         <CentredLayer>
-          <View style={styles.busyPanel}>
+          <View style={styles.busyPanel} accessible accessibilityRole="progressbar" accessibilityLabel="Busy">
             <Spinner size="large" />
           </View>
         </CentredLayer>
