@@ -57,7 +57,7 @@ export const fuzzSeed = (fallback: number) => {
 const HUGE = 200_000;
 const hugeText = (rng: Rng, length = HUGE) => rng.pick(['x', '{', '[', '"', 'é', '\u0000']).repeat(length);
 
-export const NOT_JSON: readonly string[] = [
+const NOT_JSON: readonly string[] = [
   '',
   ' ',
   '{',
@@ -80,20 +80,10 @@ export const NOT_JSON: readonly string[] = [
   '0x10',
 ];
 
-export const JSON_SCALARS: readonly string[] = [
-  '0',
-  '42',
-  '-1',
-  '1e999',
-  '"text"',
-  '""',
-  'true',
-  'false',
-  'null',
-];
+const JSON_SCALARS: readonly string[] = ['0', '42', '-1', '1e999', '"text"', '""', 'true', 'false', 'null'];
 
 /** What a bridge may pass where a text belongs. */
-export const NOT_TEXT: readonly unknown[] = [
+const NOT_TEXT: readonly unknown[] = [
   undefined,
   null,
   0,
@@ -123,7 +113,7 @@ const NUMBER_FIELDS = ['id', 'port', 'top'];
 const SIDE_FIELDS = ['username', 'password', 'brand', 'model', 'top', 'cid', 'image'];
 
 /** Identities the fuzz may add and remove freely: never those of a camera shown before it. */
-export const freshIdentity = (rng: Rng) => {
+const freshIdentity = (rng: Rng) => {
   const n = rng.int(6);
   return { id: 900 + n, uuid: `fuzz-uuid-${n}`, ip_address: `10.99.0.${n + 1}` };
 };
@@ -195,7 +185,7 @@ export function malformedCamera(
 }
 
 /** A JSON list that is not a list of camera records, or only partly one. */
-export function malformedList(rng: Rng, shown: readonly Camera[]): string {
+function malformedList(rng: Rng, shown: readonly Camera[]): string {
   const entries: unknown[] = [];
   const count = rng.int(6);
   for (let i = 0; i < count; i += 1) {
@@ -291,7 +281,6 @@ export type HeldHub = {
   spies: Record<ReplyOperation | (typeof FIRE_AND_FORGET)[number], jest.SpyInstance>;
   /** Replies waiting, oldest first; taking them empties the queue. */
   take(operation: ReplyOperation): Reply[];
-  waiting(operation: ReplyOperation): number;
 };
 
 /** Every operation on a spy; nothing answers until the test says so. */
@@ -312,7 +301,6 @@ export function holdHub(status = 1): HeldHub {
     status: jest.spyOn(OstrelHubModule, 'getHubStatus').mockReturnValue(status),
     spies,
     take: (operation) => queues.get(operation)!.splice(0),
-    waiting: (operation) => queues.get(operation)!.length,
   };
 }
 
@@ -347,7 +335,6 @@ export function endApp() {
 }
 
 export const topRoute = () => navigationRef.getCurrentRoute()?.name;
-export const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 const tabBar = () => screen.getByTestId('home-tab-bar');
 
@@ -371,11 +358,6 @@ export async function systemBack() {
     navigationRef.goBack();
   });
   await settle();
-}
-
-export async function press(name: string | RegExp) {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle(0);
 }
 
 /** Where the grid placed a cell: its absolutely placed ancestor. */
@@ -432,7 +414,7 @@ export function watchProblems() {
 }
 
 /** Whether `part` appears in `whole` in the same order (other entries may stand between). */
-export function inOrderWithin<T>(part: readonly T[], whole: readonly T[]): boolean {
+function inOrderWithin<T>(part: readonly T[], whole: readonly T[]): boolean {
   let at = 0;
   for (const entry of whole) if (at < part.length && entry === part[at]) at += 1;
   return at === part.length;
@@ -448,7 +430,7 @@ export const FUZZ_CAMERAS = {
 };
 export const FUZZ_CAPTIONS = ['Front Door', 'Backyard', 'Found'];
 
-export const ALL_EVENTS: readonly HubEventName[] = [
+const ALL_EVENTS: readonly HubEventName[] = [
   HUB_EVENTS.onCameraAdded,
   HUB_EVENTS.onCameraUpdated,
   HUB_EVENTS.onCameraRemoved,
