@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import type { ViewProps } from 'react-native';
+import type { LayoutChangeEvent, ViewProps } from 'react-native';
 import { DraggableGrid } from 'react-native-draggable-grid';
 
 export type GridSpacing = { top: number; right: number; bottom: number; left: number };
@@ -102,6 +102,16 @@ export function ReorderGrid<T extends ReorderGridItem>({
       }
     : undefined;
 
+  // The grid takes its cells' width from its first layout only. Drawn first under another screen (the
+  // first-run guide over the list), the browser lays it out 0 wide: it is drawn anew once it has a width.
+  const [generation, setGeneration] = React.useState(0);
+  const hadWidth = React.useRef<boolean | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const hasWidth = event.nativeEvent.layout.width > 0;
+    if (hadWidth.current === false && hasWidth) setGeneration((current) => current + 1);
+    if (hadWidth.current !== true) hadWidth.current = hasWidth;
+  };
+
   return (
     <ScrollView
       testID="camera-grid"
@@ -109,8 +119,9 @@ export function ReorderGrid<T extends ReorderGridItem>({
       style={styles.scroll}
       contentContainerStyle={{ width: gridWidth }}
     >
-      <View onTouchEnd={endHold} onTouchCancel={endHold} onPointerUp={endHold}>
+      <View onTouchEnd={endHold} onTouchCancel={endHold} onPointerUp={endHold} onLayout={onLayout}>
         <DraggableGrid
+          key={generation}
           numColumns={columns}
           data={data}
           renderItem={renderCell}
