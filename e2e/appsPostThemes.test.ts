@@ -111,7 +111,6 @@ describe('apps, community post and themes in the browser', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Library photo' }).click();
     await (await chooser).setFiles(photo);
-    rmSync(photo, { force: true });
     await page.getByRole('button', { name: 'Remove media' }).waitFor();
     await page.getByText('Please Select the type of medias.').waitFor({ state: 'detached' });
     await screenshot(page, 'post-with-photo');
@@ -134,6 +133,8 @@ describe('apps, community post and themes in the browser', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('communityName'))).toBe('Garden club');
     expect(problems).toEqual([]);
     await context.close();
+    // Only now: the page reads the chosen file after the chooser has closed.
+    rmSync(photo, { force: true });
   });
 
   it('switches to the dark theme at once, and a restart brings the stored theme and design system', async () => {
