@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../scripts/findChromium.mjs';
+import { chromiumArgs, findChromium } from '../scripts/lib/chromium.js';
 import { serveDirectory } from '../scripts/lib/staticServer.js';
 
 const here = dirname(fileURLToPath(import.meta.url));

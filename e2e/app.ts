@@ -3,20 +3,11 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { chromiumArgs } from '../scripts/lib/chromium';
 import { PRESETS, resolveScenario } from '../src/bridge/simulator/scenario';
 import type { ScenarioInput } from '../src/bridge/simulator/scenario';
 
 export const ARTIFACTS = join(__dirname, 'artifacts');
-
-const chromiumArgs = () => [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
 
 export function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;

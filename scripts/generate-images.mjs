@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from './findChromium.mjs';
+import { chromiumArgs, findChromium } from './lib/chromium.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');

@@ -2,7 +2,7 @@
 // except under CI=true, where a missing browser fails the run.
 import { spawnSync } from 'node:child_process';
 
-import { findChromium } from './findChromium.mjs';
+import { findChromium } from './lib/chromium.js';
 
 const chromium = findChromium();
 if (!chromium) {

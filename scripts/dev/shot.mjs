@@ -2,7 +2,7 @@
 // Usage: node scripts/dev/shot.mjs URL [out.png] [waitMs]
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../findChromium.mjs';
+import { chromiumArgs, findChromium } from '../lib/chromium.js';
 
 const [url = 'http://localhost:8081/', out = '/tmp/shot.png', wait = '3000'] = process.argv.slice(2);
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
