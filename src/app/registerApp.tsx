@@ -2,22 +2,22 @@ import './installQuietNotices';
 
 import { registerRootComponent } from 'expo';
 import React from 'react';
-import { AppRegistry, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppRegistry, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { hubStore } from '../store';
 import { AppRoot } from './AppRoot';
+import { GestureRoot } from './GestureRoot';
 
 export const APP_REGISTRY_NAME = 'ostrelHub';
 
 function Root(props: object) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <Provider store={hubStore}>
         <AppRoot {...props} />
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -29,5 +29,3 @@ if (Platform.OS === 'web') {
   // The managed host app starts the component it knows as "main": the same root.
   registerRootComponent(Root);
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
