@@ -15,6 +15,8 @@ function connect(): { connection: HubConnection; module: OstrelHubModuleType; em
     return { connection: 'native', ...createNativeHub(NativeOstrelHubModule) };
   }
   if (Platform.OS === 'web' || __DEV__) {
+    // The browser and tests have loaded theirs already; a development build on a device starts it here.
+    if (!hubSimulator.isLoaded()) hubSimulator.load('fresh');
     return { connection: 'simulated', module: hubSimulator.module, emitter: hubSimulator.emitter };
   }
   return { connection: 'missing', module: missingHubModule, emitter: missingHubEmitter };

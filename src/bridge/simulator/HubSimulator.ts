@@ -159,6 +159,7 @@ export class HubSimulator {
   private whenStarted: (() => void)[] = [];
   private started = false;
   private loadedAt = 0;
+  private loaded = false;
   private calls: CallRecord[] = [];
   private stored: ScenarioCamera[] = [];
   private discovered: ScenarioCamera[] = [];
@@ -178,6 +179,11 @@ export class HubSimulator {
     this.module = this.createModule();
   }
 
+  /** Whether a scenario has been loaded since the hub was made. */
+  isLoaded(): boolean {
+    return this.loaded;
+  }
+
   /** Resets the hub to a preset or a scenario. Cancels the hub's own timers; app listeners stay. */
   load(input?: PresetName | ScenarioInput, { armTimers = true }: LoadOptions = {}): HubScenario {
     const scenario = resolveScenario(input);
@@ -185,6 +191,7 @@ export class HubSimulator {
     this.cancelTimers();
     web.removeLayers();
     this.scenario = scenario;
+    this.loaded = true;
     this.loadedAt = Date.now();
     this.calls = [];
     this.frames.clear();

@@ -59,6 +59,5 @@ if (underJest) {
     hubSimulator.scenarioProblem = error instanceof Error ? error.message : 'unreadable scenario';
   }
   (window as unknown as { ostrelHub: HubSimulator }).ostrelHub = hubSimulator;
-} else {
-  hubSimulator.load('fresh');
 }
+// On a device the bridge starts it only when no hub service is there (development builds).
