@@ -1,0 +1,58 @@
+import type { Spec } from '../NativeOstrelHubModule';
+
+type Bridge = typeof import('../index');
+
+// Which hub answers is decided when the bridge loads: each case loads it afresh.
+function loadBridge({ native, dev }: { native: Partial<Spec> | null; dev: boolean }): Bridge {
+  let bridge: Bridge | undefined;
+  const globals = globalThis as unknown as { __DEV__: boolean };
+  const wasDev = globals.__DEV__;
+  jest.isolateModules(() => {
+    jest.doMock('../NativeOstrelHubModule', () => ({ __esModule: true, default: native }));
+    globals.__DEV__ = dev;
+    try {
+      bridge = require('../index');
+    } finally {
+      globals.__DEV__ = wasDev;
+    }
+  });
+  return bridge as Bridge;
+}
+
+const nativeModule = () => ({
+  getHubStatus: jest.fn(() => 2),
+  getHubInfo: jest.fn(),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+});
+
+afterEach(() => jest.dontMock('../NativeOstrelHubModule'));
+
+it('uses the hub service of the device when its module is there, in any build', () => {
+  for (const dev of [true, false]) {
+    const native = nativeModule();
+    const bridge = loadBridge({ native, dev });
+    expect(bridge.hubConnection).toBe('native');
+    expect(bridge.OstrelHubModule.getHubStatus()).toBe(2);
+    expect(native.getHubStatus).toHaveBeenCalled();
+  }
+});
+
+it('keeps a throw in a reply handler from escaping into the native callback', () => {
+  const native = nativeModule();
+  const bridge = loadBridge({ native, dev: false });
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  bridge.OstrelHubModule.getHubInfo(() => {
+    throw new Error('screen bug');
+  });
+  const reply = native.getHubInfo.mock.calls[0][0] as (error: string, info: string) => void;
+  expect(() => reply('', '{}')).not.toThrow();
+  expect(logged).toHaveBeenCalledWith('Hub reply handler failed', 'screen bug');
+});
+
+it('falls back to the simulated hub in a development build only', () => {
+  expect(loadBridge({ native: null, dev: true }).hubConnection).toBe('simulated');
+  const release = loadBridge({ native: null, dev: false });
+  expect(release.hubConnection).toBe('missing');
+  expect(release.OstrelHubModule.getHubStatus()).toBe(-1);
+});
