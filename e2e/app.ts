@@ -321,7 +321,8 @@ if (typeof afterEach === 'function' && typeof afterAll === 'function') {
 
 // ---- The first-run guide ----
 
-const guideDots = (page: Page, index: number) => page.getByLabel(`Page ${index} of 5`, { exact: true });
+export const guideDots = (page: Page, index: number) =>
+  page.getByLabel(`Page ${index} of 5`, { exact: true });
 
 /** Presses the guide's `index`-th button called `name` once the pager has brought it fully into view. */
 async function pressGuideButton(page: Page, name: 'NEXT' | 'START', index: number) {

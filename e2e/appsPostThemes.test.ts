@@ -3,15 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { hubCallLog, launchBrowser, openApp, screenshot } from './app';
+import { currentRoute, eventually, hubCallLog, launchBrowser, navigateTo, openApp, screenshot } from './app';
 
 // The apps launcher, the community post editor and the themes screen in the browser build, on the
 // simulated hub. "Post" and "Themes" have no control that opens them: the build's navigation handle does.
-
-type NavigationHandle = {
-  navigate(name: string, params?: object): void;
-  currentRoute(): string | undefined;
-};
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,41 +21,9 @@ async function guideSeen(): Promise<BrowserContext> {
   return context;
 }
 
-// Page functions take one plain argument: the test's transpiler would rewrite a destructuring into
-// helpers that do not exist in the page.
-function navigate(page: Page, name: string, params?: object) {
-  return page.evaluate(
-    (target) =>
-      (window as unknown as { ostrelNavigation: NavigationHandle }).ostrelNavigation.navigate(
-        target.name,
-        target.params,
-      ),
-    { name, params },
-  );
-}
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { ostrelNavigation: NavigationHandle }).ostrelNavigation.currentRoute(),
-  );
-
-/** Waits until `read` gives what `done` accepts, and returns it. */
-async function eventually<T>(
-  read: () => Promise<T>,
-  done: (value: T) => boolean,
-  timeoutMs = 5000,
-): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 async function openThemes(page: Page) {
   await page.getByRole('tab', { name: 'Camera List', exact: true }).waitFor();
-  await navigate(page, 'Home', { screen: 'Themes' });
+  await navigateTo(page, 'Home', { screen: 'Themes' });
   await page.getByRole('switch', { name: 'Eva Design System' }).waitFor();
 }
 
@@ -99,7 +62,7 @@ describe('apps, community post and themes in the browser', () => {
     const context = await guideSeen();
     const { page, problems } = await openApp(browser, { hub: 'linked', context });
     await page.getByRole('tab', { name: 'Camera List', exact: true }).waitFor();
-    await navigate(page, 'Post');
+    await navigateTo(page, 'Post');
 
     await page.getByPlaceholder('Give a name in community.').fill('Garden club');
     await page.getByPlaceholder('Title').fill('Fox at night');

@@ -1,16 +1,23 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { hubCallLog, launchBrowser, openApp, screenshot } from './app';
+import {
+  currentRoute,
+  guideDots,
+  hubCallLog,
+  launchBrowser,
+  openApp,
+  pageThroughGuide,
+  screenshot,
+  systemBack,
+  waitForRoute,
+} from './app';
 
 // A first start on a fresh hub: the guide, the binding page, linking from the camera list, and the next
 // start that no longer shows the guide.
 
 const DEMO = { account: 'demo@example.com', password: 'demo-pass', code: '246810' };
 
-type PageWindow = {
-  ostrelNavigation: { goBack(): void; currentRoute(): string | undefined };
-  ostrelHub: { getState(): { linked: boolean } };
-};
+type PageWindow = { ostrelHub: { getState(): { linked: boolean } } };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,46 +25,8 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).ostrelNavigation.currentRoute());
-
-const waitForRoute = (page: Page, name: string) =>
-  page.waitForFunction(
-    (wanted) => (window as unknown as PageWindow).ostrelNavigation.currentRoute() === wanted,
-    name,
-  );
-
-// The browser has no system back of its own for the app; this is what a device's back does.
-const systemBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).ostrelNavigation.goBack());
-
-const pageLabel = (page: Page, index: number) => page.getByLabel(`Page ${index} of 5`, { exact: true });
-
-/** The guide's button on the page the pager has come to rest on, once it is fully in view. */
-async function pressPagerButton(page: Page, name: 'NEXT' | 'START', index: number) {
-  await page.waitForFunction(
-    (wanted) => {
-      const button = document.querySelectorAll(`[aria-label="${wanted.name}"]`)[wanted.index];
-      if (!button) return false;
-      const box = button.getBoundingClientRect();
-      return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
-    },
-    { name, index },
-  );
-  await page.getByRole('button', { name, exact: true }).nth(index).click();
-}
-
 const hubInfoCalls = async (page: Page) =>
   (await hubCallLog(page)).filter((call) => call.operation === 'getHubInfo').length;
-
-async function pageThroughGuide(page: Page) {
-  await pageLabel(page, 1).waitFor();
-  for (let index = 0; index < 4; index += 1) {
-    await pressPagerButton(page, 'NEXT', index);
-    await pageLabel(page, index + 2).waitFor();
-  }
-  await pressPagerButton(page, 'START', 0);
-}
 
 it('guides a first start, waits for the link, and leaves the guide out once the hub has reported it', async () => {
   const { page, context, problems, consoleLines } = await openApp(browser, { hub: 'fresh' });
@@ -67,16 +36,16 @@ it('guides a first start, waits for the link, and leaves the guide out once the 
   await waitForRoute(page, 'Guide');
   // The list stays drawn underneath, hidden from assistive technology while the guide is up.
   await page.getByRole('button', { name: 'Front Door', includeHidden: true }).waitFor({ state: 'attached' });
-  await pageLabel(page, 1).waitFor();
+  await guideDots(page, 1).waitFor();
   await screenshot(page, 'first-run-guide');
 
   // A swipe moves the pager as "NEXT" does.
   const pager = await page.getByRole('button', { name: 'NEXT', exact: true }).first().boundingBox();
   await page.mouse.move(pager!.x + pager!.width / 2, pager!.y - 200);
   await page.mouse.wheel(412, 0);
-  await pageLabel(page, 2).waitFor();
+  await guideDots(page, 2).waitFor();
   await page.mouse.wheel(-412, 0);
-  await pageLabel(page, 1).waitFor();
+  await guideDots(page, 1).waitFor();
 
   await pageThroughGuide(page);
 
@@ -98,7 +67,7 @@ it('guides a first start, waits for the link, and leaves the guide out once the 
   // Back to the last tutorial page, then out of the guide to the list; the polling ends with the page.
   await systemBack(page);
   await waitForRoute(page, 'Guide');
-  await pageLabel(page, 5).waitFor();
+  await guideDots(page, 5).waitFor();
   await systemBack(page);
   await waitForRoute(page, 'List');
   const pollsAtExit = await hubInfoCalls(page);
