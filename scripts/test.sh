@@ -26,7 +26,8 @@ step() {
 step typecheck npx tsc --noEmit -p .
 step lint npx eslint . --max-warnings 0
 step format npx prettier --check . --log-level warn
-step "unit and component tests" npx jest --ci
+# JEST_MAX_WORKERS caps jest where several checkouts test on one machine.
+step "unit and component tests" npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS}
 step "web export" env CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist
 step "browser tests" node scripts/run-e2e.mjs
 
