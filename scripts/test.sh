@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check: types, lint, format, unit and component tests, the web export, the browser suite.
+# Every check: types, lint, format, unit and component tests, the web export, the browser suite,
+# the Android export and the checks of the Android build.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh || exit 1
@@ -30,6 +31,8 @@ step format npx prettier --check . --log-level warn
 step "unit and component tests" npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS}
 step "web export" env CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist
 step "browser tests" node scripts/run-e2e.mjs
+step "android export" env CI=1 EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android
+step "android build checks" npx jest -c jest.device.config.js --ci
 
 echo
 if [ "$failed" -gt 0 ]; then

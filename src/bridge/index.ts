@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import { missingHubEmitter, missingHubModule } from './missingHub';
 import { createNativeHub } from './nativeHub';
 import NativeOstrelHubModule from './NativeOstrelHubModule';
-import { hubSimulator } from './simulator';
 import type { HubConnection, HubEventEmitterType, OstrelHubModuleType } from './types';
 
 export * from './types';
@@ -14,7 +13,11 @@ function connect(): { connection: HubConnection; module: OstrelHubModuleType; em
   if (NativeOstrelHubModule) {
     return { connection: 'native', ...createNativeHub(NativeOstrelHubModule) };
   }
+  // The bundler folds this condition in a release build and drops the branch, so the simulator, its
+  // scenarios and demo passwords never ship to a device. An import at the top would always ship them.
   if (Platform.OS === 'web' || __DEV__) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { hubSimulator } = require('./simulator') as typeof import('./simulator');
     // The browser and tests have loaded theirs already; a development build on a device starts it here.
     if (!hubSimulator.isLoaded()) hubSimulator.load('fresh');
     return { connection: 'simulated', module: hubSimulator.module, emitter: hubSimulator.emitter };

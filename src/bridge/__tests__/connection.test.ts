@@ -2,13 +2,21 @@ import type { Spec } from '../NativeOstrelHubModule';
 
 type Bridge = typeof import('../index');
 
+// How often the simulator's module was evaluated by the last load of the bridge.
+let simulatorLoads = 0;
+
 // Which hub answers is decided when the bridge loads: each case loads it afresh.
 function loadBridge({ native, dev }: { native: Partial<Spec> | null; dev: boolean }): Bridge {
   let bridge: Bridge | undefined;
+  simulatorLoads = 0;
   const globals = globalThis as unknown as { __DEV__: boolean };
   const wasDev = globals.__DEV__;
   jest.isolateModules(() => {
     jest.doMock('../NativeOstrelHubModule', () => ({ __esModule: true, default: native }));
+    jest.doMock('../simulator', () => {
+      simulatorLoads += 1;
+      return jest.requireActual('../simulator');
+    });
     globals.__DEV__ = dev;
     try {
       bridge = require('../index');
@@ -26,7 +34,10 @@ const nativeModule = () => ({
   removeListeners: jest.fn(),
 });
 
-afterEach(() => jest.dontMock('../NativeOstrelHubModule'));
+afterEach(() => {
+  jest.dontMock('../NativeOstrelHubModule');
+  jest.dontMock('../simulator');
+});
 
 it('uses the hub service of the device when its module is there, in any build', () => {
   for (const dev of [true, false]) {
@@ -55,4 +66,13 @@ it('falls back to the simulated hub in a development build only', () => {
   const release = loadBridge({ native: null, dev: false });
   expect(release.hubConnection).toBe('missing');
   expect(release.OstrelHubModule.getHubStatus()).toBe(-1);
+});
+
+it('never loads the simulator where the device has its hub service or in a release build', () => {
+  loadBridge({ native: nativeModule(), dev: true });
+  expect(simulatorLoads).toBe(0);
+  loadBridge({ native: null, dev: false });
+  expect(simulatorLoads).toBe(0);
+  loadBridge({ native: null, dev: true });
+  expect(simulatorLoads).toBe(1);
 });

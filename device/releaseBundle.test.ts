@@ -1,0 +1,36 @@
+import { statSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { findAndroidBundle, readHermesStrings } from './hermesStrings';
+import { simulatorNames, simulatorSecrets } from './simulatorFacts';
+
+// Two preset names are plain words the app uses itself: the link dialog's outcome and a style name.
+const APP_WORDS = new Set(['empty', 'linked']);
+
+const exportDir = resolve(process.env.ANDROID_EXPORT_DIR ?? 'dist-android');
+let strings: string[];
+
+beforeAll(() => {
+  const bundle = findAndroidBundle(exportDir);
+  strings = readHermesStrings(bundle);
+  console.log(`Android bundle: ${Math.round(statSync(bundle).size / 1024)} KB, ${strings.length} strings`);
+});
+
+it('keeps the screen for a device without the hub service', () => {
+  expect(strings).toContain('Hub service not found');
+});
+
+it('carries no password, code or account of the simulated hub', () => {
+  const secrets = simulatorSecrets();
+  expect(secrets).toEqual(expect.arrayContaining(['demo-pass', '246810', 'frontdoor1']));
+  const found = secrets.filter((secret) => strings.some((text) => text.includes(secret)));
+  // Says which ones only by count and position, so the check itself prints no secret.
+  expect({ found: found.length, of: secrets.length }).toEqual({ found: 0, of: secrets.length });
+});
+
+it('carries no scenario, made-up hub or demo camera of the simulated hub', () => {
+  const names = simulatorNames();
+  expect(names).toEqual(expect.arrayContaining(['fresh', 'many', 'Front Hall Hub', 'Front Door']));
+  const table = new Set(strings);
+  expect(names.filter((name) => !APP_WORDS.has(name) && table.has(name))).toEqual([]);
+});
