@@ -324,10 +324,11 @@ describe('second answers to one request', () => {
     act(() => navigation.current?.navigate('Post'));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Post' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
-    const [first, second] = hub.take('communityPost');
-
+    const [first] = hub.take('communityPost');
     act(() => first('The community is busy.', ''));
+    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+    const [second] = hub.take('communityPost');
+
     act(() => first('The community is busy.', ''));
     expect(screen.getByPlaceholderText('Title')).toBeDisabled();
     act(() => first('', ''));

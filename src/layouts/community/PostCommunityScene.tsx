@@ -72,7 +72,9 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
   const [content, setContent] = React.useState('');
   const [media, setMedia] = React.useState<Media>(NO_MEDIA);
   const [chooserVisible, setChooserVisible] = React.useState(false);
-  const [postsInFlight, setPostsInFlight] = React.useState(0);
+  const [busy, setBusy] = React.useState(false);
+  // Set in the press itself: two taps in one frame would both still see the drawn `busy` as false.
+  const posting = React.useRef(false);
   // Once the editor is on its way out, late answers must neither touch it nor close what lies beneath.
   const closed = React.useRef(false);
 
@@ -98,17 +100,20 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
     if (navigation.canGoBack()) navigation.goBack();
   };
 
+  // A post that succeeds closes the editor, so a press while one is out is only ever a repeat of it.
   const post = () => {
-    setPostsInFlight((count) => count + 1);
+    if (posting.current) return;
+    posting.current = true;
+    setBusy(true);
     AppStorage.setCommunityName(communityName);
-    // One answer per post: a second one must neither count down another post in flight nor close the
-    // editor after a failure.
+    // One answer per post: a repeated one must neither close the editor after a failure nor free "Post" twice.
     let answered = false;
     OstrelHubModule.communityPost(communityName, title, content, describeMedia(media), 'post', (error) => {
       if (answered) return;
       answered = true;
       if (closed.current) return;
-      setPostsInFlight((count) => Math.max(0, count - 1));
+      posting.current = false;
+      setBusy(false);
       if (errorText(error) === '') close();
     });
   };
@@ -131,8 +136,6 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
       // A refused permission or a missing camera leaves the media as they were.
       .catch(() => undefined);
   };
-
-  const busy = postsInFlight > 0;
 
   return (
     <SafeAreaLayout style={styles.screen} insets="top" level="1">

@@ -195,28 +195,54 @@ describe('PostCommunityScene', () => {
       expect(posts[1].args[3]).toBe('{"video":null,"images":["file:///porch.jpg"]}');
     });
 
-    it('keeps the inputs disabled until the last of two posts in flight has answered', async () => {
+    it.each([2, 5])('sends one post for %i quick presses of "Post"', async (presses) => {
       await openEditor();
-      press('Post');
-      press('Post');
-      await answerPost(0, 'Busy, try later.');
-
-      expect(field('Title')).toBeDisabled();
-      await answerPost(1, 'Busy, try later.');
-      expect(field('Title')).toBeEnabled();
+      fireEvent.changeText(field('Title'), 'Fox at night');
+      for (let press = 0; press < presses; press += 1) {
+        fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+      }
+      await flush();
+      expect(posts).toHaveLength(1);
     });
 
-    it('ignores answers that arrive after the editor has closed', async () => {
+    it('frees "Post" for another try once the hub has answered a failure', async () => {
       const { navigation } = await openEditor();
       press('Post');
+      press('Post');
+      expect(posts).toHaveLength(1);
+      expect(field('Title')).toBeDisabled();
+
+      await answerPost(0, 'Busy, try later.');
+      expect(field('Title')).toBeEnabled();
+      press('Post');
+      press('Post');
+      expect(posts).toHaveLength(2);
+
+      await answerPost(1, '');
+      expect(currentRouteName(navigation)).toBe('Home');
+    });
+
+    it('ignores a repeated answer after the editor has closed', async () => {
+      const { navigation } = await openEditor();
       press('Post');
       await answerPost(0, '');
       expect(currentRouteName(navigation)).toBe('Home');
 
-      await answerPost(1, '');
+      await answerPost(0, '');
 
       expect(currentRouteName(navigation)).toBe('Home');
       expect(screen.getByText('Home screen')).toBeOnTheScreen();
+    });
+
+    it('does not close after a failure when the same post is answered again as a success', async () => {
+      const { navigation } = await openEditor();
+      press('Post');
+      await answerPost(0, 'Busy, try later.');
+      await answerPost(0, '');
+
+      expect(currentRouteName(navigation)).toBe('Post');
+      press('Post');
+      expect(posts).toHaveLength(2);
     });
 
     it('closes on "Cancel" at once, keeping the stored name, and ignores the answer that follows', async () => {
