@@ -14,13 +14,28 @@ const LIST_LAYOUT: CameraGridLayout = {
   cellHeight: VideoSize.height + CAPTION_ROOM.card,
 };
 
+export const HUB_STATUS_RETRY_MS = 1000;
+
 /** One card per row. This list also loads the cameras and follows the hub's camera events. */
 export function CameraList() {
   const dispatch = useAppDispatch();
   React.useEffect(() => {
-    const status = OstrelHubModule.getHubStatus();
-    if (typeof status === 'number' && status > 0) dispatch(setAccountLink());
+    // A hub still starting answers -1, which says nothing about the link: ask until it has started,
+    // then decide once.
+    const linkOnceStarted = (): boolean => {
+      const status = OstrelHubModule.getHubStatus();
+      if (typeof status !== 'number' || !(status >= 0)) return false;
+      if (status > 0) dispatch(setAccountLink());
+      return true;
+    };
+    let retry: ReturnType<typeof setInterval> | undefined;
+    if (!linkOnceStarted()) {
+      retry = setInterval(() => {
+        if (linkOnceStarted()) clearInterval(retry);
+      }, HUB_STATUS_RETRY_MS);
+    }
     dispatch(loadCamersData());
+    return () => clearInterval(retry);
   }, [dispatch]);
   useCameraEvents();
   return <CameraGridView layout={LIST_LAYOUT} />;

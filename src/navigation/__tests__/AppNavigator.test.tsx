@@ -159,9 +159,11 @@ describe('tab bar', () => {
   });
 
   it('with a hub that is not ready the middle button only asks the user to wait', async () => {
-    const getHubStatus = quietHub(-1);
+    // Started first, so the camera list has stopped asking; the bar asks again on every press.
+    const getHubStatus = quietHub(0);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await startApp();
+    getHubStatus.mockReturnValue(-1);
     getHubStatus.mockClear();
 
     await press('Add Camera');

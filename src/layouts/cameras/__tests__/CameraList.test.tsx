@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HUB_EVENTS, hubEventEmitter } from '../../../bridge';
+import { HUB_EVENTS, hubEventEmitter, OstrelHubModule } from '../../../bridge';
 import { hubSimulator } from '../../../bridge/simulator';
 import { FROM_HOME } from '../../../navigation/routes';
 import { createHubStore } from '../../../store';
@@ -10,6 +10,7 @@ import { currentRouteName, renderInStack } from '../../../../test/render';
 import { removalKey } from '../cameraEvents';
 import { ListScreen } from '../ListScreen';
 import {
+  endScreen,
   layOutGrids,
   shownCaptions,
   spyOnHub,
@@ -51,6 +52,58 @@ describe('first show', () => {
     spyOnHub({ status });
     showList(store);
     expect(store.getState().accountLinked).toBe(false);
+  });
+
+  describe('while the hub is still starting', () => {
+    it.each([
+      ['linked', 1, true],
+      ['unlinked', 0, false],
+    ])(
+      'asks once a second until the hub has started %s, then decides the link once',
+      (_case, started, linked) => {
+        const store = createHubStore();
+        const hub = spyOnHub({ status: -1 });
+        showList(store);
+        act(() => jest.advanceTimersByTime(2000));
+        expect(hub.status).toHaveBeenCalledTimes(3);
+        expect(store.getState().accountLinked).toBe(false);
+
+        hub.status.mockReturnValue(started);
+        act(() => jest.advanceTimersByTime(1000));
+        expect(store.getState().accountLinked).toBe(linked);
+
+        hub.status.mockReturnValue(-1);
+        act(() => jest.advanceTimersByTime(5000));
+        expect(hub.status).toHaveBeenCalledTimes(4);
+        expect(store.getState().accountLinked).toBe(linked);
+      },
+    );
+
+    it('stops asking when the list goes away', () => {
+      const hub = spyOnHub({ status: -1 });
+      showList();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(hub.status).toHaveBeenCalledTimes(2);
+      screen.unmount();
+      act(() => jest.advanceTimersByTime(5000));
+      expect(hub.status).toHaveBeenCalledTimes(2);
+    });
+
+    it('plays a stored camera of a linked hub that took two seconds to start', () => {
+      hubSimulator.load({ preset: 'linked', startupMs: 2000 });
+      const play = jest.spyOn(OstrelHubModule, 'playLiveVideo');
+      try {
+        const { navigation } = showList();
+        act(() => jest.advanceTimersByTime(2500));
+        layOutGrids();
+        fireEvent.press(screen.getByRole('button', { name: 'Front Door' }));
+        expect(currentRouteName(navigation)).toBe('List');
+        expect(play).toHaveBeenCalledTimes(1);
+      } finally {
+        endScreen();
+        hubSimulator.load({ preset: 'fresh', startupMs: 0 }, { armTimers: false });
+      }
+    });
   });
 
   it('shows the prompt under the spinner while loading, and the prompt alone for an empty list', () => {
