@@ -50,3 +50,19 @@ describe('resolving a scenario', () => {
     expect(cameras.every((camera) => (camera.id ?? 0) > 0)).toBe(true);
   });
 });
+
+describe('snapshot faults in a scenario', () => {
+  it('keeps the faults of single cameras by id', () => {
+    const scenario = resolveScenario({ preset: 'linked', snapshotFaults: { 2: 'silent' } });
+    expect(scenario.snapshotFaults).toEqual({ 2: 'silent' });
+    expect(resolveScenario('linked').snapshotFaults).toEqual({});
+  });
+
+  it.each<[string, unknown]>([
+    ['an unknown fault', { 2: 'slow' }],
+    ['a list', ['silent']],
+    ['a text', 'silent'],
+  ])('refuses %s', (_case, snapshotFaults) => {
+    expect(() => resolveScenario({ snapshotFaults } as never)).toThrow(/snapshotFaults/);
+  });
+});

@@ -77,6 +77,71 @@ describe('reply faults', () => {
   });
 });
 
+describe('snapshot faults of one camera', () => {
+  /** What the hub answers for each camera within a second of asking. */
+  function askBoth() {
+    const replies = new Map<number, unknown[][]>();
+    for (const id of [1, 2]) {
+      const calls: unknown[][] = [];
+      replies.set(id, calls);
+      OstrelHubModule.getCameraBase64Image(id, (...values) => calls.push(values));
+    }
+    jest.advanceTimersByTime(1000);
+    return { front: replies.get(1)!, back: replies.get(2)! };
+  }
+
+  const isPicture = (values: unknown[] | undefined) =>
+    typeof values?.[1] === 'string' && values[1].startsWith('data:image/') && values[1].length > 100;
+
+  it.each<[string, (values: unknown[][]) => void]>([
+    ['silent', (back) => expect(back).toEqual([])],
+    ['short', (back) => expect(back).toEqual([['', 'data:image/jpeg;base64,']])],
+    ['error', (back) => expect(back).toEqual([['The camera "Backyard" sent no picture.', '']])],
+  ])('%s, from the scenario and at run time, while the other camera keeps its pictures', (fault, check) => {
+    hubSimulator.load({ preset: 'linked', startupMs: 0, snapshotFaults: { 2: fault } } as never);
+    let { front, back } = askBoth();
+    expect(isPicture(front[0])).toBe(true);
+    check(back);
+
+    hubSimulator.failCamera(2, null);
+    ({ back } = askBoth());
+    expect(back).toHaveLength(1);
+    expect(isPicture(back[0])).toBe(true);
+
+    hubSimulator.patch({ snapshotFaults: { 2: fault as never } });
+    ({ front, back } = askBoth());
+    expect(isPicture(front[0])).toBe(true);
+    check(back);
+  });
+
+  it('frozen hands out the last picture again while the clock runs on', () => {
+    let { back } = askBoth();
+    const last = back[0]![1];
+    hubSimulator.failCamera(2, 'frozen');
+    jest.advanceTimersByTime(5000);
+    ({ back } = askBoth());
+    expect(back[0]![1]).toBe(last);
+    hubSimulator.failCamera(2, null);
+    ({ back } = askBoth());
+    expect(isPicture(back[0])).toBe(true);
+    expect(back[0]![1]).not.toBe(last);
+  });
+
+  it('a silent camera never answers what it was asked meanwhile', () => {
+    hubSimulator.failCamera(2, 'silent');
+    const reply = jest.fn();
+    OstrelHubModule.getCameraBase64Image(2, reply);
+    jest.advanceTimersByTime(10);
+    hubSimulator.failCamera(2, null);
+    jest.advanceTimersByTime(60000);
+    expect(reply).not.toHaveBeenCalled();
+  });
+
+  it('refuses a fault it does not know', () => {
+    expect(() => hubSimulator.failCamera(2, 'slow' as never)).toThrow(/silent, short, error, frozen/);
+  });
+});
+
 describe('event faults', () => {
   it.each<[EventFaultKind, boolean]>([
     ['malformed-json', false],

@@ -6,7 +6,7 @@ import { maskCallArgs, maskUrlCredentials } from './masking';
 import { buildOnvifMedia, buildRtspMedia, mainStreamOf, subStreamOf } from './media';
 import { appIcon, cameraPicture } from './pictures';
 import type { PictureFormat } from './pictures';
-import { DEFAULT_DELAYS, resolveScenario } from './scenario';
+import { DEFAULT_DELAYS, resolveScenario, SNAPSHOT_FAULTS } from './scenario';
 import type {
   Credentials,
   HubScenario,
@@ -15,6 +15,7 @@ import type {
   ReplyFault,
   RtspSource,
   ScenarioCamera,
+  SnapshotFault,
   ScenarioInput,
   StormKind,
   StormOptions,
@@ -67,6 +68,8 @@ export type HubPatch = {
   announceMs?: number;
   pictureFormat?: HubScenario['pictureFormat'];
   account?: Partial<HubScenario['account']>;
+  /** Snapshot faults by camera id; null puts a camera's snapshots right. */
+  snapshotFaults?: Record<string, SnapshotFault | null>;
 };
 
 export type EventFaultKind =
@@ -281,6 +284,20 @@ export class HubSimulator {
     if (change.announceMs !== undefined) scenario.announceMs = change.announceMs;
     if (change.pictureFormat) scenario.pictureFormat = change.pictureFormat;
     if (change.account) scenario.account = { ...scenario.account, ...change.account };
+    if (change.snapshotFaults) {
+      for (const [id, fault] of Object.entries(change.snapshotFaults)) this.failCamera(Number(id), fault);
+    }
+  }
+
+  /** Makes one camera's snapshots fail in the given way from now on; null puts them right. */
+  failCamera(id: number, fault: SnapshotFault | null): void {
+    if (fault !== null && !SNAPSHOT_FAULTS.includes(fault)) {
+      throw new Error(`A snapshot fault is one of ${SNAPSHOT_FAULTS.join(', ')}, or null`);
+    }
+    const faults = { ...this.scenario.snapshotFaults };
+    if (fault === null) delete faults[String(id)];
+    else faults[String(id)] = fault;
+    this.scenario.snapshotFaults = faults;
   }
 
   /** Sends one event as the hub would; the payload is sent as given (any value, for fault tests). */
@@ -403,7 +420,9 @@ export class HubSimulator {
       },
       getCameraBase64Image: (id, reply) => {
         this.record('getCameraBase64Image', [id]);
-        this.answer('getCameraBase64Image', reply, () => this.snapshot(id));
+        // A request made while the camera is silent stays lost, even when it answers again.
+        const askedWhileSilent = this.snapshotFaultOf(id) === 'silent';
+        this.answer('getCameraBase64Image', reply, () => (askedWhileSilent ? null : this.snapshot(id)));
       },
       playLiveVideo: (videoUrl) => {
         this.record('playLiveVideo', [videoUrl]);
@@ -523,13 +542,15 @@ export class HubSimulator {
   private answer(
     operation: OperationName,
     reply: ReplyWithError | ReplyWithResult,
-    values: () => unknown[],
+    values: () => unknown[] | null,
     delay = this.delayOf(operation),
   ): void {
     this.afterStartup(() =>
       this.later(delay, () => {
+        const answered = values();
+        if (!answered) return;
         const fault = this.scenario.faults.replies[operation];
-        const sent = applyReplyFault(operation, fault, values());
+        const sent = applyReplyFault(operation, fault, answered);
         if (!sent) return;
         this.deliver(reply, sent);
         if (fault === 'twice') this.deliver(reply, sent);
@@ -617,16 +638,37 @@ export class HubSimulator {
     return web.canDrawLayers() ? 'svg' : 'png';
   }
 
-  private snapshot(id: unknown): [string, string] {
+  private snapshotFaultOf(id: unknown): SnapshotFault | undefined {
+    return typeof id === 'number' ? this.scenario.snapshotFaults[String(id)] : undefined;
+  }
+
+  /** The snapshot reply, judged when it is sent; null: the hub does not answer it. */
+  private snapshot(id: unknown): [string, string] | null {
     const camera = this.findStored(id);
     if (!camera) return [`No camera with id ${String(id)} is stored on this hub.`, ''];
     if (camera.reachable === false) return [`The camera "${textOf(camera.caption)}" does not answer.`, ''];
+    const cacheKey = String(camera.id);
+    switch (this.snapshotFaultOf(camera.id)) {
+      case 'silent':
+        return null;
+      case 'short':
+        // The empty picture some cameras hand out when their sensor has nothing.
+        return ['', 'data:image/jpeg;base64,'];
+      case 'error':
+        return [`The camera "${textOf(camera.caption)}" sent no picture.`, ''];
+      case 'frozen': {
+        const last = this.frames.get(cacheKey);
+        if (last) return ['', last.picture];
+        break;
+      }
+      default:
+        break;
+    }
     const format = this.pictureFormat();
     const ms = Date.now();
     const caption = textOf(camera.caption) || `Camera ${camera.id}`;
     // Polled by every list that shows the camera: one picture per camera and second is enough.
     const key = `${format}|${Math.floor(ms / 1000)}|${caption}`;
-    const cacheKey = String(camera.id);
     const cached = this.frames.get(cacheKey);
     if (cached && cached.key === key) return ['', cached.picture];
     const picture = cameraPicture(format, { seed: camera.id ?? 0, caption, label: `CAM ${camera.id}`, ms });

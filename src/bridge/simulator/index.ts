@@ -21,6 +21,7 @@ export type {
   RtspSource,
   ScenarioCamera,
   ScenarioInput,
+  SnapshotFault,
   StormOptions,
 } from './scenario';
 export { SimulatedEventEmitter } from './SimulatedEventEmitter';

@@ -42,6 +42,11 @@ export type ReplyFault =
   | 'not-text'
   | { error?: unknown; result?: unknown };
 
+/** How one camera's snapshots fail: no answer at all, texts too short to be a picture, errors, or its last picture again. */
+export type SnapshotFault = 'silent' | 'short' | 'error' | 'frozen';
+
+export const SNAPSHOT_FAULTS: readonly SnapshotFault[] = ['silent', 'short', 'error', 'frozen'];
+
 export type TimedEvent = { afterMs: number; event: HubEventName; payload: unknown };
 
 export type StormKind = 'add' | 'update' | 'remove' | 'discover';
@@ -81,6 +86,8 @@ export type HubScenario = {
   /** 'auto': SVG in the browser, PNG elsewhere. */
   pictureFormat: PictureFormat | 'auto';
   faults: { replies: Partial<Record<OperationName, ReplyFault>> };
+  /** Snapshot faults of single cameras, by the camera's id. */
+  snapshotFaults: Record<string, SnapshotFault>;
   /** Raw events at fixed times after load: payloads may be anything, for malformed-event tests. */
   events: TimedEvent[];
   /** A storm that starts by itself after load. */
@@ -250,6 +257,7 @@ function base(name: string): HubScenario {
     announceMs: 150,
     pictureFormat: 'auto',
     faults: { replies: {} },
+    snapshotFaults: {},
     events: [],
     storm: null,
     seed: 1,
@@ -296,6 +304,9 @@ export type PresetName = keyof typeof PRESETS;
 export const isPresetName = (name: unknown): name is PresetName =>
   typeof name === 'string' && Object.prototype.hasOwnProperty.call(PRESETS, name);
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** A preset name or a scenario record (on top of its `preset`, or of "fresh"), made whole. */
 export function resolveScenario(input: PresetName | ScenarioInput | undefined): HubScenario {
   if (input === undefined) return PRESETS.fresh();
@@ -317,6 +328,10 @@ export function resolveScenario(input: PresetName | ScenarioInput | undefined): 
     account: { ...start.account, ...(input.account ?? {}) },
     delays: { ...start.delays, ...(input.delays ?? {}) },
     faults: { replies: { ...start.faults.replies, ...(input.faults?.replies ?? {}) } },
+    // Anything but a record reaches the check as it came, to be refused there.
+    snapshotFaults: isRecord(input.snapshotFaults)
+      ? { ...start.snapshotFaults, ...input.snapshotFaults }
+      : (input.snapshotFaults ?? start.snapshotFaults),
   };
   checkScenario(merged);
   return merged;
@@ -335,6 +350,11 @@ function checkScenario(scenario: HubScenario): void {
   if (!Array.isArray(scenario.plans)) fail('plans must be a list');
   if (!Array.isArray(scenario.apps)) fail('apps must be a list');
   if (!Array.isArray(scenario.events)) fail('events must be a list');
+  if (!isRecord(scenario.snapshotFaults)) fail('snapshotFaults must be a record of camera ids');
+  for (const [id, fault] of Object.entries(scenario.snapshotFaults)) {
+    if (!SNAPSHOT_FAULTS.includes(fault))
+      fail(`snapshotFaults of camera ${id} must be one of ${SNAPSHOT_FAULTS.join(', ')}`);
+  }
   for (const key of ['startupMs', 'discoveryMs', 'checkMs', 'announceMs', 'seed'] as const) {
     if (typeof scenario[key] !== 'number' || !Number.isFinite(scenario[key])) fail(`${key} must be a number`);
   }
