@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
+import { rtspPresetOf } from '../src/layouts/addCamera/rtspPresets';
 import { hubCallLog, launchBrowser, openApp, screenshot } from './app';
 import type { AppPage } from './app';
 
@@ -9,6 +10,8 @@ const linkedHub = PRESETS.linked();
 const garageCamera = linkedHub.cameras.find((camera) => camera.ip_address === '192.168.1.31')!;
 const garagePassword = garageCamera.credentials![0].password;
 const rtspSource = linkedHub.rtsp.find((source) => source.address === '192.168.1.60')!;
+const madeSource = linkedHub.rtsp.find((source) => source.make !== undefined)!;
+const madePreset = rtspPresetOf(madeSource.make)!;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -166,6 +169,104 @@ describe('adding a camera', () => {
     expect(check?.args[3]).toBe(rtspSource.rtspPort);
     expect(check?.args[6]).toBe(80);
     expect(app.consoleLines.join('\n')).not.toContain(rtspSource.password);
+    expect(app.problems).toEqual([]);
+    await app.context.close();
+  });
+
+  it('RTSP by brand: the make chosen by keys, only address and login typed', async () => {
+    const app = await openLinkedHub();
+    const { page } = app;
+    await startAdding(page, 'RTSP Camera');
+
+    const brand = page.getByRole('button', { name: 'Camera brand' });
+    const radios = page.getByRole('radiogroup', { name: 'Camera brand' }).getByRole('radio');
+    await brand.focus();
+    await page.keyboard.press('Enter');
+    await radios.first().waitFor();
+    await screenshot(page, 'add-camera-rtsp-brands');
+    await page.keyboard.press('Escape');
+    await radios.first().waitFor({ state: 'detached' });
+    await expect(brand.evaluate((control) => control === document.activeElement)).resolves.toBe(true);
+
+    await page.keyboard.press('Enter');
+    const makeRadio = page.getByRole('radio', { name: madePreset.name, exact: true });
+    await makeRadio.waitFor();
+    await expect(radios.count()).resolves.toBe(9);
+    // The dialog takes the focus, on the first make; Tab walks the makes in the list's order.
+    await expect(radios.first().evaluate((radio) => radio === document.activeElement)).resolves.toBe(true);
+    for (let tries = 0; tries < 9; tries += 1) {
+      if (await makeRadio.evaluate((radio) => radio === document.activeElement)) break;
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Enter');
+    await makeRadio.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: `Camera brand: ${madePreset.name}` }).waitFor();
+
+    await field(page, 'Username').fill(madeSource.username);
+    await field(page, 'Password').fill(madeSource.password);
+    await field(page, 'Camera IP address').fill(madeSource.address);
+    const rtsp = `rtsp://${madeSource.address}:${madePreset.rtspPort}`;
+    await page.getByText(`${rtsp}${madePreset.mainPath}`, { exact: true }).waitFor();
+    await page.getByText(`${rtsp}${madePreset.subPath}`, { exact: true }).waitFor();
+    await page
+      .getByText(`http://${madeSource.address}:${madePreset.snapshotPort}${madePreset.snapshotPath}`, {
+        exact: true,
+      })
+      .waitFor();
+    await screenshot(page, 'add-camera-rtsp-brand-filled');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+    await field(page, 'Camera Name').waitFor();
+    await page.getByRole('radio', { name: 'Continuous recording', checked: true }).waitFor();
+    await field(page, 'Camera Name').fill('Porch');
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+
+    await expectListedOnce(page, 'Porch');
+    const check = (await hubCallLog(page)).find((call) => call.operation === 'checkRTSPCameraVideoUrl');
+    expect(check?.args).toEqual([
+      madeSource.username,
+      '***',
+      madeSource.address,
+      madePreset.rtspPort,
+      madePreset.mainPath,
+      madePreset.subPath,
+      madePreset.snapshotPort,
+      madePreset.snapshotPath,
+    ]);
+    const [request] = await addRequests(page);
+    expect(Object.keys(request)).toEqual(['type', 'payload']);
+    expect(Object.keys(request.payload)).toEqual([
+      'username',
+      'password',
+      'media',
+      'name',
+      'identity',
+      'event',
+      'hasPrivateIp',
+      'AI_PERSON',
+      'AI_ANIMAL',
+      'AI_VEHICLE',
+      'AI_FACE',
+      'AI_CRY',
+      'AI_BARK',
+      'AI_SIREN',
+      'AI_OTHER_SOUND',
+      'OUTDOOR',
+      'INDOOR',
+      'PUSH_MOTION_SOUND',
+      'PUSH_MOTION',
+      'PUSH_SOUND',
+      'PUSH_NONE',
+      'ALARM_MOTION_SOUND',
+      'ALARM_MOTION',
+      'ALARM_SOUND',
+      'ALARM_NONE',
+      'ip',
+      'port',
+      'plan_key',
+    ]);
+    expect(request.payload).toMatchObject({ name: 'Porch', ip: madeSource.address, port: 80 });
+    expect(app.consoleLines.join('\n')).not.toContain(madeSource.password);
     expect(app.problems).toEqual([]);
     await app.context.close();
   });

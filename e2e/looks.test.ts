@@ -141,6 +141,11 @@ async function walkScreens(mapping: Mapping, theme: ThemeName) {
   await shot('add-camera-type', page.getByText('Camera Type', { exact: true }));
   await button(page, 'RTSP Camera').click();
   await shot('rtsp-form', page.getByPlaceholder('Camera IP address'));
+  await button(page, 'Camera brand').click();
+  const dahua = page.getByRole('radio', { name: 'Dahua', exact: true });
+  await shot('rtsp-brands', dahua.getByText('Dahua', { exact: true }));
+  await page.keyboard.press('Escape');
+  await dahua.waitFor({ state: 'detached' });
   await systemBack(page);
   await waitForRoute(page, 'Add Camera');
   await systemBack(page);
@@ -172,7 +177,7 @@ describe.each(MAPPINGS)('colours of the %s design system', (mapping) => {
     const light = probes.get(`${mapping}-light`)!;
     const dark = probes.get(`${mapping}-dark`)!;
     expect([...dark.keys()]).toEqual(screens());
-    expect(screens()).toHaveLength(13);
+    expect(screens()).toHaveLength(14);
     const alike = screens().filter(
       (screen) => light.get(screen)!.background === dark.get(screen)!.background,
     );

@@ -10,6 +10,8 @@ import {
   updateCamera,
 } from '../../store';
 import type { Camera, HubStore } from '../../store';
+import { RTSP_PRESETS } from '../../layouts/addCamera/rtspPresets';
+import type { RtspPreset } from '../../layouts/addCamera/rtspPresets';
 import { parseCamera, parseRecord, parseRecordingPlans } from '../parse';
 import { hubSimulator } from '../simulator';
 
@@ -179,6 +181,25 @@ describe('a credential check', () => {
     ],
     ['a camera without login', ['', '', '192.168.1.61', '8554', '/stream1', '', '80', ''], ''],
     [
+      "the camera of a named make, on its make's paths",
+      [
+        'admin',
+        'porch6262',
+        '192.168.1.62',
+        '554',
+        '/cam/realmonitor?channel=1&subtype=0',
+        '/cam/realmonitor?channel=1&subtype=1',
+        '80',
+        '/cgi-bin/snapshot.cgi',
+      ],
+      '',
+    ],
+    [
+      "the camera of a named make, on another make's path",
+      ['admin', 'porch6262', '192.168.1.62', '554', '/Streaming/Channels/101', '', '80', ''],
+      'No stream at rtsp://192.168.1.62:554/Streaming/Channels/101.',
+    ],
+    [
       'a wrong password',
       ['admin', 'nope', '192.168.1.60', '554', '/live/main', '', '80', ''],
       'Wrong user name or password.',
@@ -222,6 +243,65 @@ describe('a credential check', () => {
     if (expected === '') expect(parseRecord(media)).toHaveProperty('profiles');
     else expect(media).toBe('');
     if (password) expect(store.getState().logs.join('\n')).not.toContain(password);
+  });
+});
+
+describe('an RTSP camera that names its make', () => {
+  function check(...fields: [string, string, string, string, string, string, string, string]) {
+    const completion: Completion = jest.fn();
+    store.dispatch(checkRTSPCameraVideoUrl(...fields, completion));
+    jest.advanceTimersByTime(3000);
+    expect(completion).toHaveBeenCalledTimes(1);
+    return completion.mock.calls[0];
+  }
+
+  function loadCameraOf(source: object) {
+    hubSimulator.load({
+      preset: 'linked',
+      rtsp: [{ address: '10.1.0.5', username: 'admin', password: 'made5', ...source }],
+    });
+    jest.advanceTimersByTime(1000);
+  }
+
+  it.each(RTSP_PRESETS.map((preset: RtspPreset) => [preset.name, preset] as const))(
+    "answers on the brand list's values of %s, and on no other make's",
+    (_name, preset) => {
+      loadCameraOf({ make: preset.make });
+      const port = String(preset.rtspPort);
+      const snapshotPort = String(preset.snapshotPort);
+      const [error, media] = check(
+        'admin',
+        'made5',
+        '10.1.0.5',
+        port,
+        preset.mainPath,
+        preset.subPath ?? '',
+        snapshotPort,
+        preset.snapshotPath ?? '',
+      );
+      expect(error).toBe('');
+      const description = parseRecord(media) as { profiles: { stream_url: string }[]; snapshot_url?: string };
+      expect(description.profiles.map((profile) => profile.stream_url)).toEqual(
+        [preset.mainPath, preset.subPath]
+          .filter((path) => path !== undefined)
+          .map((path) => `rtsp://10.1.0.5:${port}${path}`),
+      );
+      expect(description.snapshot_url).toBe(
+        preset.snapshotPath ? `http://10.1.0.5:${snapshotPort}${preset.snapshotPath}` : undefined,
+      );
+
+      const other = RTSP_PRESETS.find((candidate) => candidate.mainPath !== preset.mainPath)!;
+      const [wrong] = check('admin', 'made5', '10.1.0.5', port, other.mainPath, '', snapshotPort, '');
+      expect(wrong).toBe(`No stream at rtsp://10.1.0.5:${port}${other.mainPath}.`);
+    },
+  );
+
+  it("keeps a port and path the scenario gives over its make's", () => {
+    loadCameraOf({ make: 'foscam', rtspPort: 8554, mainPath: '/videoMain2' });
+    expect(check('admin', 'made5', '10.1.0.5', '8554', '/videoMain2', '/videoSub', '80', '')[0]).toBe('');
+    expect(check('admin', 'made5', '10.1.0.5', '88', '/videoMain', '', '80', '')[0]).toBe(
+      'Cannot reach the camera at 10.1.0.5:88.',
+    );
   });
 });
 

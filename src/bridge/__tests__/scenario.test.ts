@@ -36,6 +36,14 @@ describe('resolving a scenario', () => {
     expect(scenario.name).toBe('many');
   });
 
+  it('refuses an RTSP camera of a make the brand list does not know', () => {
+    const rtsp = [{ address: '10.1.0.5', make: 'acme', username: '', password: '' }];
+    const input = scenarioFromQuery(`?hub=${encodeURIComponent(JSON.stringify({ rtsp }))}`);
+    expect(() => resolveScenario(input)).toThrow(
+      'Hub scenario: an rtsp camera names the unknown make "acme"',
+    );
+  });
+
   it('gives every preset a fresh copy', () => {
     const first = PRESETS.fresh();
     first.cameras[0].caption = 'changed';

@@ -1,3 +1,5 @@
+import { rtspPresetOf } from '../../layouts/addCamera/rtspPresets';
+import type { RtspMake } from '../../layouts/addCamera/rtspPresets';
 import type { Camera, HubInfo, RecordingPlan } from '../../store/types';
 import type { HubEventName, OstrelHubModuleType } from '../types';
 import type { PictureFormat } from './pictures';
@@ -31,7 +33,13 @@ export type RtspSource = {
   password: string;
   brand?: string;
   model?: string;
+  /** A make of the RTSP form's brand list, whose port and paths the camera answers on. */
+  make?: RtspMake;
 };
+
+/** As a scenario gives it: a camera that names its make may leave out the make's port and paths. */
+export type RtspSourceInput = Omit<RtspSource, 'rtspPort' | 'mainPath'> &
+  Partial<Pick<RtspSource, 'rtspPort' | 'mainPath'>>;
 
 export type ReplyFault =
   | 'never'
@@ -96,7 +104,8 @@ export type HubScenario = {
   seed: number;
 };
 
-export type ScenarioInput = Partial<Omit<HubScenario, 'hubInfo' | 'faults' | 'account'>> & {
+export type ScenarioInput = Partial<Omit<HubScenario, 'hubInfo' | 'faults' | 'account' | 'rtsp'>> & {
+  rtsp?: RtspSourceInput[];
   hubInfo?: Partial<HubInfo>;
   account?: Partial<HubScenario['account']>;
   faults?: Partial<HubScenario['faults']>;
@@ -189,6 +198,24 @@ const discoveredCameras = (): ScenarioCamera[] => [
   },
 ];
 
+/** The source with its make's port and paths where it gives none of its own. */
+function withMakeValues(source: RtspSourceInput): RtspSource {
+  const make: unknown = typeof source === 'object' && source !== null ? source.make : undefined;
+  const preset = make === undefined ? undefined : rtspPresetOf(make);
+  if (make !== undefined && !preset) {
+    throw new Error(`Hub scenario: an rtsp camera names the unknown make "${String(make)}"`);
+  }
+  if (!preset) return source as RtspSource;
+  return {
+    rtspPort: preset.rtspPort,
+    mainPath: preset.mainPath,
+    ...(preset.subPath !== undefined ? { subPath: preset.subPath } : {}),
+    snapshotPort: preset.snapshotPort,
+    ...(preset.snapshotPath !== undefined ? { snapshotPath: preset.snapshotPath } : {}),
+    ...Object.fromEntries(Object.entries(source).filter(([, value]) => value !== undefined)),
+  } as RtspSource;
+}
+
 const rtspSources = (): RtspSource[] => [
   {
     address: '192.168.1.60',
@@ -209,6 +236,7 @@ const rtspSources = (): RtspSource[] => [
     username: '',
     password: '',
   },
+  withMakeValues({ address: '192.168.1.62', make: 'dahua', username: 'admin', password: 'porch6262' }),
 ];
 
 export const DEFAULT_PLANS: RecordingPlan[] = [
@@ -334,7 +362,7 @@ export function resolveScenario(input: PresetName | ScenarioInput | undefined): 
       : (input.snapshotFaults ?? start.snapshotFaults),
   };
   checkScenario(merged);
-  return merged;
+  return { ...merged, rtsp: merged.rtsp.map((source) => withMakeValues(source)) };
 }
 
 function checkScenario(scenario: HubScenario): void {

@@ -6,17 +6,20 @@ import { StyleSheet } from 'react-native';
 
 import type { AddCameraStackParamList } from '../../navigation/routes';
 import { checkRTSPCameraVideoUrl } from '../../store';
+import { CameraBrandPicker, OTHER_BRAND } from './components/CameraBrandPicker';
 import { CheckInput } from './components/CheckInput';
 import { CheckScreen } from './components/CheckScreen';
 import {
   DEFAULT_RTSP_PORT,
   DEFAULT_SNAPSHOT_PORT,
   EMPTY_RTSP_FIELDS,
+  fillFromPreset,
   onlyDigits,
   rtspPreviews,
 } from './components/rtspForm';
-import type { RTSPFields } from './components/rtspForm';
+import type { PresetValues, RTSPFields } from './components/rtspForm';
 import { useCameraCheck } from './components/useCameraCheck';
+import type { RtspPreset } from './rtspPresets';
 
 type Props = StackScreenProps<AddCameraStackParamList, 'RTSP Camera'>;
 
@@ -43,7 +46,18 @@ export function RTSPCameraView({ navigation }: Props) {
   const check = useCameraCheck();
   const [fields, setFields] = React.useState<RTSPFields>(EMPTY_RTSP_FIELDS);
   const [refs] = React.useState(() => FIELDS.map(() => React.createRef<Input>()));
+  const [brand, setBrand] = React.useState<string | null>(null);
+  const presetFilled = React.useRef<PresetValues>({});
   const previews = rtspPreviews(fields);
+
+  // "Other" keeps every field: the user types what the list does not know.
+  const chooseBrand = (preset: RtspPreset | undefined) => {
+    setBrand(preset ? preset.make : OTHER_BRAND);
+    if (!preset) return;
+    const filled = fillFromPreset(fields, preset, presetFilled.current);
+    presetFilled.current = filled.filled;
+    setFields(filled.fields);
+  };
 
   const change = (name: FieldName, digits?: boolean) => (text: string) =>
     setFields((current) => ({ ...current, [name]: digits ? onlyDigits(text) : text }));
@@ -77,6 +91,7 @@ export function RTSPCameraView({ navigation }: Props) {
 
   return (
     <CheckScreen check={check} onNext={next}>
+      <CameraBrandPicker chosen={brand} disabled={check.running} onChoose={chooseBrand} />
       {FIELDS.map(({ name, placeholder, digits, secret }, index) => {
         const isLast = index === FIELDS.length - 1;
         const preview = PREVIEW_AFTER[name];

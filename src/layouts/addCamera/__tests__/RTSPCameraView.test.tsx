@@ -203,3 +203,164 @@ describe('"Next"', () => {
     });
   });
 });
+
+describe('the camera brand', () => {
+  const brandControl = () => screen.getByRole('button', { name: /^Camera brand/ });
+
+  function chooseBrand(name: string) {
+    fireEvent.press(brandControl());
+    fireEvent.press(screen.getByRole('radio', { name }));
+  }
+
+  const fieldValues = () =>
+    PLACEHOLDERS.map(([placeholder]) => screen.getByPlaceholderText(placeholder).props.value);
+
+  function typeEverything() {
+    type('Username', 'admin');
+    type('Password', SECRET);
+    type('Camera IP address', '10.0.0.9');
+    type('RTSP Port: 554', '1234');
+    type('/path of RTSP main video', '/own/main');
+    type('/path of RTSP sub video (optional)', '/own/sub');
+    type('Snapshot HTTP Port: 80', '8081');
+    type('/path of snapshot (optional)', '/own.jpg');
+  }
+
+  // A make without a sub or snapshot path leaves that field as typed.
+  it.each([
+    [
+      'Hikvision',
+      '554',
+      '/Streaming/Channels/101',
+      '/Streaming/Channels/102',
+      '/ISAPI/Streaming/channels/101/picture',
+    ],
+    [
+      'Dahua',
+      '554',
+      '/cam/realmonitor?channel=1&subtype=0',
+      '/cam/realmonitor?channel=1&subtype=1',
+      '/cgi-bin/snapshot.cgi',
+    ],
+    ['Reolink', '554', '/h264Preview_01_main', '/h264Preview_01_sub', '/own.jpg'],
+    ['Axis', '554', '/axis-media/media.amp', '/own/sub', '/axis-cgi/jpg/image.cgi'],
+    ['TP-Link Tapo', '554', '/stream1', '/stream2', '/own.jpg'],
+    ['Uniview', '554', '/media/video1', '/media/video2', '/own.jpg'],
+    ['Foscam', '88', '/videoMain', '/videoSub', '/own.jpg'],
+    ['Hanwha Wisenet', '554', '/profile2/media.smp', '/own/sub', '/own.jpg'],
+  ])('%s fills port %p and its paths, and keeps login and address', (name, port, main, sub, snapshot) => {
+    renderForm();
+    typeEverything();
+    chooseBrand(name);
+    expect(fieldValues()).toEqual(['admin', SECRET, '10.0.0.9', port, main, sub, '80', snapshot]);
+    expect(brandControl()).toHaveAccessibleName(`Camera brand: ${name}`);
+  });
+
+  it('starts with no make chosen and the form as without it', () => {
+    renderForm();
+    expect(brandControl()).toHaveAccessibleName('Camera brand');
+    expect(fieldValues()).toEqual(PLACEHOLDERS.map(() => ''));
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
+
+  it('moves the previews with the filled values at once', () => {
+    renderForm();
+    type('Camera IP address', '10.0.0.9');
+    chooseBrand('Dahua');
+    expect(screen.getByText('rtsp://10.0.0.9:554/cam/realmonitor?channel=1&subtype=0')).toBeTruthy();
+    expect(screen.getByText('rtsp://10.0.0.9:554/cam/realmonitor?channel=1&subtype=1')).toBeTruthy();
+    expect(screen.getByText('http://10.0.0.9:80/cgi-bin/snapshot.cgi')).toBeTruthy();
+    chooseBrand('Foscam');
+    expect(screen.getByText('rtsp://10.0.0.9:88/videoMain')).toBeTruthy();
+    expect(screen.getByText('rtsp://10.0.0.9:88/videoSub')).toBeTruthy();
+    // Foscam has no snapshot path of its own, so Dahua's goes, and its preview with it.
+    expect(screen.queryByText(/^http:\/\//)).toBeNull();
+  });
+
+  it('keeps every filled field editable, and the check gets the edited values', () => {
+    renderForm();
+    type('Username', 'admin');
+    type('Password', SECRET);
+    type('Camera IP address', '10.0.0.9');
+    chooseBrand('Hikvision');
+    type('RTSP Port: 554', '10554x');
+    type('/path of RTSP main video', '/Streaming/Channels/201');
+    type('/path of RTSP sub video (optional)', '');
+    type('/path of snapshot (optional)', '/ISAPI/Streaming/channels/201/picture');
+    expect(screen.getByText('rtsp://10.0.0.9:10554/Streaming/Channels/201')).toBeTruthy();
+    expect(screen.getByText('http://10.0.0.9:80/ISAPI/Streaming/channels/201/picture')).toBeTruthy();
+    expect(screen.getAllByText(/^rtsp:\/\//)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(rtspCheck).toHaveBeenCalledWith(
+      'admin',
+      SECRET,
+      '10.0.0.9',
+      10554,
+      '/Streaming/Channels/201',
+      '',
+      80,
+      '/ISAPI/Streaming/channels/201/picture',
+      expect.any(Function),
+    );
+    expect(JSON.stringify(rtspCheck.mock.calls[0].slice(3, 8))).not.toMatch(/admin|rtsp-Secr3t/);
+  });
+
+  it('"Other" clears nothing, before or after a make', () => {
+    renderForm();
+    typeEverything();
+    const typed = fieldValues();
+    chooseBrand('Other');
+    expect(fieldValues()).toEqual(typed);
+    expect(brandControl()).toHaveAccessibleName('Camera brand: Other');
+    chooseBrand('Axis');
+    type('/path of RTSP main video', '/axis-media/media.amp?camera=2');
+    const afterAxis = fieldValues();
+    chooseBrand('Other');
+    expect(fieldValues()).toEqual(afterAxis);
+  });
+
+  it.each([
+    ['left as filled, goes', '/ISAPI/Streaming/channels/101/picture', ''],
+    ['typed over, stays', '/mine.jpg', '/mine.jpg'],
+  ])('a path the next make has none for: %s', (_case, snapshot, kept) => {
+    renderForm();
+    chooseBrand('Hikvision');
+    type('/path of snapshot (optional)', snapshot);
+    chooseBrand('Other');
+    chooseBrand('Reolink');
+    expect(screen.getByPlaceholderText('/path of snapshot (optional)')).toHaveDisplayValue(kept);
+  });
+
+  it('lists every make and "Other" as radio buttons, the chosen one checked; "Cancel" changes nothing', () => {
+    renderForm();
+    chooseBrand('Uniview');
+    fireEvent.press(brandControl());
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'Hikvision',
+      'Dahua',
+      'Reolink',
+      'Axis',
+      'TP-Link Tapo',
+      'Uniview',
+      'Foscam',
+      'Hanwha Wisenet',
+      'Other',
+    ]);
+    expect(screen.getByRole('radio', { name: 'Uniview', checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    type('/path of RTSP main video', '/media/video3');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByPlaceholderText('/path of RTSP main video')).toHaveDisplayValue('/media/video3');
+    expect(brandControl()).toHaveAccessibleName('Camera brand: Uniview');
+  });
+
+  it('cannot be changed while a check runs', () => {
+    renderForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(brandControl()).toBeDisabled();
+    fireEvent.press(brandControl());
+    expect(screen.queryByRole('radio')).toBeNull();
+    answer('Cannot reach the camera.');
+  });
+});

@@ -1,5 +1,7 @@
 // The RTSP form's fields and the stream addresses they make, shown as typed.
 
+import type { RtspPreset } from '../rtspPresets';
+
 export type RTSPFields = {
   username: string;
   password: string;
@@ -40,4 +42,36 @@ export function rtspPreviews(fields: RTSPFields): RTSPPreviews {
     sub: fields.subPath !== '' ? rtsp + fields.subPath : undefined,
     snapshot: fields.snapshotPath !== '' ? http + fields.snapshotPath : undefined,
   };
+}
+
+const PRESET_FIELDS = ['rtspPort', 'mainPath', 'subPath', 'snapshotPort', 'snapshotPath'] as const;
+
+/** The fields a make filled in, as it filled them; a path the make has none for is absent. */
+export type PresetValues = Partial<Pick<RTSPFields, (typeof PRESET_FIELDS)[number]>>;
+
+const presetValues = (preset: RtspPreset): PresetValues => ({
+  rtspPort: String(preset.rtspPort),
+  mainPath: preset.mainPath,
+  subPath: preset.subPath,
+  snapshotPort: String(preset.snapshotPort),
+  snapshotPath: preset.snapshotPath,
+});
+
+/**
+ * The fields with a make's ports and paths; login and address stay as typed. A path the make has none
+ * for stays as typed too, unless it still holds what an earlier make filled in, which would be wrong here.
+ */
+export function fillFromPreset(
+  fields: RTSPFields,
+  preset: RtspPreset,
+  earlier: PresetValues,
+): { fields: RTSPFields; filled: PresetValues } {
+  const filled = presetValues(preset);
+  const next = { ...fields };
+  for (const name of PRESET_FIELDS) {
+    const value = filled[name];
+    if (value !== undefined) next[name] = value;
+    else if (earlier[name] !== undefined && fields[name] === earlier[name]) next[name] = '';
+  }
+  return { fields: next, filled };
 }
