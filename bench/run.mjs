@@ -1,7 +1,10 @@
 // Benchmarks, side by side in one run: each suite compares the app with a baseline measured the same way.
-// Usage: npm run bench [-- suite ...]   Prints one table and writes bench/results.json.
+// Usage: npm run bench [-- suite ...] [--minutes=N]   Prints one table and writes bench/results.json.
+// A suite that measures in the browser names its CPU rates (`cpuRates`): every figure is taken at full
+// speed and with Chromium's CPU throttling at 4x, which stands for a mid-range device. Suites marked
+// `onlyWhenNamed` (the long soak) run only when asked for by name.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -11,7 +14,16 @@ import { serveDirectory } from '../scripts/lib/staticServer.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
-const wanted = process.argv.slice(2);
+const args = process.argv.slice(2);
+const wanted = args.filter((arg) => !arg.startsWith('--'));
+const options = Object.fromEntries(
+  args
+    .filter((arg) => arg.startsWith('--'))
+    .map((arg) => {
+      const [name, value = 'true'] = arg.slice(2).split('=');
+      return [name, value];
+    }),
+);
 
 function exportBuild(outDir) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -42,20 +54,51 @@ const suites = readdirSync(join(here, 'suites'))
   .filter((file) => wanted.length === 0 || wanted.includes(file.replace(/\.mjs$/, '')))
   .sort();
 
+const rateKey = (cpu) => `x${cpu}`;
 const rows = [];
+/** One row per figure, its readings at each CPU rate side by side; met only where every reading met. */
+function addReading(suite, cpu, reading) {
+  const { figure, unit, target, met, ...measured } = reading;
+  let row = rows.find((candidate) => candidate.suite === suite && candidate.figure === figure);
+  if (!row) {
+    row = { suite, figure, unit, target };
+    rows.push(row);
+  }
+  row.target ??= target;
+  row[rateKey(cpu)] = { ...measured, met };
+  const mets = Object.keys(row)
+    .filter((key) => /^x\d+$/.test(key))
+    .map((key) => row[key].met)
+    .filter((value) => value !== undefined);
+  row.met = mets.length ? mets.every(Boolean) : undefined;
+}
+
 try {
   for (const file of suites) {
     const suite = await import(pathToFileURL(join(here, 'suites', file)).href);
-    console.log(`running ${file}...`);
-    const suiteRows = await suite.run({
-      browser,
-      root,
-      appUrl: app.url,
-      bareUrl: bare?.url ?? null,
-      appDist,
-      bareDist: bare ? bareDist : null,
+    const name = file.replace(/\.mjs$/, '');
+    if (suite.onlyWhenNamed && !wanted.includes(name)) continue;
+    const rates = suite.cpuRates ?? [1];
+    const runAt = async (cpu) => {
+      console.log(`running ${file} at ${cpu}x CPU...`);
+      return suite.run({
+        browser,
+        root,
+        cpu,
+        options,
+        appUrl: app.url,
+        bareUrl: bare?.url ?? null,
+        appDist,
+        bareDist: bare ? bareDist : null,
+      });
+    };
+    // Figures that do not hang on speed (memory over a long run) take their rates side by side.
+    let readings = [];
+    if (suite.ratesTogether) readings = await Promise.all(rates.map(runAt));
+    else for (const cpu of rates) readings.push(await runAt(cpu));
+    readings.forEach((suiteRows, index) => {
+      for (const reading of suiteRows) addReading(name, rates[index], reading);
     });
-    for (const row of suiteRows) rows.push({ suite: file.replace(/\.mjs$/, ''), ...row });
   }
 } finally {
   await browser.close();
@@ -67,23 +110,48 @@ const fmt = (value) =>
   typeof value === 'number'
     ? Number.isInteger(value)
       ? String(value)
-      : value.toFixed(3)
+      : Math.abs(value) >= 100
+        ? value.toFixed(0)
+        : value.toFixed(value === 0 ? 0 : 2)
     : String(value ?? '');
-const columns = ['suite', 'figure', 'value', 'baseline', 'ratio', 'target', 'met'];
-const table = rows.map((row) => ({
-  ...row,
-  met: row.met === undefined ? '' : row.met ? 'yes' : 'NO',
-}));
-const widths = columns.map((column) =>
-  Math.max(column.length, ...table.map((row) => fmt(row[column]).length)),
+const RATES = [1, 4];
+const cell = (row, cpu, key) => {
+  const reading = row[rateKey(cpu)];
+  if (!reading || reading[key] === undefined || reading[key] === null) return '';
+  return fmt(reading[key]) + (key === 'value' && reading.note ? ` ${reading.note}` : '');
+};
+const columns = [
+  ['suite', (row) => row.suite],
+  ['figure', (row) => row.figure + (row.unit ? ` (${row.unit})` : '')],
+  ...RATES.flatMap((cpu) => [
+    [`${cpu}x`, (row) => cell(row, cpu, 'value')],
+    [`${cpu}x base`, (row) => cell(row, cpu, 'baseline')],
+    [`${cpu}x ratio`, (row) => cell(row, cpu, 'ratio')],
+  ]),
+  ['target', (row) => row.target ?? ''],
+  ['met', (row) => (row.met === undefined ? '' : row.met ? 'yes' : 'NO')],
+];
+const table = rows.map((row) => columns.map(([, read]) => read(row)));
+const widths = columns.map(([title], index) =>
+  Math.max(title.length, ...table.map((cells) => cells[index].length)),
 );
-const line = (cells) => cells.map((cell, index) => cell.padEnd(widths[index])).join(' | ');
+const line = (cells) => cells.map((text, index) => text.padEnd(widths[index])).join(' | ');
 console.log();
-console.log(line(columns));
+console.log(line(columns.map(([title]) => title)));
 console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
-for (const row of table) console.log(line(columns.map((column) => fmt(row[column]))));
+for (const cells of table) console.log(line(cells));
+// A run of some suites replaces their rows and keeps the others' from the last run.
+const resultsPath = join(here, 'results.json');
+const ran = new Set(rows.map((row) => row.suite));
+let kept = [];
+try {
+  kept = JSON.parse(readFileSync(resultsPath, 'utf8')).rows.filter((row) => !ran.has(row.suite) && row.x1);
+} catch {
+  kept = [];
+}
+const allRows = [...kept, ...rows].sort((a, b) => a.suite.localeCompare(b.suite));
 writeFileSync(
-  join(here, 'results.json'),
-  JSON.stringify({ at: new Date().toISOString(), rows }, null, 2) + '\n',
+  resultsPath,
+  JSON.stringify({ at: new Date().toISOString(), cpuRates: RATES, rows: allRows }, null, 2) + '\n',
 );
 console.log('\nwritten: bench/results.json');

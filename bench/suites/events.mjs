@@ -3,18 +3,23 @@
 import { join } from 'node:path';
 
 import { buildEventsPage } from '../events/build.mjs';
+import { openPage } from '../lib/browserPage.mjs';
 import { serveDirectory } from '../../scripts/lib/staticServer.js';
 
-export async function run({ browser, root }) {
+export const cpuRates = [1, 4];
+
+let built = null;
+
+export async function run({ browser, root, cpu }) {
   const outDir = join(root, 'bench/artifacts/events-dist');
-  buildEventsPage({ outDir });
+  if (built !== outDir) buildEventsPage({ outDir });
+  built = outDir;
   const { server, url } = await serveDirectory(outDir);
   try {
-    const page = await browser.newPage();
-    await page.goto(url);
-    const handle = await page.waitForFunction(() => window.__benchResult, undefined, { timeout: 120000 });
+    const { context, page } = await openPage(browser, { url, cpu });
+    const handle = await page.waitForFunction(() => window.__benchResult, undefined, { timeout: 300000 });
     const { appMs, copyMs, parseAndCopyMs } = await handle.jsonValue();
-    await page.close();
+    await context.close();
     const ratio = appMs / copyMs;
     return [
       {
@@ -30,7 +35,8 @@ export async function run({ browser, root }) {
         value: appMs,
         baseline: parseAndCopyMs,
         ratio: appMs / parseAndCopyMs,
-        target: '(for reading)',
+        target: '<= 3x at 4x',
+        met: cpu === 4 ? appMs / parseAndCopyMs <= 3 : undefined,
       },
     ];
   } finally {

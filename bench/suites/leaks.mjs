@@ -1,5 +1,9 @@
 // 50 open/close cycles of the add-camera flow and of each modal route; live timers and bridge
 // listeners are counted before and after (timers that are meant to outlive a screen are waited out).
+import { openPage } from '../lib/browserPage.mjs';
+
+export const cpuRates = [1, 4];
+
 const CYCLES = 50;
 const EVENTS = ['onCameraChecking', 'onCameraAdded', 'onCameraUpdated', 'onCameraRemoved'];
 
@@ -47,7 +51,7 @@ async function counts(page) {
 
 async function settle(page, route) {
   await page.waitForFunction((name) => window.ostrelNavigation.currentRoute() === name, route, {
-    timeout: 15000,
+    timeout: 60000,
   });
   await page.waitForTimeout(150);
 }
@@ -60,13 +64,14 @@ const ROUTES = [
   { name: 'Post', open: 'Post', first: 'Post' },
 ];
 
-export async function run({ browser, appUrl }) {
+export async function run({ browser, appUrl, cpu }) {
   const rows = [];
   for (const route of ROUTES) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript(trackTimers);
-    const page = await context.newPage();
-    await page.goto(`${appUrl}?hub=linked`);
+    const { context, page } = await openPage(browser, {
+      url: `${appUrl}?hub=linked`,
+      cpu,
+      init: [trackTimers],
+    });
     await settle(page, 'List');
     await page.waitForTimeout(2000);
     const before = await counts(page);
@@ -88,8 +93,9 @@ export async function run({ browser, appUrl }) {
     await context.close();
     const leaked = after.timers - before.timers + (after.listeners - before.listeners);
     rows.push({
-      figure: `leaks: ${route.name} x${CYCLES} (timers ${before.timers}->${after.timers}, listeners ${before.listeners}->${after.listeners})`,
+      figure: `leaks: ${route.name} x${CYCLES}`,
       value: leaked,
+      note: `(timers ${before.timers}->${after.timers}, listeners ${before.listeners}->${after.listeners})`,
       baseline: 0,
       ratio: null,
       target: '0',

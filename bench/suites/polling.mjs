@@ -1,52 +1,50 @@
-// Snapshot polling with 64 cameras (?hub=many): how busy the page's main thread is over 10 s, and how
-// often the camera components draw per one-second tick. Baseline: the same app with no cameras.
-const WINDOW_MS = 10000;
+// Snapshot polling with 64 cameras (?hub=many) and camera-like JPEG pictures: how busy the page's main
+// thread is (all of its work, and JavaScript alone), how often the camera components draw per
+// one-second tick, and the long tasks. The app's share is taken with the hub's pictures made ahead, so
+// the simulated hub's picture making stays out of it; with pictures made live, the difference is the
+// hub's. Baseline: the same app with no cameras. Floor: the same pictures put into plain images of the
+// same size, each replaced every second, without the app: what the design's 1 s polling costs anyway.
+import {
+  busyBetween,
+  clearLongTasks,
+  hubAlreadyBound,
+  longTasks,
+  mainThread,
+  openPage,
+  scenarioUrl,
+  watchLongTasks,
+} from '../lib/browserPage.mjs';
+import { pictureFloor } from '../lib/pictureFloor.mjs';
+
+export const cpuRates = [1, 4];
+
+const SHORT_WINDOW_MS = 10000;
+const LONG_WINDOW_MS = 60000;
 const WARM_UP_MS = 3000;
 const CAMERAS = 64;
 
 const COMPONENTS = ['CameraList', 'MultipleCameraList', 'CameraCard', 'CameraTile', 'CameraSnapshot'];
 
-async function openPage(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(() => {
-    window.localStorage.setItem('hasAccount', '1');
-    window.__ostrelLongTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__ostrelLongTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  const page = await context.newPage();
-  await page.goto(url);
-  return { context, page };
-}
-
 const renderCounts = (page) => page.evaluate(() => Object.assign({}, window.__ostrelRenderCounts ?? {}));
 
-/** Main-thread task time over wall time in a window, with what drew and the long tasks in it. */
-async function measure(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const metric = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const value = (name) => metrics.find((entry) => entry.name === name)?.value ?? 0;
-    return { task: value('TaskDuration'), at: value('Timestamp') };
-  };
-  const before = await metric();
+/** Main-thread shares over a window, with what drew per second and the long tasks in it. */
+async function measure(page, cdp, windowMs) {
   const countsBefore = await renderCounts(page);
-  await page.evaluate(() => (window.__ostrelLongTasks.length = 0));
-  await page.waitForTimeout(WINDOW_MS);
-  const after = await metric();
+  await clearLongTasks(page);
+  const before = await mainThread(cdp);
+  await page.waitForTimeout(windowMs);
+  const after = await mainThread(cdp);
   const countsAfter = await renderCounts(page);
-  const longTasks = await page.evaluate(() => window.__ostrelLongTasks.slice());
-  await cdp.detach();
-  const ticks = WINDOW_MS / 1000;
+  const tasks = await longTasks(page);
+  const seconds = after.at - before.at || windowMs / 1000;
   const drawn = {};
-  for (const name of COMPONENTS) drawn[name] = ((countsAfter[name] ?? 0) - (countsBefore[name] ?? 0)) / ticks;
+  for (const name of COMPONENTS)
+    drawn[name] = ((countsAfter[name] ?? 0) - (countsBefore[name] ?? 0)) / seconds;
   return {
-    busy: (100 * (after.task - before.task)) / (after.at - before.at),
+    ...busyBetween(before, after),
     drawn,
-    longTasks: longTasks.length,
-    longestTask: longTasks.length ? Math.max(...longTasks) : 0,
+    longTasks: tasks.length,
+    longestTask: tasks.length ? Math.max(...tasks) : 0,
   };
 }
 
@@ -57,83 +55,173 @@ async function grid(page, cells) {
         (element) => !element.closest('[aria-hidden="true"]'),
       ).length >= count,
     cells,
-    { timeout: 30000 },
+    { timeout: 60000 },
   );
 }
 
-async function idleBaseline(browser, appUrl) {
-  const { context, page } = await openPage(browser, `${appUrl}?hub=empty`);
-  await page.getByText('Add Camera').first().waitFor();
-  await page.waitForTimeout(WARM_UP_MS);
-  const result = await measure(page);
-  await context.close();
-  return result;
+async function pictureDrawn(page) {
+  await page.waitForFunction(
+    () => document.querySelector('img[data-testid="snapshot-picture"][src^="data:image/"]') !== null,
+    undefined,
+    { timeout: 60000 },
+  );
 }
 
-async function polling(browser, appUrl) {
-  const { context, page } = await openPage(browser, `${appUrl}?hub=many`);
-  await grid(page, CAMERAS);
-  await page.waitForTimeout(WARM_UP_MS);
-  const list = await measure(page);
-  await page
+const openMultiple = (page) =>
+  page
     .getByRole('tab', { name: 'Multiple Views' })
     .or(page.getByRole('button', { name: 'Multiple Views' }))
     .first()
     .click();
-  await grid(page, CAMERAS);
+
+async function idleBaseline(browser, appUrl, cpu) {
+  const { context, page, cdp } = await openPage(browser, {
+    url: `${appUrl}?hub=empty`,
+    cpu,
+    init: [hubAlreadyBound, watchLongTasks],
+  });
+  await page.getByText('Add Camera').first().waitFor({ timeout: 60000 });
   await page.waitForTimeout(WARM_UP_MS);
-  const both = await measure(page);
+  const result = await measure(page, cdp, SHORT_WINDOW_MS);
   await context.close();
-  return { list, both };
+  return result;
 }
 
-export async function run({ browser, appUrl }) {
-  const idle = await idleBaseline(browser, appUrl);
-  const { list, both } = await polling(browser, appUrl);
-  const rows = [];
-  for (const [view, result] of [
-    ['list tab', list],
-    ['multiple tab (list below it)', both],
+/** The list tab, then the multiple tab over it, each for a window. */
+async function polling(browser, appUrl, cpu, scenario, windowMs) {
+  const { context, page, cdp } = await openPage(browser, {
+    url: scenarioUrl(appUrl, scenario),
+    cpu,
+    init: [hubAlreadyBound, watchLongTasks],
+  });
+  await grid(page, CAMERAS);
+  await pictureDrawn(page);
+  await page.waitForTimeout(WARM_UP_MS);
+  const list = await measure(page, cdp, windowMs);
+  const pictures = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('img[data-testid="snapshot-picture"]'), (img) => img.src),
+  );
+  await openMultiple(page);
+  await grid(page, CAMERAS);
+  await page.waitForTimeout(WARM_UP_MS);
+  const both = await measure(page, cdp, windowMs);
+  await context.close();
+  return { list, both, pictures };
+}
+
+const pictureSize = (pictures) => {
+  const base64 = pictures.find((src) => src.startsWith('data:image/jpeg'))?.split(',')[1] ?? '';
+  return Math.round((base64.length * 3) / 4 / 1024);
+};
+
+export async function run({ browser, appUrl, cpu }) {
+  const judged = cpu === 4;
+  const idle = await idleBaseline(browser, appUrl, cpu);
+  const ahead = await polling(
+    browser,
+    appUrl,
+    cpu,
+    { preset: 'many', pictureFormat: 'jpeg', picturesAhead: true },
+    LONG_WINDOW_MS,
+  );
+  const live = await polling(
+    browser,
+    appUrl,
+    cpu,
+    { preset: 'many', pictureFormat: 'jpeg' },
+    SHORT_WINDOW_MS,
+  );
+  const svg = await polling(browser, appUrl, cpu, { preset: 'many', pictureFormat: 'svg' }, SHORT_WINDOW_MS);
+  const floor = await pictureFloor(browser, { cpu, pictures: ahead.pictures, windowMs: SHORT_WINDOW_MS });
+  const kb = pictureSize(ahead.pictures);
+
+  const rows = [
+    {
+      figure: `floor: ${floor.replaced} plain pictures in sight replaced each second, no app: main thread busy`,
+      value: floor.busy,
+      unit: '%',
+      note: `(JS ${floor.script.toFixed(2)})`,
+    },
+  ];
+  for (const [view, key] of [
+    ['list tab', 'list'],
+    ['multiple tab (list below it)', 'both'],
   ]) {
-    const lists = result.drawn.CameraList + result.drawn.MultipleCameraList;
-    const items = result.drawn.CameraCard + result.drawn.CameraTile;
-    const shown = view === 'list tab' ? CAMERAS : 2 * CAMERAS;
+    const app = ahead[key];
+    const hub = live[key];
+    const lists = app.drawn.CameraList + app.drawn.MultipleCameraList;
+    const items = app.drawn.CameraCard + app.drawn.CameraTile;
+    const shown = key === 'list' ? CAMERAS : 2 * CAMERAS;
     rows.push(
       {
-        figure: `${view}, 64 cameras: main thread busy (%)`,
-        value: result.busy,
+        figure: `${view}, 64 cameras, JPEG ${kb} KB, app share: main thread busy`,
         unit: '%',
+        value: app.busy,
         baseline: idle.busy,
-        ratio: idle.busy > 0 ? result.busy / idle.busy : null,
-        target: '<= 5 %',
-        met: result.busy <= 5,
+        ratio: idle.busy > 0 ? app.busy / idle.busy : null,
+        target: '<= 10 % at 4x',
+        met: judged ? app.busy <= 10 : undefined,
+      },
+      {
+        figure: `${view}, 64 cameras, JPEG, app share: JavaScript`,
+        unit: '%',
+        value: app.script,
+        baseline: idle.script,
+        ratio: idle.script > 0 ? app.script / idle.script : null,
+        target: '<= 3 % at 4x',
+        met: judged ? app.script <= 3 : undefined,
+      },
+      {
+        figure: `${view}: long tasks over 50 ms in 60 s`,
+        unit: 'tasks',
+        value: app.longTasks,
+        note: `(longest ${app.longestTask.toFixed(0)} ms)`,
+        baseline: idle.longTasks,
+        target: '0 at 4x',
+        met: judged ? app.longTasks === 0 : undefined,
+      },
+      {
+        figure: `${view}, JPEG made live by the hub: main thread busy`,
+        unit: '%',
+        value: hub.busy,
+        note: `(JS ${hub.script.toFixed(2)})`,
+        target: '(for reading)',
+      },
+      {
+        figure: `${view}: the hub's picture making (made live less made ahead)`,
+        unit: '%',
+        value: hub.busy - app.busy,
+        note: `(JS ${(hub.script - app.script).toFixed(2)})`,
+        target: '(for reading)',
+      },
+      {
+        figure: `${view}, SVG made live by the hub: main thread busy`,
+        unit: '%',
+        value: svg[key].busy,
+        note: `(JS ${svg[key].script.toFixed(2)})`,
+        target: '<= 5 % at 1x',
+        met: cpu === 1 ? svg[key].busy <= 5 : undefined,
       },
       {
         figure: `${view}: list renders per tick`,
-        value: lists,
         unit: 'renders',
+        value: lists,
         target: '0',
         met: lists === 0,
       },
       {
         figure: `${view}: card/tile renders per tick`,
-        value: items,
         unit: 'renders',
+        value: items,
         target: '0',
         met: items === 0,
       },
       {
         figure: `${view}: snapshot renders per tick`,
-        value: result.drawn.CameraSnapshot,
         unit: 'renders',
+        value: app.drawn.CameraSnapshot,
         target: `<= ${shown} (one per shown camera)`,
-        met: result.drawn.CameraSnapshot <= shown,
-      },
-      {
-        figure: `${view}: long tasks in 10 s (longest, ms)`,
-        value: result.longTasks,
-        unit: `tasks (${result.longestTask.toFixed(0)} ms)`,
-        baseline: idle.longTasks,
+        met: app.drawn.CameraSnapshot <= shown,
       },
     );
   }

@@ -1,4 +1,8 @@
 // Time from navigation to "Camera List" drawn with its 8 cameras, against the bare page of the same kit.
+import { hubAlreadyBound, median, openPage } from '../lib/browserPage.mjs';
+
+export const cpuRates = [1, 4];
+
 const ROUNDS = 7;
 
 const cameras = Array.from({ length: 8 }, (_, index) => ({
@@ -11,35 +15,30 @@ const cameras = Array.from({ length: 8 }, (_, index) => ({
 }));
 const scenario = { preset: 'linked', startupMs: 0, cameras, delays: { getCameras: 0 } };
 
-async function timeToDrawn(browser, url, isApp) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  if (isApp) await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
-  const page = await context.newPage();
-  await page.goto(url);
+async function timeToDrawn(browser, url, isApp, cpu) {
+  const { context, page } = await openPage(browser, { url, cpu, init: isApp ? [hubAlreadyBound] : [] });
   const ms = await page.waitForFunction(
     () => {
       const text = document.body.innerText;
       return text.includes('Camera List') && text.includes('Camera 8') ? performance.now() : false;
     },
     undefined,
-    { polling: 'raf', timeout: 30000 },
+    { polling: 'raf', timeout: 60000 },
   );
   const value = await ms.jsonValue();
   await context.close();
   return value;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-export async function run({ browser, appUrl, bareUrl }) {
+export async function run({ browser, appUrl, bareUrl, cpu }) {
   const appPage = `${appUrl}?hub=${encodeURIComponent(JSON.stringify(scenario))}`;
   const app = [];
   const bare = [];
-  await timeToDrawn(browser, appPage, true);
-  if (bareUrl) await timeToDrawn(browser, bareUrl, false);
+  await timeToDrawn(browser, appPage, true, cpu);
+  if (bareUrl) await timeToDrawn(browser, bareUrl, false, cpu);
   for (let round = 0; round < ROUNDS; round += 1) {
-    app.push(await timeToDrawn(browser, appPage, true));
-    if (bareUrl) bare.push(await timeToDrawn(browser, bareUrl, false));
+    app.push(await timeToDrawn(browser, appPage, true, cpu));
+    if (bareUrl) bare.push(await timeToDrawn(browser, bareUrl, false, cpu));
   }
   const value = median(app);
   const baseline = bareUrl ? median(bare) : null;
@@ -50,7 +49,7 @@ export async function run({ browser, appUrl, bareUrl }) {
       value,
       baseline,
       ratio,
-      target: '<= 1.3x',
+      target: '<= 1.3x the bare page, at 1x and 4x',
       met: ratio === null ? undefined : ratio <= 1.3,
     },
   ];

@@ -4,7 +4,8 @@ import type { HubEventName, OstrelHubModuleType, ReplyWithError, ReplyWithResult
 import { applyReplyFault } from './faults';
 import { maskCallArgs, maskUrlCredentials } from './masking';
 import { buildOnvifMedia, buildRtspMedia, mainStreamOf, subStreamOf } from './media';
-import { appIcon, cameraPicture } from './pictures';
+import { canMakeJpeg } from './canvasPictures';
+import { appIcon, cameraPicture, cameraPictureMadeAhead } from './pictures';
 import type { PictureFormat } from './pictures';
 import { DEFAULT_DELAYS, resolveScenario, SNAPSHOT_FAULTS } from './scenario';
 import type {
@@ -67,6 +68,7 @@ export type HubPatch = {
   checkMs?: number;
   announceMs?: number;
   pictureFormat?: HubScenario['pictureFormat'];
+  picturesAhead?: boolean;
   account?: Partial<HubScenario['account']>;
   /** Snapshot faults by camera id; null puts a camera's snapshots right. */
   snapshotFaults?: Record<string, SnapshotFault | null>;
@@ -283,6 +285,7 @@ export class HubSimulator {
     if (change.checkMs !== undefined) scenario.checkMs = change.checkMs;
     if (change.announceMs !== undefined) scenario.announceMs = change.announceMs;
     if (change.pictureFormat) scenario.pictureFormat = change.pictureFormat;
+    if (change.picturesAhead !== undefined) scenario.picturesAhead = change.picturesAhead;
     if (change.account) scenario.account = { ...scenario.account, ...change.account };
     if (change.snapshotFaults) {
       for (const [id, fault] of Object.entries(change.snapshotFaults)) this.failCamera(Number(id), fault);
@@ -634,6 +637,7 @@ export class HubSimulator {
 
   private pictureFormat(): PictureFormat {
     const format = this.scenario.pictureFormat;
+    if (format === 'jpeg') return canMakeJpeg() ? 'jpeg' : 'png';
     if (format === 'svg' || format === 'png') return format;
     return web.canDrawLayers() ? 'svg' : 'png';
   }
@@ -671,7 +675,11 @@ export class HubSimulator {
     const key = `${format}|${Math.floor(ms / 1000)}|${caption}`;
     const cached = this.frames.get(cacheKey);
     if (cached && cached.key === key) return ['', cached.picture];
-    const picture = cameraPicture(format, { seed: camera.id ?? 0, caption, label: `CAM ${camera.id}`, ms });
+    const input = { seed: camera.id ?? 0, caption, label: `CAM ${camera.id}`, ms };
+    const picture =
+      this.scenario.picturesAhead && format !== 'png'
+        ? cameraPictureMadeAhead(format, input)
+        : cameraPicture(format, input);
     this.frames.set(cacheKey, { key, picture });
     return ['', picture];
   }

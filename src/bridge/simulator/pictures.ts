@@ -1,10 +1,13 @@
+import { aheadPicture, jpegPicture, makeAhead } from './canvasPictures';
+import type { AheadPictures } from './canvasPictures';
 import { drawText, encodeIndexedPng, fillRect, toBase64, utf8 } from './png';
 import type { IndexedBitmap, Rgb } from './png';
 
 // Camera pictures of the simulated hub: a test pattern with the camera's caption and the hub's clock,
-// so a picture visibly changes every second. SVG where the browser draws it, PNG for a device's Image.
+// so a picture visibly changes every second. SVG or JPEG where the browser draws them, PNG for a
+// device's Image.
 
-export type PictureFormat = 'svg' | 'png';
+export type PictureFormat = 'svg' | 'png' | 'jpeg';
 
 const BARS: readonly Rgb[] = [
   [192, 192, 192],
@@ -96,8 +99,47 @@ function pngPicture({ seed, caption, label, ms, live }: PictureInput): string {
   return `data:image/png;base64,${toBase64(encodeIndexedPng(bitmap, PALETTE))}`;
 }
 
+function jpegCameraPicture({ seed, caption, label, ms, live }: PictureInput): string {
+  const second = Math.floor(ms / 1000);
+  return jpegPicture({
+    bars: barOrder(seed).map((bar) => hex(BARS[bar])),
+    band: hex(PALETTE[BAND]),
+    marker: hex(PALETTE[MARKER]),
+    dim: hex(PALETTE[DIM]),
+    caption,
+    clock: clockText(ms),
+    label,
+    markerAt: ((live ? ms / 50 : second * 16) % 300) / 300,
+  });
+}
+
 export function cameraPicture(format: PictureFormat, input: PictureInput): string {
-  return format === 'svg' ? svgPicture(input) : pngPicture(input);
+  if (format === 'svg') return svgPicture(input);
+  if (format === 'jpeg') return jpegCameraPicture(input);
+  return pngPicture(input);
+}
+
+const AHEAD_SECONDS = 4;
+const madeAhead = new Map<string, AheadPictures>();
+
+/**
+ * A camera's picture from a few made the first time it is asked for, one per second in turn. Each
+ * answer is still a new picture to the app, which decodes and draws it as it would a fresh one.
+ */
+export function cameraPictureMadeAhead(format: 'svg' | 'jpeg', input: PictureInput): string {
+  const key = `${format}|${input.seed}|${input.caption}|${input.label}`;
+  let pictures = madeAhead.get(key);
+  if (!pictures) {
+    // Placed by the second they show, so the first few seconds read the hub's clock.
+    const first = Math.floor(input.ms / 1000);
+    const seconds = Array.from({ length: AHEAD_SECONDS }, (_, i) => {
+      const second = first + ((i - (first % AHEAD_SECONDS) + AHEAD_SECONDS) % AHEAD_SECONDS);
+      return cameraPicture(format, { ...input, ms: second * 1000, live: false });
+    });
+    pictures = makeAhead(format, seconds);
+    madeAhead.set(key, pictures);
+  }
+  return aheadPicture(pictures, input.ms);
 }
 
 const ICON_SIZE = 48;

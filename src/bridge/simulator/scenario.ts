@@ -91,8 +91,10 @@ export type HubScenario = {
   checkMs: number;
   /** Delay between the addCamera reply and the camera event. */
   announceMs: number;
-  /** 'auto': SVG in the browser, PNG elsewhere. */
+  /** 'auto': SVG in the browser, PNG elsewhere. 'jpeg' is PNG where no canvas draws. */
   pictureFormat: PictureFormat | 'auto';
+  /** SVG and JPEG pictures made once per camera and handed out in turn, each answer still new. */
+  picturesAhead: boolean;
   faults: { replies: Partial<Record<OperationName, ReplyFault>> };
   /** Snapshot faults of single cameras, by the camera's id. */
   snapshotFaults: Record<string, SnapshotFault>;
@@ -284,6 +286,7 @@ function base(name: string): HubScenario {
     checkMs: 1800,
     announceMs: 150,
     pictureFormat: 'auto',
+    picturesAhead: false,
     faults: { replies: {} },
     snapshotFaults: {},
     events: [],

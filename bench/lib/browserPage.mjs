@@ -1,0 +1,61 @@
+// A page for a measurement: its own context, a DevTools session that stays attached for the page's
+// life (Chromium drops the CPU throttling when the session that set it detaches), and the page's
+// main-thread counters.
+
+export const VIEWPORT = { width: 412, height: 860 };
+
+/** Opens a page at a CPU slowed `cpu` times; `init` scripts run before the page's own. */
+export async function openPage(browser, { url, cpu = 1, init = [], viewport = VIEWPORT } = {}) {
+  const context = await browser.newContext({ viewport });
+  for (const script of init) await context.addInitScript(script);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await cdp.send('Performance.enable');
+  if (url) await page.goto(url);
+  return { context, page, cdp };
+}
+
+/** Main-thread work so far: all of it (`task`), JavaScript alone (`script`), at `at`; in seconds. */
+export async function mainThread(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name) => metrics.find((entry) => entry.name === name)?.value ?? 0;
+  return { task: value('TaskDuration'), script: value('ScriptDuration'), at: value('Timestamp') };
+}
+
+/** Shares of wall time between two readings, in %. */
+export function busyBetween(before, after) {
+  const wall = after.at - before.at;
+  return {
+    busy: (100 * (after.task - before.task)) / wall,
+    script: (100 * (after.script - before.script)) / wall,
+  };
+}
+
+/** The p-th percentile (0-100), nearest rank. */
+export function percentile(values, p) {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+export const median = (values) => percentile(values, 50);
+
+/** Counts long tasks (over 50 ms) from the page's start; read with `longTasks(page)`. */
+export function watchLongTasks() {
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+export const clearLongTasks = (page) => page.evaluate(() => (window.__benchLongTasks.length = 0));
+export const longTasks = (page) => page.evaluate(() => window.__benchLongTasks.slice());
+
+/** What a first start skips on the way to the camera list: the hub is known to be bound. */
+export function hubAlreadyBound() {
+  window.localStorage.setItem('hasAccount', '1');
+}
+
+export const scenarioUrl = (appUrl, scenario) =>
+  `${appUrl}?hub=${encodeURIComponent(typeof scenario === 'string' ? scenario : JSON.stringify(scenario))}`;

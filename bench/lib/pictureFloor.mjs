@@ -1,0 +1,52 @@
+// The floor under snapshot polling: the app's own pictures in plain images of a card's size, in a
+// column as long as the camera list, each one in sight replaced by a new picture every second (as the
+// hub answers each poll with one). No framework, no bridge: what showing the pictures costs the browser.
+import { busyBetween, mainThread, openPage } from './browserPage.mjs';
+
+function floorPage({ pictures, count }) {
+  const prefix = 'data:image/jpeg;base64,';
+  // The same 18-byte numbered head the simulated hub puts in front of a made-ahead JPEG.
+  const toBase64 = (bytes) => btoa(String.fromCharCode(...bytes));
+  const head = (serial) => {
+    const digits = String(serial).padStart(11, '0');
+    return toBase64([0xff, 0xd8, 0xff, 0xfe, 0x00, 13, ...Array.from(digits, (d) => d.charCodeAt(0)), 0xff]);
+  };
+  const bodies = pictures.map((src) => src.slice(prefix.length + 24));
+  const width = window.innerWidth;
+  const height = (720 * width) / 1280;
+  document.body.style.margin = '0';
+  const column = document.createElement('div');
+  column.style.cssText = 'height: 100vh; overflow-y: auto';
+  const images = Array.from({ length: count }, (_, index) => {
+    const body = bodies[index % bodies.length];
+    const image = document.createElement('img');
+    image.style.cssText = `display: block; width: ${width}px; height: ${height}px; object-fit: cover; margin-bottom: 46px`;
+    image.src = prefix + head(index) + body;
+    column.appendChild(image);
+    return image;
+  });
+  document.body.appendChild(column);
+  const inSight = images.filter((image) => image.getBoundingClientRect().top < window.innerHeight);
+  let serial = images.length;
+  setInterval(() => {
+    inSight.forEach((image, index) => {
+      serial += 1;
+      image.src = prefix + head(serial) + bodies[index % bodies.length];
+    });
+  }, 1000);
+  return inSight.length;
+}
+
+/** `pictures`: answers of the simulated hub with its pictures made ahead (each behind its 18-byte head). */
+export async function pictureFloor(browser, { cpu, pictures, windowMs, count = 64 }) {
+  const jpegs = pictures.filter((src) => src.startsWith('data:image/jpeg;base64,'));
+  if (jpegs.length === 0) throw new Error('No JPEG pictures to build the floor from');
+  const { context, page, cdp } = await openPage(browser, { cpu });
+  const replaced = await page.evaluate(floorPage, { pictures: jpegs, count });
+  await page.waitForTimeout(3000);
+  const before = await mainThread(cdp);
+  await page.waitForTimeout(windowMs);
+  const after = await mainThread(cdp);
+  await context.close();
+  return { replaced, ...busyBetween(before, after) };
+}

@@ -1,0 +1,155 @@
+// What a person feels on the 64-camera hub (camera-like JPEG pictures made ahead by the hub): a tab
+// switch, from the press on a tab button to the other view drawn, and a card dragged across the camera
+// list with a real mouse, as the frame intervals of requestAnimationFrame during the drag.
+import { hubAlreadyBound, openPage, percentile, scenarioUrl } from '../lib/browserPage.mjs';
+
+export const cpuRates = [1, 4];
+
+const SWITCHES = 20;
+const CAMERAS = 64;
+const SCENARIO = { preset: 'many', pictureFormat: 'jpeg', picturesAhead: true };
+const TITLES = { list: 'Camera List', multiple: 'Multiple Views' };
+
+// In the page: the view whose top bar reads `title` is the one on top, with its grid drawn below it.
+function armSwitch(title) {
+  const shown = () => {
+    const bar = document.elementFromPoint(window.innerWidth / 2, 28);
+    const body = document.elementFromPoint(window.innerWidth / 4, 240);
+    return bar?.textContent === title && !!body?.closest('[data-testid="camera-grid"]');
+  };
+  window.__benchSwitch = new Promise((resolve) => {
+    const onDown = (event) => {
+      window.removeEventListener('pointerdown', onDown, true);
+      const pressed = event.timeStamp;
+      // The frame after the one that first shows the view: that one has been put on the screen.
+      const check = () => {
+        if (shown()) requestAnimationFrame((frame) => resolve(frame - pressed));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    };
+    window.addEventListener('pointerdown', onDown, true);
+  });
+}
+
+const tabButton = (page, label) =>
+  page
+    .getByRole('tab', { name: label })
+    .or(page.getByRole('button', { name: label }))
+    .first();
+
+async function switchOnce(page, title) {
+  await page.evaluate(armSwitch, title);
+  const box = await tabButton(page, title).boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(() => window.__benchSwitch);
+}
+
+async function gridCells(page, count) {
+  await page.waitForFunction(
+    (wanted) =>
+      Array.from(document.querySelectorAll('[data-testid="camera-grid"] [role="button"]')).filter(
+        (element) => !element.closest('[aria-hidden="true"]'),
+      ).length >= wanted,
+    count,
+    { timeout: 60000 },
+  );
+}
+
+const shownOrder = (page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="camera-grid"] [role="button"]'))
+      .filter((element) => !element.closest('[aria-hidden="true"]'))
+      .map((element) => element.getAttribute('aria-label')),
+  );
+
+// In the page: rAF timestamps until `window.__benchFramesStop()`.
+function recordFrames() {
+  const stamps = [];
+  let on = true;
+  const frame = (at) => {
+    stamps.push(at);
+    if (on) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__benchFramesStop = () => {
+    on = false;
+    return stamps;
+  };
+}
+
+/** Holds the first card past the long press, then moves it down across the list in mouse-like steps. */
+async function dragAcross(page, cpu) {
+  const before = await shownOrder(page);
+  const first = page.getByRole('button', { name: before[0], exact: true }).first();
+  const box = await first.boundingBox();
+  const x = box.x + box.width / 2;
+  const y0 = box.y + box.height / 2;
+  const y1 = page.viewportSize().height - 120;
+  await page.mouse.move(x, y0);
+  await page.mouse.down();
+  // The grid lifts the card once its long press (300 ms) is seen, later on a slow processor.
+  await page.waitForTimeout(300 + 300 * cpu);
+  await page.evaluate(recordFrames);
+  const steps = 60;
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(x, y0 + ((y1 - y0) * step) / steps);
+    await page.waitForTimeout(16);
+  }
+  const stamps = await page.evaluate(() => window.__benchFramesStop());
+  await page.mouse.up();
+  await page.waitForTimeout(1000 + 500 * cpu);
+  const after = await shownOrder(page);
+  const moved = after.indexOf(before[0]) > 0;
+  const intervals = stamps.slice(1).map((at, index) => at - stamps[index]);
+  return { moved, intervals };
+}
+
+export async function run({ browser, appUrl, cpu }) {
+  const judged = cpu === 4;
+  const { context, page } = await openPage(browser, {
+    url: scenarioUrl(appUrl, SCENARIO),
+    cpu,
+    init: [hubAlreadyBound],
+  });
+  await gridCells(page, CAMERAS);
+  await page.waitForTimeout(3000);
+
+  const drag = await dragAcross(page, cpu);
+  if (!drag.moved) throw new Error('The dragged card did not move: the drag was not measured');
+
+  const switches = [];
+  for (let index = 0; index < SWITCHES; index += 1) {
+    switches.push(await switchOnce(page, index % 2 === 0 ? TITLES.multiple : TITLES.list));
+    await page.waitForTimeout(500);
+  }
+  await context.close();
+
+  const p95Switch = percentile(switches, 95);
+  const p95Frame = percentile(drag.intervals, 95);
+  const maxFrame = Math.max(...drag.intervals);
+  return [
+    {
+      figure: `tab switch, press to other view drawn, 95th percentile of ${SWITCHES}`,
+      unit: 'ms',
+      value: p95Switch,
+      note: `(median ${percentile(switches, 50).toFixed(0)}, max ${Math.max(...switches).toFixed(0)})`,
+      target: '<= 150 ms at 4x',
+      met: judged ? p95Switch <= 150 : undefined,
+    },
+    {
+      figure: `drag a card across the 64-camera list: frame interval, 95th percentile of ${drag.intervals.length}`,
+      unit: 'ms',
+      value: p95Frame,
+      target: '<= 20 ms at 4x',
+      met: judged ? p95Frame <= 20 : undefined,
+    },
+    {
+      figure: 'drag a card across the 64-camera list: longest frame interval',
+      unit: 'ms',
+      value: maxFrame,
+      target: '<= 50 ms at 4x',
+      met: judged ? maxFrame <= 50 : undefined,
+    },
+  ];
+}
