@@ -25,7 +25,8 @@ export const loadCamersData = (): HubThunk => (dispatch) => {
   OstrelHubModule.getCameras(
     once((text) => {
       const cameras = parseCameraList(text);
-      if (cameras) dispatch({ type: T.LOAD_CAMERAS_DONE, data: cameras });
+      // The reducer ignores a failure (the flag stays raised); it ends the wait for this answer.
+      dispatch(cameras ? { type: T.LOAD_CAMERAS_DONE, data: cameras } : { type: T.LOAD_CAMERAS_FAILED });
     }),
   );
 };

@@ -4,6 +4,7 @@ import { thunk } from 'redux-thunk';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import type { HubAction } from './actions';
+import { replayCameraEvents } from './cameraEventReplay';
 import { hubReducer } from './reducer';
 import type { HubState } from './types';
 
@@ -13,6 +14,6 @@ export type HubStore = Store<HubState, HubAction> & { dispatch: HubDispatch };
 
 // Plain redux with the thunk step: commands are functions the store runs with its dispatch.
 export const createHubStore = (): HubStore =>
-  createStore(hubReducer, applyMiddleware(thunk as never)) as unknown as HubStore;
+  createStore(hubReducer, applyMiddleware(thunk as never, replayCameraEvents)) as unknown as HubStore;
 
 export const hubStore: HubStore = createHubStore();

@@ -289,6 +289,74 @@ describe('loadCamersData', () => {
     held.reply?.(JSON.stringify([makeCamera({ id: 2 }), makeCamera({ id: 3 })]));
     expect(store.getState().cameras).toEqual([makeCamera({ id: 1 })]);
   });
+
+  describe('camera events while the list is out', () => {
+    const front = makeCamera({ id: 1, caption: 'Front' });
+    const yard = makeCamera({ id: 2, caption: 'Yard' });
+    const shed = makeCamera({ id: 3, caption: 'Shed' });
+    const asked = JSON.stringify([front, yard]);
+    const captions = (store: HubStore) => store.getState().cameras.map((camera) => camera.caption);
+
+    it.each<[string, HubThunk[], string[]]>([
+      [
+        'an add, an update and a removal',
+        [addCamera(shed), updateCamera({ ...front, caption: 'Front door' }), deleteCamera('id', 2)],
+        ['Front door', 'Shed'],
+      ],
+      [
+        'an add, then the removal of that camera',
+        [addCamera(shed), deleteCamera('id', 3)],
+        ['Front', 'Yard'],
+      ],
+      [
+        'a removal, then the camera back under a new name',
+        [deleteCamera('id', 2), addCamera({ ...yard, caption: 'Back yard' })],
+        ['Front', 'Back yard'],
+      ],
+      [
+        'an update, then the removal of that camera',
+        [updateCamera({ ...yard, caption: 'Gone soon' }), deleteCamera('id', 2)],
+        ['Front'],
+      ],
+    ])('lays %s over the list the hub had when asked, in order', (_case, events, expected) => {
+      const store = createHubStore();
+      const held = holdReply<ReplyWithResult>('getCameras');
+      store.dispatch(loadCamersData());
+      for (const event of events) store.dispatch(event);
+      held.reply?.(asked);
+      expect(captions(store)).toEqual(expected);
+      expect(store.getState().loading).toBe(false);
+    });
+
+    it('lays the events of two loads out at once over both answers', () => {
+      const store = createHubStore();
+      const first = holdReply<ReplyWithResult>('getCameras');
+      store.dispatch(loadCamersData());
+      const firstReply = first.reply;
+      store.dispatch(addCamera(shed));
+      const second = holdReply<ReplyWithResult>('getCameras');
+      store.dispatch(loadCamersData());
+      store.dispatch(updateCamera({ ...front, caption: 'Front door' }));
+
+      firstReply?.(asked);
+      expect(captions(store)).toEqual(['Front door', 'Yard', 'Shed']);
+      second.reply?.(JSON.stringify([front, yard, shed]));
+      expect(captions(store)).toEqual(['Front door', 'Yard', 'Shed']);
+    });
+
+    it('forgets the events of a load whose answer could not be read', () => {
+      const store = createHubStore();
+      const held = holdReply<ReplyWithResult>('getCameras');
+      store.dispatch(loadCamersData());
+      held.reply?.('not a list');
+      store.dispatch(addCamera(shed));
+      expect(captions(store)).toEqual(['Shed']);
+
+      store.dispatch(loadCamersData());
+      held.reply?.(asked);
+      expect(captions(store)).toEqual(['Front', 'Yard']);
+    });
+  });
 });
 
 describe('loadHubInfo', () => {

@@ -195,6 +195,20 @@ describe('hub camera events', () => {
     expect(shownCaptions()).toEqual([['Front door']]);
   });
 
+  it('keeps the events that came while the list was loading, laid over it in order', () => {
+    const asked = [makeCamera({ id: 1, caption: 'Front' }), makeCamera({ id: 2, caption: 'Yard' })];
+    const hub = spyOnHub({ hold: true });
+    showList();
+    emit(HUB_EVENTS.onCameraAdded, makeCamera({ id: 3, caption: 'Shed' }));
+    emit(HUB_EVENTS.onCameraUpdated, makeCamera({ id: 1, caption: 'Front door' }));
+    emit(HUB_EVENTS.onCameraRemoved, { id: 2 });
+
+    hub.answerCameras(asked);
+    layOutGrids();
+
+    expect(shownCaptions()).toEqual([['Front door'], ['Shed']]);
+  });
+
   it.each<[string, Camera, string[]]>([
     ['an id', { id: 2, uuid: 'found-2' }, ['Camera 1', 'Found', 'Other']],
     [
