@@ -14,10 +14,16 @@ export type ThemeName = 'light' | 'dark';
 const MAPPING_NAMES: readonly MappingName[] = ['eva', 'material'];
 const THEME_NAMES: readonly ThemeName[] = ['light', 'dark'];
 
-// A stored name the app does not know (an older build, a damaged store) would leave start-up with no
-// design system to draw; it counts as nothing stored.
+// Start-up waits on these reads. A stored name the app does not know (an older build, a damaged store),
+// or a store that cannot be read at all (a damaged file, a browser that refuses storage), would leave it
+// with no design system to draw: each counts as nothing stored.
 const readOr = async <V extends string>(key: string, known: readonly V[], fallback: V): Promise<V> => {
-  const value = await AsyncStorage.getItem(key);
+  let value: string | null;
+  try {
+    value = await AsyncStorage.getItem(key);
+  } catch {
+    return fallback;
+  }
   return known.includes(value as V) ? (value as V) : fallback;
 };
 

@@ -89,3 +89,39 @@ it('stays on the splash and logs the error when the fonts cannot be loaded', asy
     logged.mockRestore();
   }
 });
+
+describe('a store that cannot be read', () => {
+  const read = jest.mocked(AsyncStorage.getItem);
+  const readable = read.getMockImplementation()!;
+  afterEach(() => read.mockImplementation(readable));
+
+  const failures: [string, () => Promise<string | null>][] = [
+    ['rejects', () => Promise.reject(new Error('storage file damaged'))],
+    [
+      'throws',
+      () => {
+        throw new Error('storage refused');
+      },
+    ],
+  ];
+
+  it.each(failures)('opens in the default appearance when every read %s', async (_how, failure) => {
+    read.mockImplementation(failure);
+    render(<AppRoot />);
+    expect(await screen.findByText('app eva light: #3366FF on #FFFFFF')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['mapping', 'app eva dark'],
+    ['theme', 'app material light'],
+  ])('takes the default for %s alone when only its read fails', async (failing, expected) => {
+    await AsyncStorage.setItem('mapping', 'material');
+    await AsyncStorage.setItem('theme', 'dark');
+    read.mockImplementation((key, ...rest) =>
+      key === failing ? Promise.reject(new Error('bad sector')) : readable(key, ...rest),
+    );
+    render(<AppRoot />);
+    expect(await screen.findByText(new RegExp(`^${expected}:`))).toBeTruthy();
+  });
+});

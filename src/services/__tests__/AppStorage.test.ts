@@ -46,7 +46,37 @@ describe('the other keys', () => {
   });
 });
 
+describe('a failing read', () => {
+  it.each([
+    ['rejects', () => Promise.reject(new Error('storage file damaged'))],
+    [
+      'throws',
+      () => {
+        throw new Error('storage refused');
+      },
+    ],
+  ])('that %s counts as nothing stored', async (_case, failure) => {
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(failure).mockImplementationOnce(failure);
+    await expect(AppStorage.getMapping('eva')).resolves.toBe('eva');
+    await expect(AppStorage.getTheme('dark')).resolves.toBe('dark');
+  });
+});
+
 describe('a failing write', () => {
+  it('loses neither the keys stored before it nor the writes after it', async () => {
+    AppStorage.setHasAccount();
+    AppStorage.setMapping('material');
+    await flush();
+    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(() => Promise.reject(new Error('disk full')));
+    AppStorage.setTheme('dark');
+    AppStorage.setCommunityName('Porch watcher');
+    await flush();
+    await expect(AppStorage.getHasAccount()).resolves.toBe('1');
+    await expect(AppStorage.getMapping('eva')).resolves.toBe('material');
+    await expect(AppStorage.getTheme('light')).resolves.toBe('light');
+    await expect(AppStorage.getCommunityName()).resolves.toBe('Porch watcher');
+  });
+
   it.each([
     ['rejects', () => Promise.reject(new Error('disk full'))],
     [
