@@ -31,6 +31,20 @@ const statusBar = {
   dark: { 'status-bar-style': 'light-content' },
 };
 
+// Where the kit's own colours leave text under 4.5:1 on the backgrounds the screens draw it on, only
+// those colours are moved, as little as reaches that ratio.
+const readable = {
+  eva: {
+    light: { 'text-hint-color': '#5E6B87' },
+    dark: { 'text-primary-color': '$color-primary-300' },
+  },
+  material: {
+    light: { 'text-hint-color': '#6A6A6A' },
+    // White on the primary colour (filled buttons, top bars), and hints on the dark grounds.
+    dark: { 'text-hint-color': '#A6A6A6', 'color-primary-500': '#E0195C' },
+  },
+};
+
 export type AppThemesTable = Record<
   MappingName,
   { light: ThemeObject; dark: ThemeObject; brand: Record<AppThemeName, ThemeObject> }
@@ -38,13 +52,13 @@ export type AppThemesTable = Record<
 
 export const appThemes: AppThemesTable = {
   eva: {
-    light: { ...eva.light, ...statusBar.light },
-    dark: { ...eva.dark, ...statusBar.dark },
+    light: { ...eva.light, ...readable.eva.light, ...statusBar.light },
+    dark: { ...eva.dark, ...readable.eva.dark, ...statusBar.dark },
     brand: { light: brandTheme, dark: brandTheme },
   },
   material: {
-    light: { ...material.light, ...statusBar.light },
-    dark: { ...material.dark, ...statusBar.dark },
+    light: { ...material.light, ...readable.material.light, ...statusBar.light },
+    dark: { ...material.dark, ...readable.material.dark, ...statusBar.dark },
     brand: { light: {}, dark: {} },
   },
 };

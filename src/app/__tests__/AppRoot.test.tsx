@@ -48,7 +48,7 @@ it('holds the platform splash as soon as the app code loads', () => {
 
 it.each([
   ['nothing stored', {}, 'app eva light: #3366FF on #FFFFFF'],
-  ['"material" and "dark"', { mapping: 'material', theme: 'dark' }, 'app material dark: #E91D63 on #383838'],
+  ['"material" and "dark"', { mapping: 'material', theme: 'dark' }, 'app material dark: #E0195C on #383838'],
   ['"eva" and "dark"', { mapping: 'eva', theme: 'dark' }, 'app eva dark: #3366FF on #222B45'],
   ['empty texts', { mapping: '', theme: '' }, 'app eva light: #3366FF on #FFFFFF'],
 ])('with %s opens in the stored appearance', async (_case, stored: Record<string, string>, expected) => {

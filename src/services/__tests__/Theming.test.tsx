@@ -120,7 +120,7 @@ describe('the theme', () => {
 
   it.each([
     ['material light', 'material', 'light', 'drawn #6200EE on #FFFFFF'],
-    ['material dark', 'material', 'dark', 'drawn #E91D63 on #383838'],
+    ['material dark', 'material', 'dark', 'drawn #E0195C on #383838'],
     ['eva dark', 'eva', 'dark', EVA_DARK],
   ] as const)('draws %s from its start-up names', (_case, mapping, theme, drawn) => {
     renderAppearance(mapping, theme);
@@ -221,7 +221,7 @@ describe('the brand variant', () => {
     ['eva light', 'eva', 'light', 'brand #0275BC on $color-basic-100'],
     ['eva dark', 'eva', 'dark', 'brand #0275BC on $color-basic-800'],
     ['material light, the plain theme', 'material', 'light', 'brand #6200EE on $color-basic-100'],
-    ['material dark, the plain theme', 'material', 'dark', 'brand #E91D63 on $color-basic-800'],
+    ['material dark, the plain theme', 'material', 'dark', 'brand #E0195C on $color-basic-800'],
   ] as const)('for %s lays the overlay over the current theme', (_case, mapping, theme, expected) => {
     renderAppearance(mapping, theme);
     expect(screen.getByText(expected)).toBeTruthy();
