@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { OstrelHubModule } from '../../bridge';
 import { errorText, parseHubInfo } from '../../bridge/parse';
 import type { HomeTabsParamList, RootStackParamList, SettingsStackParamList } from '../../navigation/routes';
+import { useToggleKeys } from '../../components/useToggleKeys';
 import { showSystemAlert } from '../../services/systemAlert';
 import { openInBrowser, webAddresses } from '../../services/webAddresses';
 import { SettingsDialog } from './SettingsDialog';
@@ -234,6 +235,8 @@ function ToggleRow({
   checked: boolean;
   onChange: (value: boolean) => void;
 }) {
+  // The kit's switch flips only on a touch; Space and Enter reach it through this wrapper.
+  const keys = useToggleKeys(() => onChange(!checked), { withEnter: true, capture: true });
   // The kit's row frame, so both design systems draw it like the other rows. The row itself takes no
   // presses and is not marked disabled, which would mark its switch disabled too in the browser.
   return (
@@ -241,14 +244,16 @@ function ToggleRow({
       <View style={styles.toggleTitle}>
         <RowTitle category="s2" title={row.title} />
       </View>
-      <Toggle
-        style={styles.toggle}
-        checked={checked}
-        onChange={onChange}
-        accessibilityRole="switch"
-        accessibilityLabel={row.title}
-        aria-checked={checked}
-      />
+      <View {...keys}>
+        <Toggle
+          style={styles.toggle}
+          checked={checked}
+          onChange={onChange}
+          accessibilityRole="switch"
+          accessibilityLabel={row.title}
+          aria-checked={checked}
+        />
+      </View>
     </ListItem>
   );
 }

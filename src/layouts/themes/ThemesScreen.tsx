@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import { useToggleKeys } from '../../components/useToggleKeys';
 import { appThemes } from '../../services/appThemes';
 import { ThemesService } from '../../services/ThemesService';
 import { Theming } from '../../services/Theming';
@@ -23,6 +24,7 @@ export function ThemesScreen() {
     setNoticeVisible(true);
     setCurrentMapping(eva ? 'eva' : 'material');
   };
+  const toggleKeys = useToggleKeys(() => chooseEva(!evaChosen));
 
   return (
     <SafeAreaLayout style={styles.screen} insets="top" level="2">
@@ -41,6 +43,7 @@ export function ThemesScreen() {
         ))}
         {/* The row takes the press, so the label, role and state sit on one control. */}
         <Pressable
+          {...toggleKeys}
           style={styles.toggleRow}
           accessibilityRole="switch"
           accessibilityLabel="Eva Design System"

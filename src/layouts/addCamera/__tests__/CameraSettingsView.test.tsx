@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeDiscoveredCamera, makePlan } from '../../../../test/fixtures';
 import { currentRouteName, renderInStack } from '../../../../test/render';
@@ -199,6 +199,28 @@ describe('camData', () => {
     for (const tap of taps) press('radio', tap);
     expect(done().plan_key).toEqual(plan);
     expect(screen.getAllByRole('radio', { name: plan.name, checked: true })).toHaveLength(1);
+  });
+
+  it('groups each radio section under its title, so rows of the same name are told apart', () => {
+    renderSettings();
+    answerPlans([planA, planB]);
+    // A group is a container, not an element of its own, so it is found by its name.
+    const group = (title: string) => {
+      const container = screen.getByLabelText(title, { exact: true });
+      expect(container.props.accessibilityRole).toBe('radiogroup');
+      return within(container);
+    };
+    const push = group('Push Notification when system is not armed');
+    const alarm = group('Alarm/Siren when system is armed');
+    fireEvent.press(alarm.getByRole('radio', { name: 'Sound only' }));
+    expect(push.getByRole('radio', { name: 'Motion and sound', checked: true })).toBeOnTheScreen();
+    expect(push.getByRole('radio', { name: 'Sound only', checked: false })).toBeOnTheScreen();
+    expect(alarm.getByRole('radio', { name: 'Motion and sound', checked: false })).toBeOnTheScreen();
+    expect(alarm.getByRole('radio', { name: 'Sound only', checked: true })).toBeOnTheScreen();
+    expect(group('Camera location').getAllByRole('radio')).toHaveLength(2);
+    expect(group('Recording Plans').getByRole('radio', { name: 'Always', checked: true })).toBeOnTheScreen();
+    // The checkbox sections are no radio groups.
+    expect(screen.queryByLabelText('Motion Events')).toBeNull();
   });
 
   it('sends a plan whole, with every field the hub gave it', () => {

@@ -34,13 +34,29 @@ export type CameraSettingsListProps = CameraSettingsParams & {
 
 const LOCATIONS: Location[] = ['perimeter', 'internal'];
 
-function Section({ title, children }: { title: string; children?: React.ReactNode }) {
+// A radio section is a group of its own, named by its title: the push and alarm sections share
+// their row names and are told apart only so.
+function Section({
+  title,
+  isRadioGroup = false,
+  children,
+}: {
+  title: string;
+  isRadioGroup?: boolean;
+  children?: React.ReactNode;
+}) {
   return (
     <View style={styles.section}>
       <Text category="s1" style={styles.sectionTitle}>
         {title}
       </Text>
-      {children}
+      {isRadioGroup && React.Children.count(children) > 0 ? (
+        <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+          {children}
+        </View>
+      ) : (
+        children
+      )}
     </View>
   );
 }
@@ -153,7 +169,7 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
           selected={choices.sound}
           onFlip={(index) => update((current) => ({ ...current, sound: flipRow(current.sound, index) }))}
         />
-        <Section title={SECTION_TITLES.location}>
+        <Section title={SECTION_TITLES.location} isRadioGroup>
           {LOCATIONS.map((location) => (
             <OptionRow
               key={location}
@@ -166,7 +182,7 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
           ))}
         </Section>
         {(['push', 'alarm'] as const).map((field) => (
-          <Section key={field} title={SECTION_TITLES[field]}>
+          <Section key={field} title={SECTION_TITLES[field]} isRadioGroup>
             {EVENT_CHOICE_ROWS.map((row) => (
               <OptionRow
                 key={row.value}
@@ -180,7 +196,7 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
             ))}
           </Section>
         ))}
-        <Section title={SECTION_TITLES.plans}>
+        <Section title={SECTION_TITLES.plans} isRadioGroup>
           {plans.map((plan, index) => (
             <OptionRow
               key={index}

@@ -2,6 +2,8 @@ import { Icon, Text, useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useToggleKeys } from '../../../components/useToggleKeys';
+
 export type OptionRowKind = 'checkbox' | 'radio';
 
 const GLYPHS: Record<OptionRowKind, { on: string; off: string }> = {
@@ -22,8 +24,10 @@ type OptionRowProps = {
 export function OptionRow({ kind, title, desc, selected, onPress, label }: OptionRowProps) {
   const theme = useTheme();
   const glyph = GLYPHS[kind];
+  const keys = useToggleKeys(onPress);
   return (
     <Pressable
+      {...keys}
       style={styles.row}
       accessibilityRole={kind}
       accessibilityLabel={label || title}
