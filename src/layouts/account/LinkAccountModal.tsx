@@ -140,6 +140,10 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
               disabled={busy}
               autoCapitalize="none"
               autoCorrect={false}
+              returnKeyType="done"
+              onSubmitEditing={() => {
+                if (!busy) onLink();
+              }}
             />
             <Button
               style={styles.link}

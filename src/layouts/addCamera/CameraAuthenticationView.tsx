@@ -48,6 +48,7 @@ export function CameraAuthenticationView({ navigation, route }: Props) {
         value={password ?? ''}
         onChangeText={setPassword}
         returnKeyType="done"
+        onSubmit={next}
         secureTextEntry
         disabled={check.running}
       />

@@ -107,6 +107,7 @@ export function RTSPCameraView({ navigation }: Props) {
               secureTextEntry={secret}
               returnKeyType={isLast ? 'done' : 'next'}
               nextField={isLast ? undefined : refs[index + 1]}
+              onSubmit={isLast ? next : undefined}
               disabled={check.running}
             />
             {previewText !== undefined && (

@@ -150,6 +150,7 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
         <Input
           style={styles.input}
           placeholder="Give a name in community."
+          accessibilityLabel="Give a name in community."
           value={communityName}
           onChangeText={setCommunityName}
           disabled={busy}
@@ -157,6 +158,7 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
         <Input
           style={styles.input}
           placeholder="Title"
+          accessibilityLabel="Title"
           value={title}
           onChangeText={setTitle}
           disabled={busy}
@@ -164,6 +166,7 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
         <Input
           style={styles.input}
           placeholder="Content"
+          accessibilityLabel="Content"
           value={content}
           onChangeText={setContent}
           disabled={busy}

@@ -104,6 +104,20 @@ describe('LinkAccountScene form', () => {
     expect(OstrelHubModule.linkAccount).toHaveBeenCalledWith(account, password, code, expect.any(Function));
   });
 
+  it('links on "done" in the code field, once while waiting', () => {
+    openCard();
+    typeAll('demo@example.com', 'demo-pass', '246810');
+    fireEvent(field('Authentication code'), 'submitEditing');
+    fireEvent(field('Authentication code'), 'submitEditing');
+    expect(OstrelHubModule.linkAccount).toHaveBeenCalledTimes(1);
+    expect(OstrelHubModule.linkAccount).toHaveBeenCalledWith(
+      'demo@example.com',
+      'demo-pass',
+      '246810',
+      expect.any(Function),
+    );
+  });
+
   it('disables the inputs and "Link" while waiting, ignores a tap outside, and never logs the secrets', () => {
     const log = jest.spyOn(console, 'log');
     const warn = jest.spyOn(console, 'warn');

@@ -93,6 +93,15 @@ describe('the fields', () => {
     expect(streams).toHaveBeenCalledWith('192.168.1.50', 8899, undefined, undefined, expect.any(Function));
   });
 
+  it('are named by their texts, and "done" in the password presses "Next"', () => {
+    renderCheck({ ...camera, username: 'admin', password: 'x' });
+    fireEvent.changeText(screen.getByLabelText('Password', { exact: true }), 'typed');
+    fireEvent(screen.getByLabelText('Username', { exact: true }), 'submitEditing');
+    expect(streams).not.toHaveBeenCalled();
+    fireEvent(screen.getByLabelText('Password', { exact: true }), 'submitEditing');
+    expect(streams).toHaveBeenCalledWith('192.168.1.50', 8899, 'admin', 'typed', expect.any(Function));
+  });
+
   it('are checked also when both are empty', () => {
     renderCheck({ ...camera, username: 'admin', password: 'x' });
     fireEvent.changeText(screen.getByPlaceholderText('Username'), '');

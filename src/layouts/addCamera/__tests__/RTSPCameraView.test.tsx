@@ -139,6 +139,25 @@ describe('"Next"', () => {
     expect(rtspCheck).toHaveBeenCalledWith('', '', '', 554, '', '', 80, '', expect.any(Function));
   });
 
+  it.each(PLACEHOLDERS.map(([placeholder]) => placeholder))(
+    'is named "%s" by its text, which stays its name after typing',
+    (placeholder) => {
+      renderForm();
+      type(placeholder, '12');
+      expect(screen.getByLabelText(placeholder, { exact: true }).props.value).toBe('12');
+    },
+  );
+
+  it('is what the last field\'s "done" presses; the other fields move on instead', () => {
+    renderForm();
+    type('Camera IP address', '10.0.0.9');
+    fireEvent(screen.getByLabelText('/path of RTSP main video'), 'submitEditing');
+    expect(rtspCheck).not.toHaveBeenCalled();
+    fireEvent(screen.getByLabelText('/path of snapshot (optional)'), 'submitEditing');
+    expect(rtspCheck).toHaveBeenCalledTimes(1);
+    expect(rtspCheck).toHaveBeenCalledWith('', '', '10.0.0.9', 554, '', '', 80, '', expect.any(Function));
+  });
+
   it('hands on the fields as typed, the ports as whole numbers', () => {
     renderForm();
     type('Username', 'admin');

@@ -10,11 +10,20 @@ type CheckInputProps = Pick<
   returnKeyType: 'next' | 'done';
   /** The field that "next" moves to. */
   nextField?: React.RefObject<Input | null>;
+  /** What "done" in the last field does: the form's main button. */
+  onSubmit?: () => void;
   ref?: React.Ref<Input>;
 };
 
 // Credentials, addresses and paths are typed as they are: nothing completed, capitalised or corrected.
-export function CheckInput({ placeholder, returnKeyType, nextField, ref, ...inputProps }: CheckInputProps) {
+export function CheckInput({
+  placeholder,
+  returnKeyType,
+  nextField,
+  onSubmit,
+  ref,
+  ...inputProps
+}: CheckInputProps) {
   const movesOn = returnKeyType === 'next';
   return (
     <Input
@@ -28,7 +37,7 @@ export function CheckInput({ placeholder, returnKeyType, nextField, ref, ...inpu
       returnKeyType={returnKeyType}
       submitBehavior={movesOn ? 'submit' : 'blurAndSubmit'}
       blurOnSubmit={!movesOn}
-      onSubmitEditing={() => nextField?.current?.focus()}
+      onSubmitEditing={() => (nextField ? nextField.current?.focus() : onSubmit?.())}
       {...inputProps}
     />
   );

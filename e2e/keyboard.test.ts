@@ -1,0 +1,130 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { hubCallLog, launchBrowser, navigateTo, openApp, waitForRoute } from './app';
+import type { AppPage } from './app';
+
+// Switches, checkboxes and radios as a keyboard user meets them, and the forms' Enter.
+
+const HUB = JSON.stringify({ preset: 'linked', checkMs: 300 });
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+async function openBoundHub(): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
+  const app = await openApp(browser, { hub: HUB, context });
+  await app.page.getByRole('tablist').waitFor();
+  return app;
+}
+
+const hubCalls = async (page: Page, operation: string) =>
+  (await hubCallLog(page)).filter((call) => call.operation === operation).map((call) => call.args);
+
+const scrollOffsets = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('*')].map((element) => element.scrollTop));
+
+/** The camera settings of a hand-added camera, reached straight from its route. */
+async function openCameraSettings(page: Page) {
+  await navigateTo(page, 'Add Camera', {
+    screen: 'Camera Settings',
+    params: { media: '{}', camera: { ip_address: '192.168.1.60' }, user: {} },
+  });
+  await page.getByRole('button', { name: 'Done', exact: true, disabled: false }).waitFor();
+}
+
+describe('switches, checkboxes and radios', () => {
+  it.each(['Space', 'Enter'])('a settings switch flips on %s and tells the hub', async (key) => {
+    const app = await openBoundHub();
+    const { page } = app;
+    await page.getByRole('tablist').getByRole('tab', { name: 'Settings', exact: true }).click();
+    const name = 'Playing silent audio to keep service alive';
+    await page.getByRole('switch', { name, checked: true }).focus();
+    await page.keyboard.press(key);
+    await page.getByRole('switch', { name, checked: false }).waitFor();
+    await page.keyboard.press(key);
+    await page.getByRole('switch', { name, checked: true }).waitFor();
+    expect(await hubCalls(page, 'enableSilentAudio')).toEqual([[false], [true]]);
+    expect(app.problems).toEqual([]);
+    await app.context.close();
+  });
+
+  it.each(['Space', 'Enter'])('camera settings rows answer %s, each radio in its own group', async (key) => {
+    const app = await openBoundHub();
+    const { page } = app;
+    await openCameraSettings(page);
+
+    await page.getByRole('checkbox', { name: 'Animal', checked: true }).focus();
+    await page.keyboard.press(key);
+    await page.getByRole('checkbox', { name: 'Animal', checked: false }).waitFor();
+
+    const push = page.getByRole('radiogroup', { name: 'Push Notification when system is not armed' });
+    const alarm = page.getByRole('radiogroup', { name: 'Alarm/Siren when system is armed' });
+    await alarm.getByRole('radio', { name: 'Sound only', checked: false }).focus();
+    const scrollBefore = await scrollOffsets(page);
+    await page.keyboard.press(key);
+    await alarm.getByRole('radio', { name: 'Sound only', checked: true }).waitFor();
+    await push.getByRole('radio', { name: 'Motion and sound', checked: true }).waitFor();
+    await expect(alarm.getByRole('radio', { checked: true }).count()).resolves.toBe(1);
+
+    // The key does not scroll the form away under the focused row.
+    expect(await scrollOffsets(page)).toEqual(scrollBefore);
+    expect(app.problems).toEqual([]);
+    await app.context.close();
+  });
+
+  it('the design system switch of the themes screen answers Space', async () => {
+    const app = await openBoundHub();
+    const { page } = app;
+    await navigateTo(page, 'Home', { screen: 'Settings', params: { screen: 'Themes' } });
+    await page.getByRole('switch', { name: 'Eva Design System', checked: true }).focus();
+    await page.keyboard.press('Space');
+    await page.getByRole('switch', { name: 'Eva Design System', checked: false }).waitFor();
+    await page.getByText('Please restart the application for switching Design System.').waitFor();
+    expect(app.problems).toEqual([]);
+    await app.context.close();
+  });
+});
+
+describe("a form's last field", () => {
+  it('keeps its name after typing, and Enter there presses "Next" of the RTSP form', async () => {
+    const app = await openBoundHub();
+    const { page } = app;
+    await navigateTo(page, 'Add Camera', { screen: 'RTSP Camera' });
+    const last = page.getByRole('textbox', { name: '/path of snapshot (optional)', exact: true });
+    await page.getByRole('textbox', { name: 'Camera IP address', exact: true }).fill('192.168.1.61');
+    await page.getByRole('textbox', { name: 'RTSP Port: 554', exact: true }).fill('8554');
+    await page.getByRole('textbox', { name: '/path of RTSP main video', exact: true }).fill('/stream1');
+    await last.fill('/still.jpg');
+    await last.fill('');
+    await expect(page.getByRole('textbox', { name: 'Camera IP address' }).inputValue()).resolves.toBe(
+      '192.168.1.61',
+    );
+    await last.press('Enter');
+    await waitForRoute(page, 'Camera Settings');
+    const [args] = await hubCalls(page, 'checkRTSPCameraVideoUrl');
+    expect(args.slice(2, 8)).toEqual(['192.168.1.61', 8554, '/stream1', '', 80, '']);
+    expect(app.problems).toEqual([]);
+    await app.context.close();
+  });
+
+  it('Enter in the authentication code links the account', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
+    const app = await openApp(browser, { hub: 'fresh', context });
+    const { page } = app;
+    await page.getByRole('tablist').waitFor();
+    await navigateTo(page, 'Account link');
+    await page.getByRole('textbox', { name: 'Email or username' }).fill('demo@example.com');
+    await page.getByRole('textbox', { name: 'Password' }).fill('demo-pass');
+    await page.getByRole('textbox', { name: 'Authentication code' }).fill('246810');
+    await page.getByRole('textbox', { name: 'Authentication code' }).press('Enter');
+    await waitForRoute(page, 'List');
+    expect(await hubCalls(page, 'linkAccount')).toHaveLength(1);
+    expect(app.problems).toEqual([]);
+    await context.close();
+  });
+});
