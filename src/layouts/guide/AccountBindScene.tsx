@@ -2,12 +2,14 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Button } from '@ui-kitten/components';
 import React from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import type { GuideStackParamList, RootStackParamList } from '../../navigation/routes';
 import { AppStorage } from '../../services/AppStorage';
 import { loadHubInfo, useAppDispatch, useAppSelector } from '../../store';
+import { BINDING_DESCRIPTION } from './guideDescriptions';
 import { guideStyles } from './guideStyles';
 
 type Props = CompositeScreenProps<
@@ -56,13 +58,11 @@ export function AccountBindScene({ navigation }: Props) {
   return (
     <SafeAreaLayout style={guideStyles.screen}>
       <View style={guideStyles.page}>
-        <Image
+        <Picture
           source={accountBinding}
           style={guideStyles.picture}
           resizeMode="contain"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="The hub waits until it is linked from Add Encrypted Hub in the Quorvanet app."
+          description={BINDING_DESCRIPTION}
         />
         <Button
           style={guideStyles.button}

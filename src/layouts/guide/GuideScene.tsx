@@ -2,12 +2,14 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Button } from '@ui-kitten/components';
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import type { GuideStackParamList, RootStackParamList } from '../../navigation/routes';
 import { AppStorage } from '../../services/AppStorage';
+import { GUIDE_DESCRIPTIONS } from './guideDescriptions';
 import { GuidePager } from './GuidePager';
 import { guideStyles } from './guideStyles';
 import type { GuidePagerHandle } from './pagerTypes';
@@ -20,27 +22,11 @@ type Props = CompositeScreenProps<
 type GuidePage = { picture: ImageSourcePropType; description: string };
 
 export const GUIDE_PAGES: readonly GuidePage[] = [
-  {
-    picture: require('../../assets/images/guide1.png'),
-    description: 'Your hub finds the cameras on your home network by itself.',
-  },
-  {
-    picture: require('../../assets/images/guide2.png'),
-    description:
-      'Add a camera the hub discovered over ONVIF, or enter an RTSP camera by hand. The hub checks its user name and password.',
-  },
-  {
-    picture: require('../../assets/images/guide3.png'),
-    description: 'Choose motion and sound detection, notifications and the siren for every camera.',
-  },
-  {
-    picture: require('../../assets/images/guide4.png'),
-    description: 'Link the hub to your Quorvanet account.',
-  },
-  {
-    picture: require('../../assets/images/guide5.png'),
-    description: 'You are ready: watch every camera from the hub.',
-  },
+  { picture: require('../../assets/images/guide1.png'), description: GUIDE_DESCRIPTIONS[0] },
+  { picture: require('../../assets/images/guide2.png'), description: GUIDE_DESCRIPTIONS[1] },
+  { picture: require('../../assets/images/guide3.png'), description: GUIDE_DESCRIPTIONS[2] },
+  { picture: require('../../assets/images/guide4.png'), description: GUIDE_DESCRIPTIONS[3] },
+  { picture: require('../../assets/images/guide5.png'), description: GUIDE_DESCRIPTIONS[4] },
 ];
 
 const LAST_PAGE = GUIDE_PAGES.length - 1;
@@ -75,13 +61,11 @@ export function GuideScene({ navigation }: Props) {
     const label = isLast ? 'START' : 'NEXT';
     return (
       <View style={guideStyles.page}>
-        <Image
+        <Picture
           source={GUIDE_PAGES[page].picture}
           style={guideStyles.picture}
           resizeMode="contain"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={GUIDE_PAGES[page].description}
+          description={GUIDE_PAGES[page].description}
         />
         <Button
           style={guideStyles.button}
@@ -109,6 +93,7 @@ export function GuideScene({ navigation }: Props) {
         <View
           style={styles.dots}
           accessible
+          accessibilityRole="image"
           accessibilityLabel={`Page ${index + 1} of ${GUIDE_PAGES.length}`}
         >
           {GUIDE_PAGES.map((_, dot) => (

@@ -8,7 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { OstrelHubModule } from '../../../bridge';
 import { currentRouteName, renderInStack } from '../../../../test/render';
 import { AccountBindScene } from '../AccountBindScene';
-import { GuideScene } from '../GuideScene';
+import { GUIDE_PAGES, GuideScene } from '../GuideScene';
 
 // The native pager does nothing under jest. This stand-in keeps its contract: it shows the selected page,
 // and a swipe or `setPage` reports the new page through `onPageSelected`.
@@ -75,16 +75,14 @@ describe('GuideScene pages', () => {
   it('starts on the first of five pages and moves the dots with "NEXT" up to "START"', () => {
     openGuide();
     expect(screen.getByLabelText('Page 1 of 5')).toBeOnTheScreen();
-    expect(
-      screen.getByLabelText('Your hub finds the cameras on your home network by itself.'),
-    ).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: GUIDE_PAGES[0].description })).toBeOnTheScreen();
     for (const page of [2, 3, 4, 5]) {
       next();
       expect(screen.getByLabelText(`Page ${page} of 5`)).toBeOnTheScreen();
     }
     expect(screen.queryByRole('button', { name: 'NEXT' })).toBeNull();
     expect(screen.getByRole('button', { name: 'START' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('You are ready: watch every camera from the hub.')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: GUIDE_PAGES[4].description })).toBeOnTheScreen();
   });
 
   it('follows a swipe with the dots, back and forth', () => {
