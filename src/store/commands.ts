@@ -83,6 +83,9 @@ function logLines(payload: unknown): string | string[] | null {
   return null;
 }
 
+export const CHECK_NOT_SENT = 'The check could not be sent to the hub.';
+export const UNUSABLE_CAMERA_ADDRESS = "The hub's record of this camera has no usable address or port.";
+
 function runCheck(
   dispatch: HubDispatch,
   ask: (reply: (error: ErrorText, media?: ResultText) => void) => void,
@@ -93,19 +96,37 @@ function runCheck(
     const logs = logLines(payload);
     if (logs !== null) dispatch({ type: T.SET_CAMERA_AUTHENTICATION_RECEIVE_LOGS, logs });
   });
-  ask(
-    once((error, media) => {
-      // Lines the hub sends just after its answer still belong to this check.
-      setTimeout(() => {
-        dispatch({ type: T.SET_CAMERA_AUTHENTICATION_DONE });
-        try {
-          completion(error, media);
-        } finally {
-          hubEventEmitter.removeAllListeners(HUB_EVENTS.onCameraChecking);
-        }
-      }, CHECK_GRACE_MS);
-    }),
-  );
+  const reply = once((error: ErrorText, media?: ResultText) => {
+    // Lines the hub sends just after its answer still belong to this check.
+    setTimeout(() => {
+      dispatch({ type: T.SET_CAMERA_AUTHENTICATION_DONE });
+      try {
+        completion(error, media);
+      } finally {
+        hubEventEmitter.removeAllListeners(HUB_EVENTS.onCameraChecking);
+      }
+    }, CHECK_GRACE_MS);
+  });
+  try {
+    ask(reply);
+  } catch {
+    // The device's module throws at once on an argument it cannot take. Left uncaught, the check would
+    // stay running with its listener attached, and in a release build the press would end the app.
+    reply(CHECK_NOT_SENT);
+  }
+}
+
+// The hub types its records as it likes; the module takes a text address and a number port, or null.
+function onvifTarget(camera: Camera): { ipAddress: string | undefined; port: number | undefined } | null {
+  const address: unknown = camera.ip_address;
+  const port: unknown = camera.port;
+  const absent = (value: unknown) => value === undefined || value === null;
+  if (!absent(address) && typeof address !== 'string') return null;
+  let portNumber: number | undefined;
+  if (typeof port === 'number' && Number.isFinite(port)) portNumber = port;
+  else if (typeof port === 'string' && /^\d+$/.test(port.trim())) portNumber = Number(port.trim());
+  else if (!absent(port)) return null;
+  return { ipAddress: absent(address) ? undefined : (address as string), port: portNumber };
 }
 
 export const settingCameraAuthentication =
@@ -118,8 +139,11 @@ export const settingCameraAuthentication =
   (dispatch) =>
     runCheck(
       dispatch,
-      (reply) =>
-        OstrelHubModule.getONVIFCameraStreams(camera.ip_address, camera.port, username, password, reply),
+      (reply) => {
+        const target = onvifTarget(camera);
+        if (!target) return reply(UNUSABLE_CAMERA_ADDRESS);
+        OstrelHubModule.getONVIFCameraStreams(target.ipAddress, target.port, username, password, reply);
+      },
       completion,
     );
 

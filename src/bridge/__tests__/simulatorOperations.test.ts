@@ -77,7 +77,8 @@ describe('account linking', () => {
 
 describe('hub options', () => {
   it('changes only on true or false', () => {
-    OstrelHubModule.enableAutoStart('no' as never);
+    // As on the device, a flag of another type is refused at once.
+    expect(() => OstrelHubModule.enableAutoStart('no' as never)).toThrow(TypeError);
     OstrelHubModule.enableSilentAudio(false);
     expect(hubSimulator.getState().hubInfo).toMatchObject({ is_service: true, silent_audio: false });
   });

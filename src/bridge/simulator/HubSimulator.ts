@@ -3,6 +3,7 @@ import { HUB_EVENTS } from '../types';
 import type { HubEventName, OstrelHubModuleType, ReplyWithError, ReplyWithResult } from '../types';
 import { applyReplyFault } from './faults';
 import { maskCallArgs, maskUrlCredentials } from './masking';
+import { withNativeArgumentChecks } from './nativeArguments';
 import { buildOnvifMedia, buildRtspMedia, mainStreamOf, subStreamOf } from './media';
 import { canMakeJpeg } from './canvasPictures';
 import { appIcon, cameraPicture, cameraPictureMadeAhead } from './pictures';
@@ -181,7 +182,7 @@ export class HubSimulator {
   private stormCount = 0;
 
   constructor() {
-    this.module = this.createModule();
+    this.module = withNativeArgumentChecks(this.createModule());
   }
 
   /** Whether a scenario has been loaded since the hub was made. */
@@ -745,7 +746,8 @@ export class HubSimulator {
       );
       return;
     }
-    if (!camera || camera.reachable === false || camera.port !== port) {
+    // A record's port may be typed as text by the hub ("80"); the camera still listens on that number.
+    if (!camera || camera.reachable === false || String(camera.port) !== portText) {
       lines.push(`No answer from ${where}, trying again ...`, `No answer from ${where}.`);
       this.talkThenAnswer(
         'getONVIFCameraStreams',
