@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { OstrelHubModule } from '../../bridge';
 import { asText, parseApps } from '../../bridge/parse';
 import type { AppEntry } from '../../bridge/parse';
+import { isBase64Text } from '../../bridge/pictureTexts';
 
 type AppListState = { apps: AppEntry[]; loading: boolean };
 
@@ -66,7 +67,7 @@ function AppRow({ app, separator }: { app: AppEntry; separator?: string }) {
         separator ? { borderBottomColor: separator, borderBottomWidth: StyleSheet.hairlineWidth } : null,
       ]}
     >
-      {icon ? (
+      {isBase64Text(icon) ? (
         <Image source={{ uri: ICON_PREFIX + icon }} resizeMode="contain" style={styles.icon} />
       ) : (
         <View style={styles.icon} />

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OstrelHubModule } from '../../bridge';
+import { isImageDataAddress } from '../../bridge/pictureTexts';
 import { ImageOverlay } from '../../components/ImageOverlay';
 import { countRender } from './renderCounts';
 import { SnapshotShownContext } from './SnapshotShownContext';
@@ -16,7 +17,7 @@ export type SnapshotSize = { readonly width: number; readonly height: number };
 
 type CameraSnapshotProps = { id: unknown; size: SnapshotSize };
 
-const isPicture = (text: string) => text.length >= MIN_PICTURE_LENGTH;
+const isPicture = (text: string) => text.length >= MIN_PICTURE_LENGTH && isImageDataAddress(text);
 
 // The picture text stays in here, so a reply redraws this snapshot and nothing around it. Every
 // reply replaces the held text; it is drawn while it can be seen (always, on a device).

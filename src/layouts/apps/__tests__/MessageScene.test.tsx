@@ -81,6 +81,18 @@ describe('MessageScene', () => {
     expect(OstrelHubModule.launchApplication).toHaveBeenCalledWith('com.hub.notes');
   });
 
+  it.each([
+    ['a web address', 'https://example.com/icon.png'],
+    ['a whole data address', `data:image/png;base64,${PNG}`],
+    ['a picture with a second address after it', `${PNG}"), url("https://example.com/x.png`],
+  ])('leaves the icon box empty for %s', (_case, icon) => {
+    answerApps(JSON.stringify([{ name: 'com.hub.notes', label: 'Notes', icon }]));
+    renderWithProviders(<MessageScene />);
+
+    expect(screen.getByRole('button', { name: 'Notes' })).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+  });
+
   it('launches each of two apps with the same label by its own name', () => {
     answerApps(
       JSON.stringify([

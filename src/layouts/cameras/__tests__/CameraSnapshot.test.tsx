@@ -44,6 +44,9 @@ it.each<[string, unknown]>([
   ['empty', ''],
   ['missing', undefined],
   ['not text', { uri: 'data:image/png;base64,AAAA' }],
+  ['a web address', `https://example.com/${'a'.repeat(120)}.png`],
+  ['data of another kind', `data:text/html;base64,${'A'.repeat(120)}`],
+  ['a picture with a second address after it', `${picture('first')}"), url("https://example.com/x.png`],
 ])('blanks a shown picture when the reply is %s', (_case, reply) => {
   const requests = holdRequests();
   renderWithProviders(<CameraSnapshot id={7} size={size} />);
