@@ -31,14 +31,25 @@ const toItems = (cameras: Camera[]): CameraItem[] =>
 
 const captionOf = (item: CameraItem) => asText(item.camera.caption);
 
-/** The store's cameras in a reorderable grid, or the prompt to add one; the spinner over either. */
+/**
+ * The store's cameras in a reorderable grid, or the prompt to add one; the spinner over either. A tab
+ * switch changes only whether the snapshots are seen: the grid itself is not drawn again for it.
+ */
 export function CameraGridView({ layout }: { layout: CameraGridLayout }) {
+  const shown = useIsFocused();
+  return (
+    <SnapshotShownContext.Provider value={shown}>
+      <CameraGrid layout={layout} />
+    </SnapshotShownContext.Provider>
+  );
+}
+
+const CameraGrid = React.memo(function CameraGrid({ layout }: { layout: CameraGridLayout }) {
   countRender(layout.variant === 'card' ? 'CameraList' : 'MultipleCameraList');
   const cameras = useAppSelector((state) => state.cameras);
   const loading = useAppSelector((state) => state.loading);
   const dispatch = useAppDispatch();
   const onCameraPress = useCameraTap();
-  const shown = useIsFocused();
   const { variant } = layout;
 
   const items = React.useMemo(() => toItems(cameras), [cameras]);
@@ -53,27 +64,25 @@ export function CameraGridView({ layout }: { layout: CameraGridLayout }) {
   );
 
   return (
-    <SnapshotShownContext.Provider value={shown}>
-      <View style={styles.content}>
-        {items.length === 0 ? (
-          <AddCameraPrompt />
-        ) : (
-          <ReorderGrid
-            data={items}
-            renderItem={renderItem}
-            labelOf={captionOf}
-            gridWidth={ScreenSize.width}
-            cellWidth={layout.cellWidth}
-            cellHeight={layout.cellHeight}
-            spacing={layout.spacing}
-            onItemPress={onItemPress}
-            onReorder={onReorder}
-          />
-        )}
-        {loading ? <LoadingBox /> : null}
-      </View>
-    </SnapshotShownContext.Provider>
+    <View style={styles.content}>
+      {items.length === 0 ? (
+        <AddCameraPrompt />
+      ) : (
+        <ReorderGrid
+          data={items}
+          renderItem={renderItem}
+          labelOf={captionOf}
+          gridWidth={ScreenSize.width}
+          cellWidth={layout.cellWidth}
+          cellHeight={layout.cellHeight}
+          spacing={layout.spacing}
+          onItemPress={onItemPress}
+          onReorder={onReorder}
+        />
+      )}
+      {loading ? <LoadingBox /> : null}
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ content: { flex: 1 } });

@@ -7,7 +7,7 @@ import { renderInStack } from '../../../../test/render';
 import { ListScreen } from '../ListScreen';
 import { countRender } from '../renderCounts';
 import type { CountedComponent } from '../renderCounts';
-import { layOutGrids, picture, spyOnHub, withFakeTimersPerTest } from '../testing/cameraTestKit';
+import { layOutGrids, picture, spyOnHub, standIns, withFakeTimersPerTest } from '../testing/cameraTestKit';
 
 jest.mock('../renderCounts', () => ({ countRender: jest.fn() }));
 
@@ -41,4 +41,19 @@ it('redraws only the snapshots on a picture, and only the changed card on an upd
     ),
   );
   expect(drawn()).toEqual({ CameraList: 1, CameraCard: 1 });
+});
+
+it('redraws only the snapshots when the list is covered and shown again', () => {
+  const hub = spyOnHub({ cameras: [1, 2, 3].map((id) => makeCamera({ id })) });
+  hub.snapshots.mockImplementation((id, reply) => reply('', picture(`${id}`)));
+  const { navigation } = renderInStack({ List: ListScreen, ...standIns }, { initialRouteName: 'List' });
+  layOutGrids();
+  act(() => jest.advanceTimersByTime(1000));
+  drawn();
+
+  // Neither the grid nor its cards: with 64 cameras, drawing them again made every tab switch slow.
+  act(() => navigation.current!.navigate('Account link'));
+  expect(Object.keys(drawn())).toEqual(['CameraSnapshot']);
+  act(() => navigation.current!.goBack());
+  expect(Object.keys(drawn())).toEqual(['CameraSnapshot']);
 });
