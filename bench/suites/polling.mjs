@@ -132,17 +132,18 @@ export async function run({ browser, appUrl, cpu }) {
     SHORT_WINDOW_MS,
   );
   const svg = await polling(browser, appUrl, cpu, { preset: 'many', pictureFormat: 'svg' }, SHORT_WINDOW_MS);
-  const floor = await pictureFloor(browser, { cpu, pictures: ahead.pictures, windowMs: SHORT_WINDOW_MS });
+  const floors = {
+    list: await pictureFloor(browser, { cpu, pictures: ahead.pictures, windowMs: SHORT_WINDOW_MS }),
+    both: await pictureFloor(browser, {
+      cpu,
+      pictures: ahead.pictures,
+      windowMs: SHORT_WINDOW_MS,
+      columns: 2,
+    }),
+  };
   const kb = pictureSize(ahead.pictures);
 
-  const rows = [
-    {
-      figure: `floor: ${floor.replaced} plain pictures in sight replaced each second, no app: main thread busy`,
-      value: floor.busy,
-      unit: '%',
-      note: `(JS ${floor.script.toFixed(2)})`,
-    },
-  ];
+  const rows = [];
   for (const [view, key] of [
     ['list tab', 'list'],
     ['multiple tab (list below it)', 'both'],
@@ -152,7 +153,15 @@ export async function run({ browser, appUrl, cpu }) {
     const lists = app.drawn.CameraList + app.drawn.MultipleCameraList;
     const items = app.drawn.CameraCard + app.drawn.CameraTile;
     const shown = key === 'list' ? CAMERAS : 2 * CAMERAS;
+    const floor = floors[key];
     rows.push(
+      {
+        figure: `${view}, floor: ${floor.replaced} plain pictures in sight replaced each second, no app: main thread busy`,
+        unit: '%',
+        value: floor.busy,
+        note: `(JS ${floor.script.toFixed(2)})`,
+        target: "(the design's floor)",
+      },
       {
         figure: `${view}, 64 cameras, JPEG ${kb} KB, app share: main thread busy`,
         unit: '%',
