@@ -5,4 +5,9 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 port="${PORT:-8081}"
 echo "Ostrel Hub on the simulated hub: http://localhost:${port}/  (also ?hub=linked, ?hub=many)"
-CI=1 EXPO_OFFLINE=1 BROWSER=none exec npx expo start --web --localhost --port "$port"
+# A person at a terminal gets reloads on every change; without one (CI, scripts) Expo must not wait
+# for keys, which its CI mode ensures.
+if [ ! -t 0 ] || [ ! -t 1 ]; then
+  export CI=1
+fi
+EXPO_OFFLINE=1 BROWSER=none exec npx expo start --web --localhost --port "$port"

@@ -1,0 +1,82 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+// The native project is made in a copy of the checked-in files, so no android/ folder lands in the tree.
+const root = join(__dirname, '..');
+let manifest: AndroidConfig.Manifest.AndroidManifest;
+let copy: string;
+let prebuildSays = '';
+
+beforeAll(async () => {
+  copy = mkdtempSync(join(tmpdir(), 'ostrel-prebuild-'));
+  // The project's own files, committed or not; nothing git ignores (node_modules is linked in below).
+  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: root,
+    encoding: 'utf8',
+  }).split('\0');
+  for (const file of files.filter((name) => name && existsSync(join(root, name)))) {
+    cpSync(join(root, file), join(copy, file));
+  }
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  const prebuild = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: copy,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (prebuild.status !== 0) throw new Error(`expo prebuild failed:\n${prebuild.stderr || prebuild.stdout}`);
+  prebuildSays = `${prebuild.stdout}\n${prebuild.stderr}`;
+  manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+  );
+});
+
+afterAll(() => rmSync(copy, { recursive: true, force: true }));
+
+const names = (items?: { $: Record<string, string | undefined> }[]) =>
+  (items ?? []).map((item) => item.$['android:name']);
+
+it('leaves nothing of the app configuration unset for lack of a package', () => {
+  expect(prebuildSays).not.toMatch(/Install \S+ in your project/);
+});
+
+it('offers the main activity as a launcher entry and as the home screen', () => {
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+  const filters = (activity['intent-filter'] ?? []).map((filter) => ({
+    actions: names(filter.action),
+    categories: names(filter.category).sort(),
+  }));
+  console.log(`Main activity intent filters: ${JSON.stringify(filters)}`);
+  expect(filters).toContainEqual({
+    actions: ['android.intent.action.MAIN'],
+    categories: [
+      'android.intent.category.DEFAULT',
+      'android.intent.category.HOME',
+      'android.intent.category.LAUNCHER',
+    ],
+  });
+});
+
+it('asks for the permissions the app uses and removes the ones it does not', () => {
+  const permissions = manifest.manifest['uses-permission'] ?? [];
+  const removed = (permission: (typeof permissions)[number]) =>
+    (permission.$ as Record<string, string | undefined>)['tools:node'] === 'remove';
+  const asked = names(permissions.filter((permission) => !removed(permission))).sort();
+  console.log(`Permissions: ${JSON.stringify(asked)}`);
+  // React Native's networking (a development build loads its bundle over it), and the post editor's
+  // photo library on Android 12 and older.
+  expect(asked).toEqual([
+    'android.permission.INTERNET',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ]);
+  // The template's and the picker's defaults: the app records no sound, draws over nothing, never vibrates.
+  expect(names(permissions.filter(removed)).sort()).toEqual([
+    'android.permission.RECORD_AUDIO',
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.VIBRATE',
+  ]);
+});
