@@ -9,5 +9,8 @@ export function useStackHeaderOptions(): StackNavigationOptions {
     headerStyle: { backgroundColor: theme['background-basic-color-1'] },
     headerTintColor: theme['text-basic-color'],
     headerTitleStyle: { color: theme['text-basic-color'] },
+    // In the browser the stack lets a tall screen grow past the window for the page to scroll, but the
+    // page never scrolls (index.html): each screen keeps to its card and scrolls inside it, as on a device.
+    cardStyle: { flex: 1 },
   };
 }

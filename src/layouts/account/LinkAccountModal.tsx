@@ -1,10 +1,11 @@
 import { Button, Input, Layout, Spinner, Text, useTheme } from '@ui-kitten/components';
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { OstrelHubModule } from '../../bridge';
 import type { ErrorText, ResultText } from '../../bridge';
 import { errorText } from '../../bridge/parse';
+import { shownText } from '../../components/shownText';
 import { setAccountLink, useAppDispatch } from '../../store';
 
 export const LINK_ACCOUNT_TEXTS = {
@@ -83,7 +84,10 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
       <Layout level="1" style={[styles.card, { width: width * 0.85 }]}>
         {failure ? (
           <View style={styles.failure}>
-            <Text style={styles.failureText}>{failure}</Text>
+            {/* However long the hub's text, it scrolls inside the card and the buttons stay on it. */}
+            <ScrollView style={styles.failureScroll} contentContainerStyle={styles.failureBody}>
+              <Text style={styles.failureText}>{shownText(failure)}</Text>
+            </ScrollView>
             <View style={styles.failureButtons}>
               <Button
                 style={styles.failureButton}
@@ -189,8 +193,10 @@ const styles = StyleSheet.create({
   link: { marginTop: 4, marginBottom: 16 },
   smallPrint: { marginBottom: 8 },
   failure: { flex: 1, paddingHorizontal: 20, paddingVertical: 24, justifyContent: 'center' },
-  failureText: { textAlign: 'center', marginBottom: 32 },
-  failureButtons: { flexDirection: 'row', justifyContent: 'space-between' },
+  failureScroll: { flexGrow: 0, flexShrink: 1, marginBottom: 32 },
+  failureBody: { flexGrow: 1, justifyContent: 'center' },
+  failureText: { textAlign: 'center' },
+  failureButtons: { flexDirection: 'row', justifyContent: 'space-between', flexShrink: 0 },
   failureButton: { flex: 1, marginHorizontal: 6 },
   busyLayer: {
     position: 'absolute',

@@ -6,6 +6,7 @@ import { OstrelHubModule } from '../../bridge';
 import { asText, parseApps } from '../../bridge/parse';
 import type { AppEntry } from '../../bridge/parse';
 import { isBase64Text } from '../../bridge/pictureTexts';
+import { shownText } from '../../components/shownText';
 
 type AppListState = { apps: AppEntry[]; loading: boolean };
 
@@ -52,7 +53,7 @@ export function AppListView() {
 }
 
 function AppRow({ app, separator }: { app: AppEntry; separator?: string }) {
-  const label = asText(app.label);
+  const label = shownText(app.label);
   const icon = asText(app.icon);
   // The hub launches by this identifier; without one there is nothing to hand back.
   const name = typeof app.name === 'string' ? app.name : undefined;

@@ -2,8 +2,8 @@ import { Text, useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { asText } from '../../bridge/parse';
 import type { Camera } from '../../store';
+import { shownText } from '../../components/shownText';
 import { CameraSnapshot } from './CameraSnapshot';
 import { countRender } from './renderCounts';
 import { ListViewPaddingH, VideoHalfSize, VideoSize } from './sizes';
@@ -36,7 +36,7 @@ function CameraGridItemView({ camera, variant }: CameraGridItemProps) {
       </View>
       <View style={variant === 'card' ? styles.cardCaption : styles.tileCaption}>
         <Text category="s2" numberOfLines={1}>
-          {asText(camera.caption)}
+          {shownText(camera.caption)}
         </Text>
       </View>
     </View>

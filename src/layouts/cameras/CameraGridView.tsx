@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { asText } from '../../bridge/parse';
 import { dragCamerasDone, useAppDispatch, useAppSelector } from '../../store';
 import type { Camera } from '../../store';
+import { shownText } from '../../components/shownText';
 import { AddCameraPrompt } from './AddCameraPrompt';
 import { CameraGridItem } from './CameraGridItem';
 import type { CameraItemVariant } from './CameraGridItem';
@@ -29,7 +30,7 @@ type CameraItem = { key: string; camera: Camera };
 const toItems = (cameras: Camera[]): CameraItem[] =>
   cameras.map((camera, index) => ({ key: `${asText(camera.ip_address)}-${index}`, camera }));
 
-const captionOf = (item: CameraItem) => asText(item.camera.caption);
+const captionOf = (item: CameraItem) => shownText(item.camera.caption);
 
 /**
  * The store's cameras in a reorderable grid, or the prompt to add one; the spinner over either. A tab

@@ -1,9 +1,9 @@
 import { Spinner, Text } from '@ui-kitten/components';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { asText } from '../../bridge/parse';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import { shownText } from '../../components/shownText';
 import { loadHubInfo, useAppDispatch, useAppSelector } from '../../store';
 
 export const MAKER_LINE = 'Made by Ostrel Systems, Canada';
@@ -18,22 +18,23 @@ export function AboutView() {
     dispatch(loadHubInfo());
   }, [dispatch]);
 
-  const hubName = asText(hubInfo.hub_name) || 'Unlinked Devcie';
+  const hubName = shownText(hubInfo.hub_name) || 'Unlinked Devcie';
 
   return (
     <SafeAreaLayout style={styles.screen}>
-      <View style={styles.content}>
+      {/* Hub texts of any length wrap, and the screen scrolls when they outgrow it. */}
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <Text style={styles.bold}>Ostrel</Text>
           <Text style={styles.bold}>Security Camera Encryption Hub</Text>
           <Text style={styles.gap}>{'Hub name: ' + hubName}</Text>
-          <Text>{'Hub App version: ' + asText(hubInfo.version)}</Text>
-          <Text>{'Hub IP Address: ' + asText(hubInfo.ip_address)}</Text>
-          <Text style={styles.largeGap}>{asText(hubInfo.support_email)}</Text>
-          <Text>{asText(hubInfo.website)}</Text>
+          <Text>{'Hub App version: ' + shownText(hubInfo.version)}</Text>
+          <Text>{'Hub IP Address: ' + shownText(hubInfo.ip_address)}</Text>
+          <Text style={styles.largeGap}>{shownText(hubInfo.support_email)}</Text>
+          <Text>{shownText(hubInfo.website)}</Text>
         </View>
         <Text appearance="hint">{MAKER_LINE}</Text>
-      </View>
+      </ScrollView>
       {loading ? (
         <View style={styles.cover}>
           <View
@@ -52,8 +53,9 @@ export function AboutView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flex: 1, justifyContent: 'space-between', padding: 24 },
-  top: { alignItems: 'flex-start' },
+  content: { flexGrow: 1, justifyContent: 'space-between', padding: 24 },
+  // Stretched lines wrap a long unbroken text; lines that only fit their text would run off the side.
+  top: { alignItems: 'stretch' },
   bold: { fontWeight: 'bold' },
   gap: { marginTop: 16 },
   largeGap: { marginTop: 32 },

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { asText } from '../../bridge/parse';
 import { useAppSelector } from '../../store';
 import type { Camera } from '../../store';
+import { shownText } from '../../components/shownText';
 import { CameraInfoBox } from './CameraInfoBox';
 
 const Chevron = (props?: Partial<IconProps>) => (
@@ -20,7 +21,7 @@ export function LinkedCameraList() {
   const linked = React.useMemo(() => cameras.filter((camera) => camera.id !== 0), [cameras]);
 
   const renderItem = ({ item }: { item: Camera }) => {
-    const caption = asText(item.caption);
+    const caption = shownText(item.caption);
     return (
       <ListItem
         title={caption}

@@ -178,6 +178,13 @@ describe('LinkAccountScene answers', () => {
     expect(currentRouteName(navigation)).toBe('link account');
   });
 
+  it("shows the hub's failure text without its direction controls", () => {
+    openCard();
+    fireEvent.press(linkButton());
+    answer('\u202EAccount not found.\u202C', 'FAILED');
+    expect(screen.getByText('Account not found.')).toBeOnTheScreen();
+  });
+
   it.each([
     ['an empty error', ''],
     ['no error at all', undefined],

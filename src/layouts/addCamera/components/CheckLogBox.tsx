@@ -2,8 +2,8 @@ import { Text, useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { asText } from '../../../bridge/parse';
 import { useAppSelector } from '../../../store';
+import { shownText } from '../../../components/shownText';
 
 // The running check's log, newest line kept in view.
 export function CheckLogBox() {
@@ -20,7 +20,7 @@ export function CheckLogBox() {
     >
       {logs.map((line, index) => (
         <Text key={index} appearance="hint" category="c1">
-          {asText(line)}
+          {shownText(line)}
         </Text>
       ))}
     </ScrollView>

@@ -7,6 +7,7 @@ import { asText } from '../../../bridge/parse';
 import type { AddCameraStackParamList } from '../../../navigation/routes';
 import { useAppSelector } from '../../../store';
 import type { Camera } from '../../../store';
+import { shownText } from '../../../components/shownText';
 import { TurningLoader } from './TurningLoader';
 
 type DiscoveryListProps = {
@@ -40,8 +41,8 @@ export function DiscoveryList({ navigation }: DiscoveryListProps) {
       data={cameras}
       keyExtractor={cameraKey}
       renderItem={({ item }) => {
-        const caption = asText(item.caption);
-        const address = asText(item.ip_address);
+        const caption = shownText(item.caption);
+        const address = shownText(item.ip_address);
         return (
           <ListItem
             accessibilityRole="button"

@@ -2,6 +2,7 @@ import { Button, Text } from '@ui-kitten/components';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { shownText } from '../../../components/shownText';
 import { CentredLayer } from './CentredLayer';
 
 type MessagePanelProps = {
@@ -18,7 +19,7 @@ export function MessagePanel({ message, height, onDismiss }: MessagePanelProps) 
     <CentredLayer modal>
       <View style={[styles.panel, { height }]}>
         <ScrollView contentContainerStyle={styles.body}>
-          <Text style={styles.message}>{message}</Text>
+          <Text style={styles.message}>{shownText(message)}</Text>
         </ScrollView>
         <Button style={styles.ok} accessibilityRole="button" accessibilityLabel="OK" onPress={onDismiss}>
           OK

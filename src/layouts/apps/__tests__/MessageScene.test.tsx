@@ -146,4 +146,11 @@ describe('MessageScene', () => {
     fireEvent.press(screen.getAllByRole('button')[0]);
     expect(OstrelHubModule.launchApplication).toHaveBeenCalledWith('com.hub.clock');
   });
+
+  it('shows a label with direction controls the right way round', () => {
+    answerApps(JSON.stringify([{ name: 'com.hub.clock', label: '\u2067kcolC\u2069 \u202Eemit', icon: PNG }]));
+    renderWithProviders(<MessageScene />);
+    expect(screen.getByText('kcolC emit')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'kcolC emit' })).toBeOnTheScreen();
+  });
 });

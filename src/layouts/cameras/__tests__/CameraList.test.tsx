@@ -134,6 +134,13 @@ describe('first show', () => {
     expect(shownCaptions()).toEqual([['Porch'], ['Gate']]);
     expect(errors).not.toHaveBeenCalled();
   });
+
+  it('draws a caption with direction controls the right way round, on the card and in its name', () => {
+    spyOnHub({ cameras: [makeCamera({ id: 1, caption: 'Porch \u202Erood' })] });
+    showList();
+    expect(screen.getByText('Porch rood')).toBeOnTheScreen();
+    expect(shownCaptions()).toEqual([['Porch rood']]);
+  });
 });
 
 describe('camera tap', () => {

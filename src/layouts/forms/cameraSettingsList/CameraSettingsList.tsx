@@ -5,13 +5,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OstrelHubModule } from '../../../bridge';
-import { asText, errorText, parseRecordingPlans } from '../../../bridge/parse';
+import { errorText, parseRecordingPlans } from '../../../bridge/parse';
 import { FROM_HOME } from '../../../navigation/routes';
 import type { CameraFlowParamList, CameraSettingsParams } from '../../../navigation/routes';
 import type { RecordingPlan } from '../../../store';
 import { CentredLayer } from '../../addCamera/components/CentredLayer';
 import { MessagePanel } from '../../addCamera/components/MessagePanel';
 import { useShownRef } from '../../addCamera/components/useShownRef';
+import { shownText } from '../../../components/shownText';
 import { buildCamData } from './camData';
 import { OptionRow } from './OptionRow';
 import {
@@ -201,8 +202,8 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
             <OptionRow
               key={index}
               kind="radio"
-              title={asText(plan.name)}
-              label={asText(plan.name) || asText(plan.key) || `Plan ${index + 1}`}
+              title={shownText(plan.name)}
+              label={shownText(plan.name) || shownText(plan.key) || `Plan ${index + 1}`}
               selected={choices.planIndex === index}
               onPress={() =>
                 update((current) => ({ ...current, planIndex: tapPlan(current.planIndex, index) }))

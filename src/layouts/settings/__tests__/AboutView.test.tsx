@@ -71,6 +71,28 @@ describe('AboutView', () => {
     expect(screen.getByText('Hub name: Unlinked Devcie')).toBeOnTheScreen();
   });
 
+  it('shows the hub texts with their direction controls taken out, so none is drawn backwards', () => {
+    renderWithProviders(<AboutView />);
+    answer(
+      makeHubInfo({
+        hub_name: 'Hall \u202Ebuh',
+        version: '\u20663.2\u2069',
+        ip_address: '\u202D10.0.0.2\u202C',
+        support_email: '\u202Bhelp@hub.example\u202C',
+        website: 'https://hub.example\u202E',
+      }),
+    );
+    for (const line of [
+      'Hub name: Hall buh',
+      'Hub App version: 3.2',
+      'Hub IP Address: 10.0.0.2',
+      'help@hub.example',
+      'https://hub.example',
+    ]) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+  });
+
   it('leaves the labels bare when the version and address are missing', () => {
     renderWithProviders(<AboutView />);
     answer({ hub_name: 'Garage' });
