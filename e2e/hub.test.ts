@@ -149,6 +149,26 @@ describe('the simulated hub in the browser', () => {
     await context.close();
   });
 
+  it.each([
+    ['not JSON', '{"preset":', '?hub= is neither a preset'],
+    ['an unknown preset', '{"preset":"attic"}', 'unknown preset "attic"'],
+    ['an app that is not a record', '{"preset":"linked","apps":[null]}', 'apps[0] must be a record'],
+    ['a storm the page cannot bear', '{"storm":{"perSecond":1000000,"durationMs":60000}}', 'storm.perSecond'],
+  ])('says on the page, once, when ?hub= is %s, and runs the default hub', async (_what, hub, reason) => {
+    const { page, problems, context } = await openApp(browser, { hub });
+    const notice = page.getByRole('alert').filter({ hasText: reason });
+    await notice.getByText(/^Hub scenario: .*\. The default hub \("fresh"\) runs instead\.$/).waitFor();
+    expect(
+      await page.evaluate(() => (window as unknown as { ostrelHub: PageHub }).ostrelHub.getState().scenario),
+    ).toBe('fresh');
+    await waitForStatus(page, 'zero');
+    expect(problems.filter((problem) => problem.includes(reason))).toHaveLength(1);
+    expect(problems.filter((problem) => problem.startsWith('warning: Hub scenario:'))).toHaveLength(1);
+    await notice.getByRole('button', { name: 'Dismiss' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it('masks secrets in the call log the page reads', async () => {
     const { page, context } = await openApp(browser, { hub: 'fresh' });
     await waitForStatus(page, 'zero');

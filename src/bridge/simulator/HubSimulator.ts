@@ -9,6 +9,7 @@ import { canMakeJpeg } from './canvasPictures';
 import { appIcon, cameraPicture, cameraPictureMadeAhead } from './pictures';
 import type { PictureFormat } from './pictures';
 import { DEFAULT_DELAYS, resolveScenario, SNAPSHOT_FAULTS } from './scenario';
+import { checkStorm } from './scenarioChecks';
 import type {
   Credentials,
   HubScenario,
@@ -371,7 +372,10 @@ export class HubSimulator {
   }
 
   /** Camera events on timers: each one a real change of the hub's own list. */
-  storm({ perSecond, durationMs, kinds, afterMs = 0 }: StormOptions): StormHandle {
+  storm(options: StormOptions): StormHandle {
+    // A console call gets the scenario's own limits: a rate the page cannot bear is refused.
+    checkStorm(options);
+    const { perSecond, durationMs, kinds, afterMs = 0 } = options;
     const choices: StormKind[] = kinds && kinds.length > 0 ? kinds : ['add', 'update', 'remove', 'discover'];
     const total = Math.max(0, Math.floor((durationMs * perSecond) / 1000));
     const tickMs = Math.max(10, Math.floor(1000 / Math.max(perSecond, 1)));

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import { HubSimulator } from './HubSimulator';
-import { isPresetName } from './scenario';
+import { isPresetName, PRESETS } from './scenario';
+import { showNotice } from './webLayers';
 import type { PresetName, ScenarioInput } from './scenario';
 
 export { HubSimulator, compareCameraLists, cameraRecord } from './HubSimulator';
@@ -40,7 +41,8 @@ export function scenarioFromQuery(search: string): PresetName | ScenarioInput {
   try {
     parsed = JSON.parse(value);
   } catch {
-    throw new Error(`Hub scenario: "${value.slice(0, 40)}" is neither a preset nor JSON`);
+    // The value is not repeated: it may hold a password meant for the scenario.
+    throw new Error(`Hub scenario: ?hub= is neither a preset (${Object.keys(PRESETS).join(', ')}) nor JSON`);
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new Error('Hub scenario: the JSON is not a record');
@@ -55,9 +57,14 @@ if (underJest) {
   try {
     hubSimulator.load(scenarioFromQuery(window.location.search));
   } catch (error) {
-    // A demo page keeps working on the default hub; getState() says why.
+    // A demo page keeps working on the default hub, and says so once: on the page, in the console and
+    // in getState().
     hubSimulator.load('fresh');
-    hubSimulator.scenarioProblem = error instanceof Error ? error.message : 'unreadable scenario';
+    const problem = error instanceof Error ? error.message : 'Hub scenario: unreadable';
+    hubSimulator.scenarioProblem = problem;
+    const notice = `${problem}. The default hub ("fresh") runs instead.`;
+    console.warn(notice);
+    showNotice(notice);
   }
   (window as unknown as { ostrelHub: HubSimulator }).ostrelHub = hubSimulator;
 }

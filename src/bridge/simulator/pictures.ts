@@ -9,6 +9,9 @@ import type { IndexedBitmap, Rgb } from './png';
 
 export type PictureFormat = 'svg' | 'png' | 'jpeg';
 
+/** Every format, for the scenario check: a format added above belongs here too. */
+export const PICTURE_FORMATS: readonly PictureFormat[] = ['svg', 'png', 'jpeg'];
+
 const BARS: readonly Rgb[] = [
   [192, 192, 192],
   [192, 192, 0],

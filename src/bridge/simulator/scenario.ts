@@ -3,6 +3,7 @@ import type { RtspMake } from '../../layouts/addCamera/rtspPresets';
 import type { Camera, HubInfo, RecordingPlan } from '../../store/types';
 import type { HubEventName, OstrelHubModuleType } from '../types';
 import type { PictureFormat } from './pictures';
+import { checkScenarioInput } from './scenarioChecks';
 
 export type OperationName = keyof OstrelHubModuleType;
 
@@ -342,15 +343,16 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function resolveScenario(input: PresetName | ScenarioInput | undefined): HubScenario {
   if (input === undefined) return PRESETS.fresh();
   if (typeof input === 'string') {
-    if (!isPresetName(input)) throw new Error(`Unknown hub preset "${input}"`);
+    if (!isPresetName(input)) throw new Error(`Hub scenario: unknown preset "${input}"`);
     return PRESETS[input]();
   }
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
-    throw new Error('A hub scenario is a preset name or a record');
+    throw new Error('Hub scenario: a preset name or a record is needed');
   }
   const presetName = input.preset ?? 'fresh';
-  if (!isPresetName(presetName)) throw new Error(`Unknown hub preset "${String(presetName)}"`);
+  if (!isPresetName(presetName)) throw new Error(`Hub scenario: unknown preset "${String(presetName)}"`);
   const start = PRESETS[presetName]();
+  checkScenarioInput(input, { members: Object.keys(start), operations: Object.keys(DEFAULT_DELAYS) });
   const merged: HubScenario = {
     ...start,
     ...(input as Partial<HubScenario>),

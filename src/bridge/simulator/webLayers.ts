@@ -1,7 +1,7 @@
 // What the hub service draws over the app in the browser build: its live player and the pages left
 // when the app (or the app and the service) has ended. The browser cannot close the tab.
 
-type LayerKind = 'live' | 'ended' | 'launcher';
+type LayerKind = 'live' | 'ended' | 'launcher' | 'notice';
 
 const LAYER_ATTRIBUTE = 'data-ostrel-hub-layer';
 
@@ -162,4 +162,40 @@ export function showLauncherChoice({ current, onChoose }: LauncherChoiceInput): 
   element.appendChild(button(`Ostrel Hub${current ? ' (current)' : ''}`, () => choose(true)));
   element.appendChild(button(`Device launcher${current ? '' : ' (current)'}`, () => choose(false)));
   element.appendChild(button('Cancel', () => removeLayers('launcher')));
+}
+
+/** One plain line over the top of the page, until its "Dismiss" is pressed. */
+export function showNotice(message: string): void {
+  if (!canDrawLayers()) return;
+  removeLayers('notice');
+  const element = document.createElement('div');
+  element.setAttribute(LAYER_ATTRIBUTE, 'notice');
+  element.setAttribute('role', 'alert');
+  Object.assign(element.style, {
+    position: 'fixed',
+    top: '0',
+    left: '0',
+    right: '0',
+    zIndex: '10002',
+    display: 'flex',
+    alignItems: 'center',
+    gap: '12px',
+    padding: '8px 12px',
+    background: '#fff4e5',
+    color: '#3d2600',
+    borderBottom: '1px solid #e0b060',
+    fontFamily: 'system-ui, sans-serif',
+    fontSize: '13px',
+    boxSizing: 'border-box',
+  });
+  element.appendChild(text('div', message, { flex: '1', overflowWrap: 'anywhere' }));
+  const dismiss = button('Dismiss', () => removeLayers('notice'));
+  Object.assign(dismiss.style, {
+    padding: '4px 12px',
+    fontSize: '13px',
+    color: 'inherit',
+    borderColor: 'currentColor',
+  });
+  element.appendChild(dismiss);
+  document.body.appendChild(element);
 }
