@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { OstrelHubModule } from '../../bridge';
 import { isImageDataAddress } from '../../bridge/pictureTexts';
-import { ImageOverlay } from '../../components/ImageOverlay';
 import { countRender } from './renderCounts';
+import { SnapshotPicture } from './SnapshotPicture';
 import { SnapshotShownContext } from './SnapshotShownContext';
 import { useOnScreen } from './useOnScreen';
 
@@ -55,16 +55,11 @@ function CameraSnapshotView({ id, size }: CameraSnapshotProps) {
     };
   }, [cameraId]);
 
-  const source = React.useMemo(() => (isPicture(drawn) ? { uri: drawn } : undefined), [drawn]);
   return (
     <View ref={area} style={size} testID="camera-snapshot">
-      {source ? (
-        <ImageOverlay source={source} style={[styles.picture, size]} testID="snapshot-picture" />
-      ) : null}
+      {isPicture(drawn) ? <SnapshotPicture uri={drawn} size={size} /> : null}
     </View>
   );
 }
 
 export const CameraSnapshot = React.memo(CameraSnapshotView);
-
-const styles = StyleSheet.create({ picture: { resizeMode: 'cover' } });
