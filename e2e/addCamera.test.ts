@@ -90,7 +90,10 @@ describe('adding a camera', () => {
     await page.getByText('Camera discovering ...', { exact: true }).waitFor();
     await expectTurning(page);
     await screenshot(page, 'add-camera-discovering');
-    const row = page.getByRole('button', { name: garageCamera.caption, exact: true });
+    const row = page.getByRole('button', {
+      name: `${garageCamera.caption} ${garageCamera.ip_address}`,
+      exact: true,
+    });
     await row.waitFor({ timeout: 15000 });
     await page.getByText(garageCamera.ip_address!, { exact: true }).waitFor();
     await expect(page.getByRole('button', { name: 'Front Door', exact: true }).count()).resolves.toBe(0);

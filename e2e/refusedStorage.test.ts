@@ -32,8 +32,9 @@ it('opens with the defaults and keeps working when the browser refuses storage',
 
   await navigateTo(page, 'Home', { screen: 'Themes' });
   await page.getByRole('switch', { name: 'Eva Design System' }).waitFor();
-  const evaDark = page.getByRole('button', { name: 'EVA DARK', exact: true });
-  await page.getByRole('button', { name: 'EVA LIGHT', exact: true }).getByText('ACTIVE').waitFor();
+  // A theme card in use is named with its "ACTIVE" mark.
+  const evaDark = page.getByRole('button', { name: /^EVA DARK( ACTIVE)?$/ });
+  await page.getByRole('button', { name: 'EVA LIGHT ACTIVE', exact: true }).getByText('ACTIVE').waitFor();
   await evaDark.click();
   await evaDark.getByText('ACTIVE').waitFor();
   await screenshot(page, 'refused-storage-dark');

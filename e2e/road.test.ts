@@ -154,9 +154,11 @@ it('takes a fresh start from the guide to three added cameras, then every tab an
   await tabBar(page).getByRole('button', { name: 'Add Camera', exact: true }).click();
   await button(page, 'ONVIF Camera').click();
   await page.getByText('Camera discovering ...', { exact: true }).waitFor();
-  await button(page, vistacam.caption!).waitFor({ timeout: 15000 });
-  await button(page, lumora.caption!).waitFor();
-  await button(page, vistacam.caption!).click();
+  // A found camera's row is named by its caption and address.
+  const found = (camera: typeof lumora) => button(page, `${camera.caption} ${camera.ip_address}`);
+  await found(vistacam).waitFor({ timeout: 15000 });
+  await found(lumora).waitFor();
+  await found(vistacam).click();
   await header(page, 'Camera Authentication').waitFor();
   await field(page, 'Username').fill(vistacamViewer.username);
   await field(page, 'Password').fill(vistacamViewer.password);

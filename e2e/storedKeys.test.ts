@@ -56,7 +56,8 @@ it('keeps the design system, theme, binding and community name across a reload',
 
   await navigateTo(page, 'Home', { screen: 'Settings', params: { screen: 'Themes' } });
   await button(page, 'EVA DARK').click();
-  await button(page, 'EVA DARK').getByText('ACTIVE').waitFor();
+  // The card in use is named with its "ACTIVE" mark.
+  await button(page, 'EVA DARK ACTIVE').getByText('ACTIVE').waitFor();
   await page.getByRole('switch', { name: 'Eva Design System' }).click();
   await button(page, 'GOT IT').click();
   await button(page, 'GOT IT').waitFor({ state: 'detached' });
@@ -87,7 +88,7 @@ it('keeps the design system, theme, binding and community name across a reload',
 
   // The material design system in its dark theme.
   await navigateTo(page, 'Home', { screen: 'Settings', params: { screen: 'Themes' } });
-  await button(page, 'MATERIAL DARK').getByText('ACTIVE').waitFor();
+  await button(page, 'MATERIAL DARK ACTIVE').getByText('ACTIVE').waitFor();
   expect(await page.getByRole('button', { name: /^(EVA|MATERIAL) / }).allTextContents()).toEqual([
     expect.stringMatching(/^MATERIAL LIGHT/),
     expect.stringMatching(/^MATERIAL DARK/),

@@ -25,9 +25,16 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
   };
 }
 
+// The browser's page title names the screen; a screen that draws its own top bar has an empty header
+// title, and the page would have none.
+const documentTitle = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    options?.title || route?.name || 'Ostrel Hub',
+};
+
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} theme={navigatorTheme}>
+    <NavigationContainer ref={navigationRef} theme={navigatorTheme} documentTitle={documentTitle}>
       <HomeNavigator />
     </NavigationContainer>
   );

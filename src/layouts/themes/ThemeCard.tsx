@@ -1,7 +1,7 @@
 import { Card, Text, useTheme } from '@ui-kitten/components';
 import type { CardProps } from '@ui-kitten/components';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 export type ThemeCardProps = Omit<CardProps, 'header' | 'children'> & { title: string; active: boolean };
 
@@ -15,6 +15,10 @@ const SWATCHES = [
   'color-primary-default',
 ];
 
+// The browser allows no selected state on a button, only a pressed one; devices know only selected.
+const inUse = (active: boolean) =>
+  Platform.OS === 'web' ? { 'aria-pressed': active } : { 'aria-selected': active };
+
 export function ThemeCard({ title, active, disabled, ...cardProps }: ThemeCardProps) {
   const theme = useTheme();
   return (
@@ -22,11 +26,12 @@ export function ThemeCard({ title, active, disabled, ...cardProps }: ThemeCardPr
       {...cardProps}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      aria-selected={active}
+      accessibilityLabel={active ? `${title} ACTIVE` : title}
+      {...inUse(active)}
       header={(headerProps) => (
         <View {...headerProps} style={[headerProps?.style, styles.header]}>
-          <Text category="h6">{title}</Text>
+          {/* The blank keeps the title and "ACTIVE" two words where the browser runs the texts together. */}
+          <Text category="h6">{active ? `${title} ` : title}</Text>
           {active && (
             <Text category="c1" appearance="hint">
               ACTIVE

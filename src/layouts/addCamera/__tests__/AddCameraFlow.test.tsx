@@ -52,7 +52,7 @@ it('ONVIF road: every screen titled with its route, ending on the one "Home"', (
   step(500);
   header('Select Camera');
   step(9000);
-  fireEvent.press(screen.getByRole('button', { name: garage.caption }));
+  fireEvent.press(screen.getByRole('button', { name: `${garage.caption} ${garage.ip_address}` }));
   step(500);
   header('Camera Authentication');
   expect(screen.getByPlaceholderText('Username')).toHaveDisplayValue('admin');

@@ -68,9 +68,9 @@ describe('when the window closes', () => {
       jest.advanceTimersByTime(9000);
     });
     expect(screen.queryByText('Camera discovering ...')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Front door' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Front door 192.168.1.40' })).toBeTruthy();
     expect(screen.getByText('192.168.1.40')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Garage' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Garage 192.168.1.41' })).toBeTruthy();
     expect(screen.getAllByText('>')).toHaveLength(2);
     expect(screen.queryByText('Stored porch')).toBeNull();
     expect(screen.queryByText(ONVIF_NOT_FOUND_ALERT_MESSAGE)).toBeNull();
@@ -111,7 +111,7 @@ describe('searching', () => {
     const { navigation } = renderDiscovery(store);
     act(() => jest.advanceTimersByTime(9000));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Front door' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Front door 192.168.1.40' }));
     act(() => jest.runAllTimers());
     expect(currentRouteName(navigation)).toBe('Camera Authentication');
     expect(navigation.current?.getCurrentRoute()?.params).toEqual({ item: frontDoor });

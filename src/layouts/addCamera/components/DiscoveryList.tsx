@@ -46,8 +46,10 @@ export function DiscoveryList({ navigation }: DiscoveryListProps) {
         return (
           <ListItem
             accessibilityRole="button"
-            accessibilityLabel={caption || address}
-            title={caption}
+            // The name holds every text the row shows, so what is seen is what is heard.
+            accessibilityLabel={[caption, address].filter(Boolean).join(' ')}
+            // The blank keeps caption and address two words where the browser runs the texts together.
+            title={caption ? `${caption} ` : caption}
             description={address}
             accessoryRight={() => <Text style={styles.arrow}>{'>'}</Text>}
             onPress={() => navigation.push('Camera Authentication', { item })}

@@ -42,11 +42,12 @@ function renderThemes(mapping: MappingName = 'eva', theme: AppThemeName = 'light
   );
 }
 
-const card = (title: string) => screen.getByRole('button', { name: title });
+// The card in use is named with its "ACTIVE" mark.
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}( ACTIVE)?$`) });
 const cardTitles = () =>
   screen.getAllByRole('button').flatMap((element) => {
     const label = element.props.accessibilityLabel as string;
-    return /^(EVA|MATERIAL) /.test(label) ? [label] : [];
+    return /^(EVA|MATERIAL) /.test(label) ? [label.replace(/ ACTIVE$/, '')] : [];
   });
 const toggle = () => screen.getByRole('switch', { name: 'Eva Design System' });
 const notice = () => screen.queryByText('Please restart the application for switching Design System.');
@@ -69,6 +70,9 @@ describe('ThemesScreen', () => {
       expect(within(card('EVA DARK')).queryByText('ACTIVE')).toBeNull();
       expect(card('EVA LIGHT')).toBeDisabled();
       expect(card('EVA DARK')).toBeEnabled();
+      // Its name holds every text it shows, and it reads as the one in use.
+      expect(screen.getByRole('button', { name: 'EVA LIGHT ACTIVE', selected: true })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'EVA DARK', selected: false })).toBeOnTheScreen();
       expect(toggle()).toBeChecked();
 
       fireEvent.press(card('EVA LIGHT'));
