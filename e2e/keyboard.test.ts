@@ -1,7 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { PRESETS } from '../src/bridge/simulator/scenario';
 import { hubCallLog, launchBrowser, navigateTo, openApp, waitForRoute } from './app';
 import type { AppPage } from './app';
+import { focusedControl, tabTo } from './keys';
 
 // Switches, checkboxes and radios as a keyboard user meets them, and the forms' Enter.
 
@@ -126,5 +128,70 @@ describe("a form's last field", () => {
     expect(await hubCalls(page, 'linkAccount')).toHaveLength(1);
     expect(app.problems).toEqual([]);
     await context.close();
+  });
+});
+
+describe('the keyboard road', () => {
+  it('adds an RTSP camera and turns a hub option off without a pointer', async () => {
+    const app = await openBoundHub();
+    const { page } = app;
+    const source = PRESETS.linked().rtsp.find((camera) => camera.address === '192.168.1.61')!;
+    await page.getByRole('button', { name: 'Front Door', exact: true }).waitFor();
+
+    // The middle button of the tab bar opens the camera type, and the type opens its form.
+    await tabTo(page, { role: 'button', name: 'Add Camera' });
+    await page.keyboard.press('Enter');
+    await page.getByText('Camera Type', { exact: true }).waitFor();
+    await tabTo(page, { role: 'button', name: 'RTSP Camera' });
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, 'RTSP Camera');
+
+    // The brand list opens on Enter and closes on Escape, choosing nothing.
+    await tabTo(page, { role: 'button', name: 'Camera brand' });
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).waitFor({ state: 'detached' });
+
+    await tabTo(page, { role: 'textbox', name: '/path of RTSP main video' });
+    await page.keyboard.type(source.mainPath);
+    // Back up to the address, then on to the port.
+    await tabTo(page, { role: 'textbox', name: 'Camera IP address' }, { backwards: true });
+    await page.keyboard.type(source.address);
+    await page.keyboard.press('Tab');
+    await expect(focusedControl(page)).resolves.toEqual({ role: 'textbox', name: 'RTSP Port: 554' });
+    await page.keyboard.type(String(source.rtspPort));
+    await page.getByText(`rtsp://${source.address}:${source.rtspPort}${source.mainPath}`).waitFor();
+    await tabTo(page, { role: 'button', name: 'Next' });
+    await page.keyboard.press('Enter');
+
+    await waitForRoute(page, 'Camera Settings');
+    await page.getByRole('button', { name: 'Done', exact: true, disabled: false }).waitFor();
+    await tabTo(page, { role: 'textbox', name: 'Camera Name' });
+    await page.keyboard.type('Porch');
+    await tabTo(page, { role: 'checkbox', name: 'Animal' });
+    await page.keyboard.press('Space');
+    await page.getByRole('checkbox', { name: 'Animal', checked: false }).waitFor();
+    await tabTo(page, { role: 'button', name: 'Done' });
+    await page.keyboard.press('Enter');
+
+    await waitForRoute(page, 'List');
+    await page.getByRole('button', { name: 'Porch', exact: true }).waitFor();
+    const [added] = (await hubCalls(page, 'addCamera')).map((args) => JSON.parse(args[0] as string));
+    expect(added.payload).toMatchObject({ name: 'Porch', ip: source.address, AI_ANIMAL: false });
+
+    await tabTo(page, { role: 'tab', name: 'Settings' });
+    await page.keyboard.press('Enter');
+    const option = 'Auto start camera service when start up';
+    await page.getByRole('switch', { name: option, checked: true }).waitFor();
+    // The page title names the screen, though its header title is empty.
+    await expect(page.title()).resolves.toBe('Settings');
+    await tabTo(page, { role: 'switch', name: option });
+    await page.keyboard.press('Space');
+    await page.getByRole('switch', { name: option, checked: false }).waitFor();
+    expect(await hubCalls(page, 'enableAutoStart')).toEqual([[false]]);
+
+    expect(app.problems).toEqual([]);
+    await app.context.close();
   });
 });
