@@ -124,6 +124,7 @@ describe('checking every scenario member', () => {
     ['a negative time', { startupMs: -5 }, 'startupMs must be a number from 0'],
     ['a time given as a text', { discoveryMs: '3000' }, 'discoveryMs must be a number'],
     ['linked as a text', { linked: 'yes' }, 'linked must be true or false'],
+    ['picturesAhead as a number', { picturesAhead: 1 }, 'picturesAhead must be true or false'],
     ['a password that is not a text', { account: { password: 1234 } }, 'account.password must be a text'],
     ['hub info that is not a record', { hubInfo: 'Attic' }, 'hubInfo must be a record'],
     ['a camera without an id', { cameras: [{ caption: 'Gate' }] }, 'cameras[0].id is missing'],

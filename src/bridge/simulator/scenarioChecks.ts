@@ -186,6 +186,7 @@ function scenarioMembers(operations: readonly string[]): Record<string, Check> {
     checkMs: milliseconds,
     announceMs: milliseconds,
     pictureFormat: oneOf(['auto', ...PICTURE_FORMATS]),
+    picturesAhead: flag,
     faults: record({ replies: recordOf(operation, replyFault) }),
     events: listOf(
       record(
