@@ -129,3 +129,79 @@ describe('tab bar in the browser', () => {
     await context.close();
   });
 });
+
+describe('Escape as the system back in the browser', () => {
+  it('closes the linking card while the hub never answers the link', async () => {
+    const { page, problems, context } = await openBoundApp(
+      JSON.stringify({ preset: 'fresh', faults: { replies: { linkAccount: 'never' } } }),
+    );
+    await page.getByTestId('camera-grid').getByRole('button', { name: 'Front Door', exact: true }).click();
+    await waitForRoute(page, 'link account');
+    await page.getByRole('button', { name: 'Link', exact: true }).click();
+    await page.getByRole('progressbar', { name: 'Linking' }).waitFor();
+
+    await page.keyboard.press('Escape');
+    await waitForRoute(page, 'List');
+    await page.getByText('Quorvanet account', { exact: true }).waitFor({ state: 'detached' });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('goes back one screen at a time, as far as the first tab', async () => {
+    const { page, problems, context } = await openBoundApp('linked');
+    await bar(page).getByLabel('Settings').click();
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await waitForRoute(page, 'About');
+
+    await page.keyboard.press('Escape');
+    await waitForRoute(page, 'Settings');
+    await page.keyboard.press('Escape');
+    await waitForRoute(page, 'List');
+    // Nothing is left to go back to: the app stays.
+    await page.keyboard.press('Escape');
+    await bar(page).getByRole('tab', { name: 'Camera List', selected: true }).waitFor();
+    expect(await currentRoute(page)).toBe('List');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('leaves a dialog, an alert and the hub live view to themselves', async () => {
+    const { page, problems, context } = await openBoundApp(
+      JSON.stringify({ preset: 'linked', startupMs: 4000 }),
+    );
+    await bar(page).getByLabel('Settings').click();
+    await waitForRoute(page, 'Settings');
+
+    // The platform alert cannot be left by the back: it waits for its button.
+    await bar(page).getByLabel('Add Camera').click();
+    const alert = page.getByRole('alert').filter({ hasText: 'Please wait' });
+    await alert.waitFor();
+    await page.keyboard.press('Escape');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await currentRoute(page)).toBe('Settings');
+
+    // A dialog closes on the back, and only the dialog.
+    await page.getByRole('button', { name: 'Exit App', exact: true }).click();
+    const choice = page.getByRole('button', { name: 'Exit App Only', exact: true });
+    await choice.waitFor();
+    await page.keyboard.press('Escape');
+    await choice.waitFor({ state: 'detached' });
+    expect(await currentRoute(page)).toBe('Settings');
+
+    // The hub's live view is the hub's own page: the back closes it and the app stays where it was.
+    await hubStarted(page);
+    await page.evaluate(() =>
+      (
+        window as unknown as { ostrelHub: { module: { playLiveVideo(url: string): void } } }
+      ).ostrelHub.module.playLiveVideo('rtsp://192.168.1.21:554/onvif/main'),
+    );
+    const live = page.getByRole('dialog', { name: 'Live view: Front Door' });
+    await live.waitFor();
+    await page.keyboard.press('Escape');
+    await live.waitFor({ state: 'detached' });
+    expect(await currentRoute(page)).toBe('Settings');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});

@@ -3,6 +3,7 @@ import type { Theme } from '@react-navigation/native';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { isSystemAlertShown } from '../services/systemAlert';
 import { HomeNavigator } from './HomeNavigator';
 import type { RootStackParamList } from './routes';
 
@@ -32,7 +33,22 @@ const documentTitle = {
     options?.title || route?.name || 'Ostrel Hub',
 };
 
+// The browser has no system back: Escape does what a device's back does. A dialog in front (a modal,
+// the hub's own pages) takes its Escape for itself before it reaches the window.
+function useEscapeAsBack() {
+  React.useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || isSystemAlertShown()) return;
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    };
+    window.addEventListener('keyup', onKeyUp);
+    return () => window.removeEventListener('keyup', onKeyUp);
+  }, []);
+}
+
 export function AppNavigator() {
+  useEscapeAsBack();
   return (
     <NavigationContainer ref={navigationRef} theme={navigatorTheme} documentTitle={documentTitle}>
       <HomeNavigator />

@@ -6,3 +6,8 @@ export type SystemAlertButton = { text: string; onPress?: () => void };
 export function showSystemAlert(message: string, buttons: SystemAlertButton[] = [{ text: 'OK' }]): void {
   Alert.alert('', message, buttons);
 }
+
+/** Whether an alert is up that the app draws itself; the platform's own dialog takes the back by itself. */
+export function isSystemAlertShown(): boolean {
+  return false;
+}

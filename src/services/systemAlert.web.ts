@@ -22,6 +22,11 @@ export function dismissSystemAlert(id: number): void {
   publish();
 }
 
+/** While an alert is up, the back does nothing: the platform's alert cannot be left that way either. */
+export function isSystemAlertShown(): boolean {
+  return pending.length > 0;
+}
+
 export function subscribeToSystemAlerts(listener: Listener): () => void {
   listeners.add(listener);
   listener(pending);

@@ -38,8 +38,13 @@ describe('browser layers', () => {
     hub.module.playLiveVideo('rtsp://admin:hunter2@10.9.9.9/x');
     expect(document.body.textContent).toContain('No stream answers at this address.');
     expect(document.body.innerHTML).not.toContain('hunter2');
-    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    // Escape is the hub page's own back: it closes the view and goes no further, to the app's back.
+    const appBack = jest.fn();
+    window.addEventListener('keyup', appBack);
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    window.removeEventListener('keyup', appBack);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(appBack).not.toHaveBeenCalled();
   });
 
   it.each([

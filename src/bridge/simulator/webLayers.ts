@@ -19,8 +19,18 @@ export type LauncherChoiceInput = {
 
 export const canDrawLayers = () => typeof document !== 'undefined' && !!document.body;
 
-function layer(kind: LayerKind, label: string, zIndex: number): HTMLDivElement {
+const escapes = new Map<LayerKind, (event: KeyboardEvent) => void>();
+
+/** A page of the hub's, in front of the app: Escape is its own back and never reaches the app's. */
+function layer(kind: LayerKind, label: string, zIndex: number, onEscape = () => {}): HTMLDivElement {
   removeLayers(kind);
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    onEscape();
+  };
+  document.addEventListener('keyup', onKeyUp);
+  escapes.set(kind, onKeyUp);
   const element = document.createElement('div');
   element.setAttribute(LAYER_ATTRIBUTE, kind);
   element.setAttribute('role', 'dialog');
@@ -75,6 +85,12 @@ const cleanups = new Map<LayerKind, () => void>();
 
 export function removeLayers(kind?: LayerKind): void {
   if (!canDrawLayers()) return;
+  for (const [layerKind, onKeyUp] of [...escapes]) {
+    if (!kind || layerKind === kind) {
+      escapes.delete(layerKind);
+      document.removeEventListener('keyup', onKeyUp);
+    }
+  }
   for (const [layerKind, cleanup] of [...cleanups]) {
     if (!kind || layerKind === kind) {
       cleanups.delete(layerKind);
@@ -87,7 +103,11 @@ export function removeLayers(kind?: LayerKind): void {
 
 export function showLiveView({ title, frame, onClose }: LiveViewInput): void {
   if (!canDrawLayers()) return;
-  const element = layer('live', `Live view: ${title}`, 10000);
+  const close = () => {
+    removeLayers('live');
+    onClose();
+  };
+  const element = layer('live', `Live view: ${title}`, 10000, close);
   element.appendChild(text('div', title, { fontSize: '18px', fontWeight: 'bold' }));
   const first = frame(Date.now());
   let refresh: ReturnType<typeof setInterval> | undefined;
@@ -110,17 +130,8 @@ export function showLiveView({ title, frame, onClose }: LiveViewInput): void {
   } else {
     element.appendChild(text('div', 'No stream answers at this address.', { color: '#bbb' }));
   }
-  const close = () => {
-    removeLayers('live');
-    onClose();
-  };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') close();
-  };
-  document.addEventListener('keydown', onKey);
   cleanups.set('live', () => {
     if (refresh) clearInterval(refresh);
-    document.removeEventListener('keydown', onKey);
   });
   const closeButton = button('Close', close);
   element.appendChild(closeButton);
@@ -152,7 +163,7 @@ export function showEnded(withService: boolean): void {
 /** The device's own chooser of the home app, which the hub opens on request. */
 export function showLauncherChoice({ current, onChoose }: LauncherChoiceInput): void {
   if (!canDrawLayers()) return;
-  const element = layer('launcher', 'Choose the home app', 10000);
+  const element = layer('launcher', 'Choose the home app', 10000, () => removeLayers('launcher'));
   element.style.background = 'rgba(0, 0, 0, 0.75)';
   element.appendChild(text('div', 'Choose the home app', { fontSize: '18px', fontWeight: 'bold' }));
   const choose = (appIsLauncher: boolean) => {
