@@ -35,7 +35,7 @@ async function openLinkedHub(): Promise<AppPage> {
 }
 
 async function startAdding(page: Page, choice: 'ONVIF Camera' | 'RTSP Camera') {
-  await page.getByRole('tablist').getByRole('button', { name: 'Add Camera', exact: true }).click();
+  await page.getByRole('tablist').getByRole('tab', { name: 'Add Camera', exact: true }).click();
   await page.getByText('Camera Type', { exact: true }).waitFor();
   await page.getByRole('button', { name: choice, exact: true }).click();
 }

@@ -139,7 +139,7 @@ describe('the keyboard road', () => {
     await page.getByRole('button', { name: 'Front Door', exact: true }).waitFor();
 
     // The middle button of the tab bar opens the camera type, and the type opens its form.
-    await tabTo(page, { role: 'button', name: 'Add Camera' });
+    await tabTo(page, { role: 'tab', name: 'Add Camera' });
     await page.keyboard.press('Enter');
     await page.getByText('Camera Type', { exact: true }).waitFor();
     await tabTo(page, { role: 'button', name: 'RTSP Camera' });

@@ -137,7 +137,7 @@ async function walkScreens(mapping: Mapping, theme: ThemeName) {
   await button(page, 'Cancel').click();
   await waitForRoute(page, 'Settings');
 
-  await page.getByRole('tablist').getByRole('button', { name: 'Add Camera', exact: true }).click();
+  await page.getByRole('tablist').getByRole('tab', { name: 'Add Camera', exact: true }).click();
   await shot('add-camera-type', page.getByText('Camera Type', { exact: true }));
   await button(page, 'RTSP Camera').click();
   await shot('rtsp-form', page.getByPlaceholder('Camera IP address'));

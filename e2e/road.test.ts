@@ -151,7 +151,7 @@ it('takes a fresh start from the guide to three added cameras, then every tab an
   expect(await page.evaluate(() => window.localStorage.getItem('hasAccount'))).toBe('1');
 
   // A camera the hub has found, added from the tab bar's middle button after the search window.
-  await tabBar(page).getByRole('button', { name: 'Add Camera', exact: true }).click();
+  await tabBar(page).getByRole('tab', { name: 'Add Camera', exact: true }).click();
   await button(page, 'ONVIF Camera').click();
   await page.getByText('Camera discovering ...', { exact: true }).waitFor();
   // A found camera's row is named by its caption and address.
@@ -183,7 +183,7 @@ it('takes a fresh start from the guide to three added cameras, then every tab an
   expect(await listCell(page, lumora.caption!).count()).toBe(0);
 
   // A camera typed in by hand, one that asks for no login; stored, a tap has the hub play it.
-  await tabBar(page).getByRole('button', { name: 'Add Camera', exact: true }).click();
+  await tabBar(page).getByRole('tab', { name: 'Add Camera', exact: true }).click();
   await button(page, 'RTSP Camera').click();
   await header(page, 'RTSP Camera').waitFor();
   await field(page, 'Camera IP address').fill(openRtsp.address);

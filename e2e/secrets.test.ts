@@ -68,7 +68,7 @@ describe('secrets in the browser', () => {
     const madeUp = { password: 'watch-pass-0417', code: '97531' };
 
     // The middle button on an unlinked hub: the account link, refused for a made-up password.
-    await page.getByRole('tablist').getByRole('button', { name: 'Add Camera', exact: true }).click();
+    await page.getByRole('tablist').getByRole('tab', { name: 'Add Camera', exact: true }).click();
     await waitForRoute(page, 'link account');
     await page.getByLabel('Email or username').fill(DEMO_ACCOUNT.account);
     await page.getByLabel('Password').fill(madeUp.password);
@@ -144,7 +144,7 @@ describe('secrets in the browser', () => {
     await button(page, 'Garage').waitFor();
 
     // A camera typed in by hand with its login also written into the stream path, as some people do.
-    await page.getByRole('tablist').getByRole('button', { name: 'Add Camera', exact: true }).click();
+    await page.getByRole('tablist').getByRole('tab', { name: 'Add Camera', exact: true }).click();
     await button(page, 'RTSP Camera').click();
     await field(page, 'Username').fill(guarded.username);
     await field(page, 'Password').fill(guarded.password);

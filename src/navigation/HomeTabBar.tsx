@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BottomNavigationTab, Divider } from '@ui-kitten/components';
 import React from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import type { AccessibilityRole, LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,11 +15,12 @@ import { ROUTES } from './routes';
 
 type BarButton = { icon: NamedIcon; label: string; role: AccessibilityRole };
 
-// Left to right; the middle one starts the add flow instead of opening its tab.
+// Left to right; the middle one starts the add flow instead of opening its tab. A tab list in the browser
+// may hold tabs only, so there the middle one is a tab that is never selected.
 const BUTTONS: readonly BarButton[] = [
   { icon: VideoIcon, label: 'Camera List', role: 'tab' },
   { icon: GridIcon, label: 'Multiple Views', role: 'tab' },
-  { icon: AddCircleIcon, label: 'Add Camera', role: 'button' },
+  { icon: AddCircleIcon, label: 'Add Camera', role: Platform.OS === 'web' ? 'tab' : 'button' },
   { icon: LauncherIcon, label: 'Apps', role: 'tab' },
   { icon: SettingsIcon, label: 'Settings', role: 'tab' },
 ];
@@ -96,7 +97,7 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
               icon={icon}
               accessibilityRole={role}
               accessibilityLabel={label}
-              aria-selected={role === 'tab' ? index === state.index : undefined}
+              aria-selected={role === 'tab' ? index === state.index && index !== ADD_BUTTON_INDEX : undefined}
             />
           ))}
         </BrandBottomNavigation>
