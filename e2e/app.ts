@@ -66,6 +66,18 @@ type NavigationHandle = {
   currentRoute(): string | undefined;
 };
 
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A camera's card or tile in the grid that is shown, by its caption; its accessible name goes on
+ * with what its snapshot shows ("Front Door, live"), given as `state` to wait for that one.
+ */
+export const cameraCell = (page: Page, caption: string, state?: string) =>
+  page.getByTestId('camera-grid').getByRole('button', {
+    name: state ? `${caption}, ${state}` : new RegExp(`^${escapeForPattern(caption)}, [^,]+$`),
+    exact: state ? true : undefined,
+  });
+
 export const currentRoute = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { ostrelNavigation: NavigationHandle }).ostrelNavigation.currentRoute(),

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { hubCallLog, launchBrowser, openApp, screenshot } from './app';
+import { cameraCell, hubCallLog, launchBrowser, openApp, screenshot } from './app';
 
 // The camera list and the multiple view in the browser build on the simulated hub: snapshots that
 // keep coming, a real pointer drag, the same order in both tabs, and the live scene's clip.
@@ -21,8 +21,7 @@ async function openCameras(hub: string) {
 }
 
 // Roles skip what is hidden from assistive technology, such as the tab that is not shown.
-const cell = (page: Page, caption: string) =>
-  page.getByTestId('camera-grid').getByRole('button', { name: caption, exact: true });
+const cell = (page: Page, caption: string) => cameraCell(page, caption);
 
 const openTab = (page: Page, name: string) =>
   page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first().click();
@@ -33,7 +32,8 @@ function shownRows(page: Page): Promise<string[][]> {
     const cells = Array.from(document.querySelectorAll('[data-testid="camera-grid"] [role="button"]'))
       .filter((element) => !element.closest('[aria-hidden="true"]'))
       .map((element) => ({
-        label: element.getAttribute('aria-label') ?? '',
+        // The accessible name is the caption and the picture's state: "Front Door, live".
+        label: (element.getAttribute('aria-label') ?? '').replace(/, [^,]*$/, ''),
         box: element.getBoundingClientRect(),
       }))
       .filter((found) => found.box.width > 0)
@@ -57,7 +57,8 @@ async function nextPicture(page: Page, caption: string, previous = ''): Promise<
     (wanted) => {
       const shown = Array.from(document.querySelectorAll('[data-testid="camera-grid"] [role="button"]')).find(
         (element) =>
-          element.getAttribute('aria-label') === wanted.caption && !element.closest('[aria-hidden="true"]'),
+          (element.getAttribute('aria-label') ?? '').startsWith(`${wanted.caption}, `) &&
+          !element.closest('[aria-hidden="true"]'),
       );
       const src = shown?.querySelector('img')?.getAttribute('src') ?? '';
       return src.startsWith('data:image/') && src !== wanted.previous ? src : false;

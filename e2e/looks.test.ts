@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
-import { launchBrowser, navigateTo, openApp, screenshot, systemBack, waitForRoute } from './app';
+import { cameraCell, launchBrowser, navigateTo, openApp, screenshot, systemBack, waitForRoute } from './app';
 
 // Every main screen in both design systems and both themes: a screenshot of each under e2e/artifacts/,
 // and a probe of each screen's colours: light and dark must differ where the screen follows the theme,
@@ -90,12 +90,12 @@ async function walkScreens(mapping: Mapping, theme: ThemeName) {
   const shot = (screen: string, probe: Locator) => look(page, appearance, screen, probe);
 
   // The list and the multiple view, once a picture shows.
-  await button(page, 'Front Door').locator('img').waitFor();
-  await button(page, found.caption!).waitFor();
+  await cameraCell(page, 'Front Door').locator('img').waitFor();
+  await cameraCell(page, found.caption!).waitFor();
   await shot('camera-list', page.getByText('Camera List', { exact: true }));
 
   await tab(page, 'Multiple Views').click();
-  await button(page, 'Front Door').locator('img').waitFor();
+  await cameraCell(page, 'Front Door').locator('img').waitFor();
   await shot('multiple-view', page.getByText('Multiple Views', { exact: true }));
 
   await tab(page, 'Apps').click();
@@ -153,7 +153,7 @@ async function walkScreens(mapping: Mapping, theme: ThemeName) {
 
   // A found camera tapped in the list: its check, then its settings.
   await tab(page, 'Camera List').click();
-  await button(page, found.caption!).click();
+  await cameraCell(page, found.caption!).click();
   await shot('camera-authentication', page.getByPlaceholder('Username', { exact: true }));
   await page.getByPlaceholder('Password', { exact: true }).fill(found.credentials![0].password);
   await button(page, 'Next').click();

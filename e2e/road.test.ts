@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, PRESETS } from '../src/bridge/simulator/scenario';
 import {
+  cameraCell,
   currentRoute,
   eventually,
   hubCallLog,
@@ -41,8 +42,7 @@ const tabBar = (page: Page) => page.getByRole('tablist');
 const tab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
-const listCell = (page: Page, caption: string) =>
-  page.getByTestId('camera-grid').getByRole('button', { name: caption, exact: true });
+const listCell = (page: Page, caption: string) => cameraCell(page, caption);
 
 const calls = async (page: Page, operation: string) =>
   (await hubCallLog(page)).filter((call) => call.operation === operation).map((call) => call.args);

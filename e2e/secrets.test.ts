@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, PRESETS } from '../src/bridge/simulator/scenario';
 import {
+  cameraCell,
   eventually,
   expectNoSecretsShown,
   hubCallLog,
@@ -129,7 +130,7 @@ describe('secrets in the browser', () => {
     const secrets = [lumoraPassword, wrongPassword, guarded.password];
 
     // A found camera: a wrong password, refused with the hub's own words, then the right one.
-    await button(page, lumora.caption!).click();
+    await cameraCell(page, lumora.caption!).click();
     await field(page, 'Password').fill(wrongPassword);
     await button(page, 'Next').click();
     await page.getByText('Wrong user name or password.', { exact: true }).waitFor();
@@ -141,7 +142,7 @@ describe('secrets in the browser', () => {
     await expectNoSecretOnScreen(page, secrets);
     await button(page, 'Done').click();
     await waitForRoute(page, 'List');
-    await button(page, 'Garage').waitFor();
+    await cameraCell(page, 'Garage').waitFor();
 
     // A camera typed in by hand with its login also written into the stream path, as some people do.
     await page.getByRole('tablist').getByRole('tab', { name: 'Add Camera', exact: true }).click();
@@ -161,7 +162,7 @@ describe('secrets in the browser', () => {
     await button(page, 'Next').click();
     await field(page, 'Camera Name').fill('Porch');
     await button(page, 'Done').click();
-    await button(page, 'Porch').waitFor();
+    await cameraCell(page, 'Porch').waitFor();
 
     const log = JSON.stringify(await hubCallLog(page));
     expect(secrets.filter((secret) => log.includes(secret))).toEqual([]);

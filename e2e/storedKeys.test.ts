@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  cameraCell,
   currentRoute,
   launchBrowser,
   navigateTo,
@@ -79,7 +80,7 @@ it('keeps the design system, theme, binding and community name across a reload',
 
   // No guide: the list stays in front.
   await page.getByRole('tablist').waitFor();
-  await button(page, 'Front Door').waitFor();
+  await cameraCell(page, 'Front Door').waitFor();
   await page.waitForTimeout(1000);
   expect(await currentRoute(page)).toBe('List');
   expect(await button(page, 'NEXT').count()).toBe(0);

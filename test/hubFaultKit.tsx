@@ -379,7 +379,11 @@ export function listCaptions(): string[] {
   if (!grid) return [];
   return within(grid)
     .queryAllByRole('button', { includeHiddenElements: true })
-    .map((cell) => ({ place: placeOf(cell), caption: String(cell.props.accessibilityLabel) }))
+    .map((cell) => {
+      // The label goes on with what the snapshot shows: "Front Door, live".
+      const label = String(cell.props.accessibilityLabel);
+      return { place: placeOf(cell), caption: label.slice(0, label.lastIndexOf(', ')) };
+    })
     .sort((a, b) => a.place[0] - b.place[0] || a.place[1] - b.place[1])
     .map((cell) => cell.caption);
 }

@@ -33,6 +33,9 @@ export const ROUTES = {
   accountBind: 'AccountBind',
 } as const;
 
+/** Routes drawn over the screen below on a translucent backdrop, so that screen stays in sight. */
+export const SEE_THROUGH_ROUTES: readonly string[] = ['Account link'];
+
 /** Tabs whose own first screen shows the bar. */
 export const TAB_BAR_ROUTES: readonly string[] = [
   'Home',

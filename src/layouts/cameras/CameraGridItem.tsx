@@ -11,7 +11,7 @@ import { ListViewPaddingH, VideoHalfSize, VideoSize } from './sizes';
 /** A card of the camera list, or a plain tile of the multiple view. */
 export type CameraItemVariant = 'card' | 'tile';
 
-type CameraGridItemProps = { camera: Camera; variant: CameraItemVariant };
+type CameraGridItemProps = { camera: Camera; variant: CameraItemVariant; itemKey: string };
 
 /** The room below the snapshot, in each kind of grid cell. */
 export const CAPTION_ROOM: Record<CameraItemVariant, number> = { card: 46, tile: 26 };
@@ -19,7 +19,7 @@ export const CAPTION_ROOM: Record<CameraItemVariant, number> = { card: 46, tile:
 const SNAPSHOT_SIZE = { card: VideoSize, tile: VideoHalfSize } as const;
 
 // Drawn again only when its own camera record changes.
-function CameraGridItemView({ camera, variant }: CameraGridItemProps) {
+function CameraGridItemView({ camera, variant, itemKey }: CameraGridItemProps) {
   countRender(variant === 'card' ? 'CameraCard' : 'CameraTile');
   const theme = useTheme();
   const size = SNAPSHOT_SIZE[variant];
@@ -32,7 +32,7 @@ function CameraGridItemView({ camera, variant }: CameraGridItemProps) {
     >
       <View style={{ backgroundColor: theme['background-basic-color-3'] }}>
         {/* A discovered camera stored in place keeps its grid key; its snapshot starts over with the new id. */}
-        <CameraSnapshot key={String(camera.id)} id={camera.id} size={size} />
+        <CameraSnapshot key={String(camera.id)} id={camera.id} size={size} boardKey={itemKey} />
       </View>
       <View style={variant === 'card' ? styles.cardCaption : styles.tileCaption}>
         <Text category="s2" numberOfLines={1}>

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,13 +8,17 @@ import { shownText } from '../../components/shownText';
 import { AddCameraPrompt } from './AddCameraPrompt';
 import { CameraGridItem } from './CameraGridItem';
 import type { CameraItemVariant } from './CameraGridItem';
+import { HubSilentBanner } from './HubSilentBanner';
 import { LoadingBox } from './LoadingBox';
 import { countRender } from './renderCounts';
 import { ReorderGrid } from './ReorderGrid';
 import type { GridSpacing } from './ReorderGrid';
 import { ScreenSize } from './sizes';
+import { SnapshotBoard, SnapshotBoardContext, useTileState } from './snapshotBoard';
+import { spokenFreshness } from './snapshotFreshness';
 import { SnapshotShownContext } from './SnapshotShownContext';
 import { useCameraTap } from './useCameraTap';
+import { useSnapshotsShown } from './useSnapshotsShown';
 
 export type CameraGridLayout = {
   variant: CameraItemVariant;
@@ -30,14 +33,19 @@ type CameraItem = { key: string; camera: Camera };
 const toItems = (cameras: Camera[]): CameraItem[] =>
   cameras.map((camera, index) => ({ key: `${asText(camera.ip_address)}-${index}`, camera }));
 
-const captionOf = (item: CameraItem) => shownText(item.camera.caption);
+// The caption and what the snapshot says of its picture: "Front Door, live".
+function useCameraLabel(item: CameraItem): string {
+  const notAddedItem = item.camera.id === 0;
+  const spoken = useTileState(item.key, (state) => spokenFreshness(state, state?.notAdded ?? notAddedItem));
+  return `${shownText(item.camera.caption)}, ${spoken}`;
+}
 
 /**
  * The store's cameras in a reorderable grid, or the prompt to add one; the spinner over either. A tab
  * switch changes only whether the snapshots are seen: the grid itself is not drawn again for it.
  */
 export function CameraGridView({ layout }: { layout: CameraGridLayout }) {
-  const shown = useIsFocused();
+  const shown = useSnapshotsShown();
   return (
     <SnapshotShownContext.Provider value={shown}>
       <CameraGrid layout={layout} />
@@ -51,11 +59,12 @@ const CameraGrid = React.memo(function CameraGrid({ layout }: { layout: CameraGr
   const loading = useAppSelector((state) => state.loading);
   const dispatch = useAppDispatch();
   const onCameraPress = useCameraTap();
+  const [board] = React.useState(() => new SnapshotBoard());
   const { variant } = layout;
 
   const items = React.useMemo(() => toItems(cameras), [cameras]);
   const renderItem = React.useCallback(
-    (item: CameraItem) => <CameraGridItem camera={item.camera} variant={variant} />,
+    (item: CameraItem) => <CameraGridItem camera={item.camera} variant={variant} itemKey={item.key} />,
     [variant],
   );
   const onItemPress = React.useCallback((item: CameraItem) => onCameraPress(item.camera), [onCameraPress]);
@@ -65,24 +74,27 @@ const CameraGrid = React.memo(function CameraGrid({ layout }: { layout: CameraGr
   );
 
   return (
-    <View style={styles.content}>
-      {items.length === 0 ? (
-        <AddCameraPrompt />
-      ) : (
-        <ReorderGrid
-          data={items}
-          renderItem={renderItem}
-          labelOf={captionOf}
-          gridWidth={ScreenSize.width}
-          cellWidth={layout.cellWidth}
-          cellHeight={layout.cellHeight}
-          spacing={layout.spacing}
-          onItemPress={onItemPress}
-          onReorder={onReorder}
-        />
-      )}
-      {loading ? <LoadingBox /> : null}
-    </View>
+    <SnapshotBoardContext.Provider value={board}>
+      <HubSilentBanner />
+      <View style={styles.content}>
+        {items.length === 0 ? (
+          <AddCameraPrompt />
+        ) : (
+          <ReorderGrid
+            data={items}
+            renderItem={renderItem}
+            useLabel={useCameraLabel}
+            gridWidth={ScreenSize.width}
+            cellWidth={layout.cellWidth}
+            cellHeight={layout.cellHeight}
+            spacing={layout.spacing}
+            onItemPress={onItemPress}
+            onReorder={onReorder}
+          />
+        )}
+        {loading ? <LoadingBox /> : null}
+      </View>
+    </SnapshotBoardContext.Provider>
   );
 });
 

@@ -4,6 +4,11 @@ import { View } from 'react-native';
 import { OstrelHubModule } from '../../bridge';
 import { isImageDataAddress } from '../../bridge/pictureTexts';
 import { countRender } from './renderCounts';
+import { SnapshotBoard, SnapshotBoardContext } from './snapshotBoard';
+import type { TileState } from './snapshotBoard';
+import { judgeSnapshot, NEW_HISTORY, nextChangeAt, sameFreshness } from './snapshotFreshness';
+import type { SnapshotHistory } from './snapshotFreshness';
+import { SnapshotLabel } from './SnapshotLabel';
 import { SnapshotPicture } from './SnapshotPicture';
 import { SnapshotShownContext } from './SnapshotShownContext';
 import { useOnScreen } from './useOnScreen';
@@ -15,21 +20,33 @@ const MIN_PICTURE_LENGTH = 101;
 
 export type SnapshotSize = { readonly width: number; readonly height: number };
 
-type CameraSnapshotProps = { id: unknown; size: SnapshotSize };
+type CameraSnapshotProps = {
+  id: unknown;
+  size: SnapshotSize;
+  /** Where the view's board keeps what this snapshot says of its picture. */
+  boardKey?: string;
+};
 
 const isPicture = (text: string) => text.length >= MIN_PICTURE_LENGTH && isImageDataAddress(text);
 
+const sameTile = (a: TileState, b: TileState) => a.notAdded === b.notAdded && sameFreshness(a, b);
+
 // The picture text stays in here, so a reply redraws this snapshot and nothing around it. Every
-// reply replaces the held text; it is drawn while it can be seen (always, on a device).
-function CameraSnapshotView({ id, size }: CameraSnapshotProps) {
+// reply replaces the held text; it is drawn while it can be seen (always, on a device). What the
+// replies say of the picture goes to the board, whose readers redraw only when that changes.
+function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotProps) {
   countRender('CameraSnapshot');
   const area = React.useRef<View>(null);
   const onScreen = useOnScreen(area);
   const seen = React.useContext(SnapshotShownContext) && onScreen;
   const held = React.useRef('');
   const [drawn, setDrawn] = React.useState('');
-  // The camera is asked for by the id it had when its item appeared.
+  // The camera is asked for by the id it had when its item appeared, and reported under its key then.
   const [cameraId] = React.useState(id);
+  const [key] = React.useState(boardKey);
+  const viewBoard = React.useContext(SnapshotBoardContext);
+  const [ownBoard] = React.useState(() => new SnapshotBoard());
+  const board = viewBoard ?? ownBoard;
 
   const seenNow = React.useRef(seen);
   React.useEffect(() => {
@@ -38,27 +55,73 @@ function CameraSnapshotView({ id, size }: CameraSnapshotProps) {
   }, [seen]);
 
   React.useEffect(() => {
+    const notAdded = cameraId === 0;
+    let history: SnapshotHistory = NEW_HISTORY;
+    let published: TileState | null = null;
+    let judgeTimer: ReturnType<typeof setTimeout> | undefined;
+    let judgeAt: number | null = null;
+    // Judged again on every request and reply, and once more whenever the judgement would change
+    // by time alone: a stale count, the picture or the hub's silence passing the limit.
+    const judge = () => {
+      const now = Date.now();
+      const state: TileState = { ...judgeSnapshot(history, now), notAdded };
+      if (!published || !sameTile(published, state)) {
+        published = state;
+        board.publish(key, state);
+      }
+      const at = nextChangeAt(history, now);
+      if (at === judgeAt) return;
+      clearTimeout(judgeTimer);
+      judgeAt = at;
+      judgeTimer =
+        at === null
+          ? undefined
+          : setTimeout(() => {
+              judgeAt = null;
+              judge();
+            }, at - now);
+    };
+    judge();
+    const stop = () => {
+      clearTimeout(judgeTimer);
+      if (published) board.withdraw(key, published);
+    };
     // A camera without a numeric id cannot be asked for; the bridge would throw on it.
-    if (typeof cameraId !== 'number' || !Number.isFinite(cameraId)) return undefined;
+    if (typeof cameraId !== 'number' || !Number.isFinite(cameraId)) return stop;
     let live = true;
     // Not queued: a request goes out every period whether or not the last one was answered.
     const timer = setInterval(() => {
+      if (history.firstAskedAt === null) {
+        history = { ...history, firstAskedAt: Date.now() };
+        judge();
+      }
       OstrelHubModule.getCameraBase64Image(cameraId, (_error, text) => {
         if (!live) return;
-        held.current = typeof text === 'string' ? text : '';
-        if (seenNow.current) setDrawn(held.current);
+        const reply = typeof text === 'string' ? text : '';
+        const repeated = reply === held.current;
+        held.current = reply;
+        const now = Date.now();
+        // The same picture again is no new picture: a camera whose stream froze sends just that.
+        const pictureAt = isPicture(reply) ? (repeated ? (history.pictureAt ?? now) : now) : null;
+        history = { ...history, answeredAt: now, pictureAt };
+        judge();
+        if (seenNow.current) setDrawn(reply);
       });
     }, SNAPSHOT_PERIOD_MS);
     return () => {
       live = false;
       clearInterval(timer);
+      stop();
     };
-  }, [cameraId]);
+  }, [cameraId, board, key]);
 
   return (
-    <View ref={area} style={size} testID="camera-snapshot">
-      {isPicture(drawn) ? <SnapshotPicture uri={drawn} size={size} /> : null}
-    </View>
+    <SnapshotBoardContext.Provider value={board}>
+      <View ref={area} style={size} testID="camera-snapshot">
+        {isPicture(drawn) ? <SnapshotPicture uri={drawn} size={size} /> : null}
+        <SnapshotLabel boardKey={key} inView={viewBoard !== null} />
+      </View>
+    </SnapshotBoardContext.Provider>
   );
 }
 

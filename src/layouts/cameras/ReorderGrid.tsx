@@ -10,8 +10,8 @@ export type ReorderGridItem = { key: string };
 type ReorderGridProps<T extends ReorderGridItem> = {
   data: T[];
   renderItem: (item: T) => React.ReactElement;
-  /** What a screen reader says for the item's pressable cell. */
-  labelOf: (item: T) => string;
+  /** What a screen reader says for the item's pressable cell; a hook, so the cell alone redraws when it changes. */
+  useLabel: (item: T) => string;
   gridWidth: number;
   cellWidth: number;
   cellHeight: number;
@@ -24,9 +24,13 @@ type ReorderGridProps<T extends ReorderGridItem> = {
 const NO_SPACING: GridSpacing = { top: 0, right: 0, bottom: 0, left: 0 };
 const LONG_PRESS_MS = 300;
 
-// The grid's press handling is cloned onto this view, so it is the cell a person presses.
-const GridCell = React.forwardRef<View, ViewProps>(function GridCell(props, ref) {
-  return <View ref={ref} {...props} />;
+type GridCellProps = ViewProps & { item: ReorderGridItem; useLabel: (item: never) => string };
+
+// The grid's press handling is cloned onto this view, so it is the cell a person presses. Its label
+// may change by itself; the item drawn inside it is the same element and is not drawn again.
+const GridCell = React.forwardRef<View, GridCellProps>(function GridCell({ item, useLabel, ...props }, ref) {
+  const label = (useLabel as (item: ReorderGridItem) => string)(item);
+  return <View ref={ref} accessibilityRole="button" accessibilityLabel={label} {...props} />;
 });
 
 const sameOrder = <T extends ReorderGridItem>(a: T[], b: T[]) =>
@@ -41,7 +45,7 @@ const sameOrder = <T extends ReorderGridItem>(a: T[], b: T[]) =>
 export function ReorderGrid<T extends ReorderGridItem>({
   data,
   renderItem,
-  labelOf,
+  useLabel,
   gridWidth,
   cellWidth,
   cellHeight,
@@ -71,7 +75,7 @@ export function ReorderGrid<T extends ReorderGridItem>({
   );
 
   const renderCell = (item: T) => (
-    <GridCell accessibilityRole="button" accessibilityLabel={labelOf(item)} style={cellStyle}>
+    <GridCell item={item} useLabel={useLabel} style={cellStyle}>
       {renderItem(item)}
     </GridCell>
   );

@@ -125,3 +125,113 @@ it('holds pictures while its view is not the one shown, and draws the latest whe
   act(() => requests[2]!.reply('', ''));
   expect(shownPicture()).toBeUndefined();
 });
+
+describe('what it says of its picture', () => {
+  const label = (text: string) => screen.queryByText(text);
+  const dimmed = () => screen.queryByTestId('snapshot-dimmed') !== null;
+
+  it.each<[string, string, unknown]>([
+    ['a text of 100 characters', '', 'x'.repeat(100)],
+    ['an error', 'camera offline', ''],
+    ['an error without a text', 'camera offline', undefined],
+  ])(
+    'says "No picture from camera" at once on %s, and nothing once a picture comes',
+    (_case, error, text) => {
+      const requests = holdRequests();
+      renderWithProviders(<CameraSnapshot id={7} size={size} />);
+      tick();
+      act(() => requests[0]!.reply('', picture('first')));
+      act(() => requests[0]!.reply(error, text as string));
+      expect(label('No picture from camera')).not.toBeNull();
+      expect(shownPicture()).toBeUndefined();
+      tick();
+      act(() => requests[1]!.reply('', picture('second')));
+      expect(label('No picture from camera')).toBeNull();
+      expect(shownPicture()).toBe(picture('second'));
+    },
+  );
+
+  it('says nothing for its first second, and that the hub is not answering once a request waited past 3 s', () => {
+    const requests = holdRequests();
+    renderWithProviders(<CameraSnapshot id={7} size={size} />);
+    tick(999);
+    expect(shownPicture()).toBeUndefined();
+    expect(screen.queryByText(/\w/)).toBeNull();
+    tick(1 + 3000);
+    expect(requests).toHaveLength(4);
+    expect(label('Hub not answering')).toBeNull();
+    tick(1);
+    expect(label('Hub not answering')).not.toBeNull();
+    expect(dimmed()).toBe(false);
+  });
+
+  it('keeps a picture dimmed when the hub stops answering, and drops the label with the next answer', () => {
+    const requests = holdRequests();
+    renderWithProviders(<CameraSnapshot id={7} size={size} />);
+    tick();
+    act(() => requests[0]!.reply('', picture('last')));
+    tick(3000);
+    expect(label('Hub not answering')).toBeNull();
+    expect(dimmed()).toBe(false);
+    tick(1);
+    expect(label('Hub not answering')).not.toBeNull();
+    expect(dimmed()).toBe(true);
+    expect(shownPicture()).toBe(picture('last'));
+    // A late answer to any earlier request is the hub answering again.
+    act(() => requests[1]!.reply('', picture('late')));
+    expect(label('Hub not answering')).toBeNull();
+    expect(dimmed()).toBe(false);
+  });
+
+  it('counts how long the same picture came back, in seconds and then minutes, until a new one comes', () => {
+    const requests = holdRequests();
+    renderWithProviders(<CameraSnapshot id={7} size={size} />);
+    const frozen = picture('frozen');
+    const answerAll = () => act(() => requests.splice(0).forEach((request) => request.reply('', frozen)));
+    tick();
+    answerAll();
+    // The answers go on, each a second later; none of them brings a new picture.
+    const second = (ms = 1000) => {
+      tick(ms);
+      answerAll();
+    };
+    // The picture came at 1 s; at 4 s it is exactly 3 s old, and still live.
+    second();
+    second();
+    second();
+    expect(screen.queryByText(/No new picture/)).toBeNull();
+    expect(dimmed()).toBe(false);
+    tick(1);
+    expect(label('No new picture for 3 s')).not.toBeNull();
+    expect(dimmed()).toBe(true);
+    expect(shownPicture()).toBe(frozen);
+    second(998);
+    expect(label('No new picture for 3 s')).not.toBeNull();
+    tick(1);
+    expect(label('No new picture for 4 s')).not.toBeNull();
+    for (let s = 5; s < 60; s++) second();
+    expect(label('No new picture for 59 s')).not.toBeNull();
+    second();
+    expect(label('No new picture for 1 min')).not.toBeNull();
+    for (let s = 61; s < 120; s++) second();
+    expect(label('No new picture for 1 min')).not.toBeNull();
+    second();
+    expect(label('No new picture for 2 min')).not.toBeNull();
+
+    tick();
+    act(() => requests[0]!.reply('', picture('moving')));
+    expect(screen.queryByText(/No new picture/)).toBeNull();
+    expect(dimmed()).toBe(false);
+  });
+
+  it('says a camera the hub has only discovered is not added yet, whatever the hub answers', () => {
+    const requests = holdRequests();
+    renderWithProviders(<CameraSnapshot id={0} size={size} />);
+    expect(label('Not added yet: tap to add')).not.toBeNull();
+    tick();
+    act(() => requests[0]!.reply('No camera with id 0 is stored on this hub.', ''));
+    expect(label('Not added yet: tap to add')).not.toBeNull();
+    expect(label('No picture from camera')).toBeNull();
+    expect(requests.map((request) => request.id)).toEqual([0]);
+  });
+});

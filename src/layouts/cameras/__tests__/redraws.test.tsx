@@ -52,8 +52,27 @@ it('redraws only the snapshots when the list is covered and shown again', () => 
   drawn();
 
   // Neither the grid nor its cards: with 64 cameras, drawing them again made every tab switch slow.
-  act(() => navigation.current!.navigate('Account link'));
+  // (The see-through linking card leaves the list in sight; a screen of its own covers it.)
+  act(() => navigation.current!.navigate('Camera Authentication', { item: makeCamera({ id: 0 }) }));
   expect(Object.keys(drawn())).toEqual(['CameraSnapshot']);
   act(() => navigation.current!.goBack());
   expect(Object.keys(drawn())).toEqual(['CameraSnapshot']);
+});
+
+it('redraws a stale label once a second and nothing else for it, while live cameras draw as before', () => {
+  const hub = spyOnHub({ cameras: [1, 2, 3].map((id) => makeCamera({ id })) });
+  let round = 0;
+  // Camera 3 sends the same picture every time.
+  hub.snapshots.mockImplementation((id, reply) => reply('', picture(id === 3 ? 'still' : `${id}-${round}`)));
+  renderInStack({ List: ListScreen }, { initialRouteName: 'List' });
+  layOutGrids();
+  for (round = 1; round <= 5; round++) act(() => jest.advanceTimersByTime(1000));
+  drawn();
+
+  for (; round <= 8; round++) {
+    act(() => jest.advanceTimersByTime(500));
+    expect(drawn()).toEqual({});
+    act(() => jest.advanceTimersByTime(500));
+    expect(drawn()).toEqual({ CameraSnapshot: 2, SnapshotLabel: 1 });
+  }
 });

@@ -65,13 +65,22 @@ function placeOf(element: ReactTestInstance): { top: number; left: number } | nu
   return null;
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A camera's cell, by its caption; its label goes on with what its snapshot shows ("Hall, live"). */
+export const cameraCell = (caption: string, state?: string) =>
+  screen.getByRole('button', {
+    name: state ? `${caption}, ${state}` : new RegExp(`^${escaped(caption)}, [^,]+$`),
+  });
+
 /** The cameras' captions in reading order, row by row, as the grid shows them. */
 export function shownCaptions(): string[][] {
   const rows = new Map<number, { left: number; caption: string }[]>();
   for (const cell of screen.queryAllByRole('button')) {
-    const caption = cell.props.accessibilityLabel as string;
+    const label = cell.props.accessibilityLabel as string;
     const place = placeOf(cell);
     if (!place) continue;
+    const caption = label.slice(0, label.lastIndexOf(', '));
     const { top, left } = place;
     rows.set(top, [...(rows.get(top) ?? []), { left, caption }]);
   }

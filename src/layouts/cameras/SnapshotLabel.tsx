@@ -1,0 +1,64 @@
+import { Text, useTheme } from '@ui-kitten/components';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { countRender } from './renderCounts';
+import { useEverySilent, useTileState } from './snapshotBoard';
+import type { TileState } from './snapshotBoard';
+import { freshnessLabel } from './snapshotFreshness';
+
+// A picture that is not live stays, dimmed.
+const isDimmed = (state: TileState | undefined) =>
+  !!state && state.hasPicture && (state.status === 'stale' || state.status === 'silent');
+
+const labelOf = (state: TileState | undefined) => (state ? freshnessLabel(state, state.notAdded) : null);
+
+type SnapshotLabelProps = {
+  boardKey: string;
+  /** Whether the snapshot stands in a view, whose banner speaks for it when every camera is silent. */
+  inView: boolean;
+};
+
+// Over the snapshot and redrawn by itself: a stale count changes this and nothing else.
+function SnapshotLabelView({ boardKey, inView }: SnapshotLabelProps) {
+  countRender('SnapshotLabel');
+  const theme = useTheme();
+  const dimmed = useTileState(boardKey, isDimmed);
+  const label = useTileState(boardKey, labelOf);
+  const everySilent = useEverySilent();
+  const text = inView && everySilent ? null : label;
+  if (!dimmed && !text) return null;
+  return (
+    <View style={styles.layer}>
+      {dimmed ? (
+        <View
+          style={[styles.veil, { backgroundColor: theme['background-basic-color-1'] }]}
+          testID="snapshot-dimmed"
+        />
+      ) : null}
+      {text ? (
+        <View style={[styles.label, { backgroundColor: theme['background-alternative-color-1'] }]}>
+          <Text category="c1" style={{ color: theme['text-alternate-color'] }} numberOfLines={1}>
+            {text}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const SnapshotLabel = React.memo(SnapshotLabelView);
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  veil: { ...StyleSheet.absoluteFill, opacity: 0.55 },
+  label: {
+    position: 'absolute',
+    left: 6,
+    bottom: 6,
+    maxWidth: '92%',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+  },
+});
