@@ -1,6 +1,14 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, navigateTo, openApp, pageThroughGuide, screenshot, waitForRoute } from './app';
+import {
+  cameraCell,
+  launchBrowser,
+  navigateTo,
+  openApp,
+  pageThroughGuide,
+  screenshot,
+  waitForRoute,
+} from './app';
 
 // A browser that refuses storage (a strict privacy setting) throws on every use of localStorage:
 // the app still opens, in its default look, and a choice made then still applies.
@@ -28,7 +36,7 @@ it('opens with the defaults and keeps working when the browser refuses storage',
   await waitForRoute(page, 'Guide', 10000);
   await pageThroughGuide(page);
   await waitForRoute(page, 'List', 10000);
-  await page.getByRole('button', { name: 'Front Door', exact: true }).waitFor();
+  await cameraCell(page, 'Front Door').waitFor();
 
   await navigateTo(page, 'Home', { screen: 'Themes' });
   await page.getByRole('switch', { name: 'Eva Design System' }).waitFor();

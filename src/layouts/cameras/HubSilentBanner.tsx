@@ -13,7 +13,7 @@ export function HubSilentBanner() {
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[styles.banner, { backgroundColor: theme['color-danger-default'] }]}
+      style={[styles.banner, { backgroundColor: theme['color-danger-700'] }]}
     >
       <Text category="s2" style={{ color: theme['text-control-color'] }}>
         The hub service is not answering

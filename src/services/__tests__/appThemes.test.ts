@@ -30,6 +30,9 @@ const PAIRS: [text: string, ground: string][] = [
   ...GROUNDS.map((ground) => ['text-hint-color', ground] as [string, string]),
   // Buttons and material's top bars: white on the primary colour.
   ['text-control-color', 'color-primary-default'],
+  // A camera snapshot's state label, and the banner of a hub that answers for no camera.
+  ['text-alternate-color', 'background-alternative-color-1'],
+  ['text-control-color', 'color-danger-700'],
 ];
 const LOOKS = [
   ['eva', 'light'],
