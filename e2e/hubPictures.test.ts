@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { eventually, hubCallLog, launchBrowser, openApp, screenshot } from './app';
+import { cameraCell, eventually, hubCallLog, launchBrowser, openApp, screenshot } from './app';
 
 // Snapshot and icon texts come from the hub and go into image sources: a wrong one must stay a blank
 // card or an empty icon box, and never make the page fetch an address.
@@ -40,7 +40,7 @@ it('fetches nothing for a snapshot that is a web address or an icon that is not 
       10000,
     );
 
-  await page.getByRole('button', { name: 'Front Door', exact: true }).waitFor();
+  await cameraCell(page, 'Front Door').waitFor();
   expect((await snapshotCalls(6)).length).toBeGreaterThanOrEqual(6);
   await page.getByRole('tab', { name: 'Apps', exact: true }).click();
   await page.getByRole('button', { name: 'Notes', exact: true }).waitFor();

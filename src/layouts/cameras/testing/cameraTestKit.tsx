@@ -9,8 +9,11 @@ import { OstrelHubModule } from '../../../bridge';
 import type { ReplyWithError, ReplyWithResult } from '../../../bridge';
 import type { Camera } from '../../../store';
 
+// Any tag, kept apart from every other, in letters that Base64 allows.
+const hex = (tag: string) => Array.from(tag, (c) => c.charCodeAt(0).toString(16).padStart(4, '0')).join('');
+
 /** A picture text the snapshot shows: a data address well over 100 characters. */
-export const picture = (tag: string) => `data:image/png;base64,${tag}${'A'.repeat(120)}`;
+export const picture = (tag: string) => `data:image/png;base64,${hex(tag)}${'A'.repeat(120)}`;
 
 export type HubSpies = {
   status: jest.SpyInstance;
@@ -64,14 +67,6 @@ function placeOf(element: ReactTestInstance): { top: number; left: number } | nu
   }
   return null;
 }
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** A camera's cell, by its caption; its label goes on with what its snapshot shows ("Hall, live"). */
-export const cameraCell = (caption: string, state?: string) =>
-  screen.getByRole('button', {
-    name: state ? `${caption}, ${state}` : new RegExp(`^${escaped(caption)}, [^,]+$`),
-  });
 
 /** The cameras' captions in reading order, row by row, as the grid shows them. */
 export function shownCaptions(): string[][] {
