@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, waitForRoute } from './app';
+import { cameraCell, launchBrowser, openApp, screenshot, waitForRoute } from './app';
 
 // Texts the hub sends are of any length: the controls beside them must stay on the screen and usable.
 
@@ -51,7 +51,7 @@ describe('long hub texts', () => {
       preset: 'fresh',
       faults: { replies: { linkAccount: { error: LONG_FAILURE, result: 'FAILED' } } },
     });
-    await page.getByTestId('camera-grid').getByRole('button', { name: 'Front Door', exact: true }).click();
+    await cameraCell(page, 'Front Door').click();
     await waitForRoute(page, 'link account');
     await button(page, 'Link').click();
     await page.getByText('Reason 001', { exact: false }).waitFor();
