@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
-import { hubCallLog, launchBrowser, navigateTo, openApp, waitForRoute } from './app';
+import { cameraCell, hubCallLog, launchBrowser, navigateTo, openApp, waitForRoute } from './app';
 import type { AppPage } from './app';
 import { focusedControl, tabTo } from './keys';
 
@@ -136,7 +136,7 @@ describe('the keyboard road', () => {
     const app = await openBoundHub();
     const { page } = app;
     const source = PRESETS.linked().rtsp.find((camera) => camera.address === '192.168.1.61')!;
-    await page.getByRole('button', { name: 'Front Door', exact: true }).waitFor();
+    await cameraCell(page, 'Front Door').waitFor();
 
     // The middle button of the tab bar opens the camera type, and the type opens its form.
     await tabTo(page, { role: 'tab', name: 'Add Camera' });
@@ -176,7 +176,7 @@ describe('the keyboard road', () => {
     await page.keyboard.press('Enter');
 
     await waitForRoute(page, 'List');
-    await page.getByRole('button', { name: 'Porch', exact: true }).waitFor();
+    await cameraCell(page, 'Porch').waitFor();
     const [added] = (await hubCalls(page, 'addCamera')).map((args) => JSON.parse(args[0] as string));
     expect(added.payload).toMatchObject({ name: 'Porch', ip: source.address, AI_ANIMAL: false });
 
