@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './app';
+import { cameraCell, launchBrowser, openApp, screenshot } from './app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -135,7 +135,7 @@ describe('Escape as the system back in the browser', () => {
     const { page, problems, context } = await openBoundApp(
       JSON.stringify({ preset: 'fresh', faults: { replies: { linkAccount: 'never' } } }),
     );
-    await page.getByTestId('camera-grid').getByRole('button', { name: 'Front Door', exact: true }).click();
+    await cameraCell(page, 'Front Door').click();
     await waitForRoute(page, 'link account');
     await page.getByRole('button', { name: 'Link', exact: true }).click();
     await page.getByRole('progressbar', { name: 'Linking' }).waitFor();
