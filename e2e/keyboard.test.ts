@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
-import { cameraCell, hubCallLog, launchBrowser, navigateTo, openApp, waitForRoute } from './app';
+import { cameraCell, hubCallLog, launchBrowser, navigateTo, openApp, screenshot, waitForRoute } from './app';
 import type { AppPage } from './app';
 import { focusedControl, tabTo } from './keys';
 
@@ -193,5 +193,38 @@ describe('the keyboard road', () => {
 
     expect(app.problems).toEqual([]);
     await app.context.close();
+  });
+});
+
+describe('the focused control', () => {
+  const LOOKS = [
+    ['eva', 'light'],
+    ['eva', 'dark'],
+    ['material', 'light'],
+    ['material', 'dark'],
+  ] as const;
+
+  it.each(LOOKS)('shows that it has the focus in %s %s', async (mapping, theme) => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.addInitScript(
+      (stored) => {
+        window.localStorage.setItem('mapping', stored.mapping);
+        window.localStorage.setItem('theme', stored.theme);
+        window.localStorage.setItem('hasAccount', '1');
+      },
+      { mapping, theme },
+    );
+    const app = await openApp(browser, { hub: HUB, context });
+    const { page } = app;
+    await page.getByRole('tablist').getByRole('tab', { name: 'Settings', exact: true }).click();
+    const name = 'Playing silent audio to keep service alive';
+    const control = page.getByRole('switch', { name, checked: true });
+    await control.waitFor();
+    const unfocused = await control.screenshot();
+    await tabTo(page, { role: 'switch', name });
+    await screenshot(page, `focus-${mapping}-${theme}-settings-switch`);
+    expect((await control.screenshot()).equals(unfocused)).toBe(false);
+    expect(app.problems).toEqual([]);
+    await context.close();
   });
 });
