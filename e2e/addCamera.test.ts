@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
 import { rtspPresetOf } from '../src/layouts/addCamera/rtspPresets';
-import { hubCallLog, launchBrowser, openApp, screenshot } from './app';
+import { eventually, hubCallLog, launchBrowser, openApp, screenshot } from './app';
 import type { AppPage } from './app';
 
 // Both roads of adding a camera, on the simulated hub of `?hub=linked`.
@@ -51,7 +51,10 @@ const loaderTurn = (page: Page) =>
   });
 
 async function expectTurning(page: Page) {
-  const first = await loaderTurn(page);
+  const first = await eventually(
+    () => loaderTurn(page),
+    (turn) => turn !== null,
+  );
   expect(first).not.toBeNull();
   for (let tries = 0; tries < 40 && (await loaderTurn(page)) === first; tries += 1) {
     await page.waitForTimeout(50);
@@ -189,7 +192,8 @@ describe('adding a camera', () => {
     await screenshot(page, 'add-camera-rtsp-brands');
     await page.keyboard.press('Escape');
     await radios.first().waitFor({ state: 'detached' });
-    await expect(brand.evaluate((control) => control === document.activeElement)).resolves.toBe(true);
+    // The focus comes back to the control that opened the list.
+    await page.waitForFunction((control) => control === document.activeElement, await brand.elementHandle());
 
     await page.keyboard.press('Enter');
     const makeRadio = page.getByRole('radio', { name: madePreset.name, exact: true });

@@ -118,7 +118,7 @@ describe('apps, community post and themes in the browser', () => {
     await page.getByRole('button', { name: 'EVA DARK' }).click();
 
     await page.getByRole('button', { name: 'EVA DARK' }).getByText('ACTIVE').waitFor();
-    expect(await screenColour()).not.toBe(lightColour);
+    expect(await eventually(screenColour, (colour) => colour !== lightColour)).not.toBe(lightColour);
     expect(await page.evaluate(() => window.localStorage.getItem('theme'))).toBe('dark');
     await screenshot(page, 'themes-dark');
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { cameraCell, hubCallLog, launchBrowser, openApp, screenshot } from './app';
+import { cameraCell, eventually, hubCallLog, launchBrowser, openApp, screenshot } from './app';
 
 // The camera list and the multiple view in the browser build on the simulated hub: snapshots that
 // keep coming, a real pointer drag, the same order in both tabs, and the live scene's clip.
@@ -51,6 +51,21 @@ function shownRows(page: Page): Promise<string[][]> {
   });
 }
 
+/** The shown rows once they hold what `done` accepts (or as they are after a while). */
+const rowsOnce = (page: Page, done: (rows: string[][]) => boolean) => eventually(() => shownRows(page), done);
+
+/** The cell's box once it has stopped moving (a tab just shown, cells sliding into their places). */
+async function settledBox(page: Page, caption: string) {
+  let last = await cell(page, caption).boundingBox();
+  for (let tries = 0; tries < 40; tries += 1) {
+    await page.waitForTimeout(50);
+    const box = await cell(page, caption).boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+  }
+  throw new Error(`the cell of ${caption} never stood still`);
+}
+
 /** Waits for the named card's picture to be a data address other than `previous`, and gives it. */
 async function nextPicture(page: Page, caption: string, previous = ''): Promise<string> {
   const handle = await page.waitForFunction(
@@ -71,8 +86,8 @@ async function nextPicture(page: Page, caption: string, previous = ''): Promise<
 
 /** Press, hold past the grid's long press, move in small steps onto the other cell, let go. */
 async function drag(page: Page, from: string, to: string) {
-  const start = (await cell(page, from).boundingBox())!;
-  const end = (await cell(page, to).boundingBox())!;
+  const start = await settledBox(page, from);
+  const end = await settledBox(page, to);
   const x0 = start.x + start.width / 2;
   const y0 = start.y + start.height / 2;
   const x1 = end.x + end.width / 2;
@@ -98,7 +113,8 @@ type NavigationHandle = { navigate(name: string): void; currentRoute(): string |
 it('lists the simulated cameras with pictures that keep changing, and plays one on a tap', async () => {
   const { page, problems } = await openCameras('linked');
   await cell(page, 'Front Door').waitFor();
-  expect((await shownRows(page)).slice(0, 2)).toEqual([['Front Door'], ['Backyard']]);
+  const rows = await rowsOnce(page, (shown) => shown.length >= 2);
+  expect(rows.slice(0, 2)).toEqual([['Front Door'], ['Backyard']]);
 
   const first = await nextPicture(page, 'Front Door');
   const next = await nextPicture(page, 'Front Door', first);
@@ -121,23 +137,27 @@ it('reorders by a pointer drag, and both tabs show the new order', async () => {
   await cell(page, 'Front Door').waitFor();
 
   await drag(page, 'Front Door', 'Backyard');
-  const list = await shownRows(page);
+  const list = await rowsOnce(page, (rows) => rows[0]?.[0] === 'Backyard');
   expect(list.slice(0, 2)).toEqual([['Backyard'], ['Front Door']]);
   await screenshot(page, 'cameras-list-dragged');
 
   await openTab(page, 'Multiple Views');
   await cell(page, 'Front Door').waitFor();
-  const tiles = await shownRows(page);
+  const tiles = await rowsOnce(page, (rows) => rows[0]?.length === 2);
   expect(tiles[0]).toEqual(['Backyard', 'Front Door']);
   // Cameras the hub discovers meanwhile are added at the end.
   expect(tiles.flat().slice(0, list.length)).toEqual(list.flat());
 
   await drag(page, 'Front Door', 'Backyard');
-  expect((await shownRows(page))[0]).toEqual(['Front Door', 'Backyard']);
+  expect((await rowsOnce(page, (rows) => rows[0]?.[0] === 'Front Door'))[0]).toEqual([
+    'Front Door',
+    'Backyard',
+  ]);
   await screenshot(page, 'cameras-multiple-dragged');
   await openTab(page, 'Camera List');
   await cell(page, 'Front Door').waitFor();
-  expect((await shownRows(page)).slice(0, 2)).toEqual([['Front Door'], ['Backyard']]);
+  const back = await rowsOnce(page, (rows) => rows[0]?.[0] === 'Front Door' && rows.length >= 2);
+  expect(back.slice(0, 2)).toEqual([['Front Door'], ['Backyard']]);
 
   // A drag is not a tap.
   expect(await played(page)).toEqual([]);

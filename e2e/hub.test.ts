@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { hubCallLog, launchBrowser, openApp, screenshot } from './app';
+import { eventually, hubCallLog, launchBrowser, openApp, screenshot } from './app';
 
 // The simulated hub as the browser build runs it: chosen by ?hub=, reachable as window.ostrelHub.
 
@@ -105,12 +105,13 @@ describe('the simulated hub in the browser', () => {
         () => (window as unknown as { ostrelHub: PageHub }).ostrelHub.getState().cameras.length,
       ),
     ).toBe(64);
-    await page.waitForTimeout(2500);
-    const polled = new Set(
-      (await hubCallLog(page))
-        .filter((call) => call.operation === 'getCameraBase64Image')
-        .map((call) => call.args[0]),
-    );
+    const polledIds = async () =>
+      new Set(
+        (await hubCallLog(page))
+          .filter((call) => call.operation === 'getCameraBase64Image')
+          .map((call) => call.args[0]),
+      );
+    const polled = await eventually(polledIds, (ids) => ids.size >= 64, 10000);
     expect(polled.size).toBe(64);
     await screenshot(page, 'hub-many');
     expect(problems).toEqual([]);

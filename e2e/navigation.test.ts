@@ -41,9 +41,7 @@ describe('tab bar in the browser', () => {
   it('walks the tabs by their buttons', async () => {
     const { page, problems, context } = await openBoundApp();
     expect(await currentRoute(page)).toBe('List');
-    await expect(bar(page).getByRole('tab', { name: 'Camera List', selected: true }).count()).resolves.toBe(
-      1,
-    );
+    await bar(page).getByRole('tab', { name: 'Camera List', selected: true }).waitFor();
 
     for (const [label, route] of [
       ['Multiple Views', 'Multiple'],
@@ -53,7 +51,7 @@ describe('tab bar in the browser', () => {
     ]) {
       await bar(page).getByLabel(label).click();
       await waitForRoute(page, route);
-      await expect(bar(page).getByRole('tab', { name: label, selected: true }).count()).resolves.toBe(1);
+      await bar(page).getByRole('tab', { name: label, selected: true }).waitFor();
     }
     await screenshot(page, 'navigation-tabs');
     expect(problems).toEqual([]);

@@ -81,15 +81,23 @@ async function expectListedOnceWithLivePicture(page: Page, caption: string) {
   expect(later).not.toBe(first);
 }
 
-/** Each of the list's cards spans the screen, one to a row. */
+/** The shown grid's cells as [x, width], once the grid has drawn them; hidden grids left out. */
+const shownCellBoxes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="camera-grid"] [role="button"]')]
+      .filter((cell) => !cell.closest('[aria-hidden="true"]'))
+      .map((cell) => cell.getBoundingClientRect())
+      .filter((box) => box.width > 0)
+      .map((box) => [box.x, box.width]),
+  );
+
+/** Each of the list's cards spans the screen, one to a row, once the grid has laid them out. */
 async function expectCardsAcross(page: Page) {
   const width = page.viewportSize()!.width;
-  const boxes = await page
-    .getByTestId('camera-grid')
-    .getByRole('button')
-    .evaluateAll((cells) =>
-      cells.map((cell) => cell.getBoundingClientRect()).map((box) => [box.x, box.width]),
-    );
+  const across = (boxes: number[][]) =>
+    boxes.length > 0 &&
+    boxes.every(([x, cardWidth]) => Math.abs(x) <= 0.5 && Math.abs(cardWidth - width) <= 0.5);
+  const boxes = await eventually(() => shownCellBoxes(page), across);
   expect(boxes.length).toBeGreaterThan(0);
   expect(boxes.filter(([x, cardWidth]) => Math.abs(x) > 0.5 || Math.abs(cardWidth - width) > 0.5)).toEqual(
     [],
@@ -210,8 +218,11 @@ it('takes a fresh start from the guide to three added cameras, then every tab an
   await tab(page, 'Multiple Views').click();
   await waitForRoute(page, 'Multiple');
   for (const caption of listed) await listCell(page, caption).waitFor();
-  const [first, second] = await Promise.all(
-    listed.slice(0, 2).map((caption) => listCell(page, caption).boundingBox()),
+  const firstTwo = () =>
+    Promise.all(listed.slice(0, 2).map((caption) => listCell(page, caption).boundingBox()));
+  const [first, second] = await eventually(
+    firstTwo,
+    ([one, two]) => !!one && !!two && Math.abs(one.y - two.y) < 1 && two.x > one.x,
   );
   expect(Math.abs(first!.y - second!.y)).toBeLessThan(1);
   expect(second!.x).toBeGreaterThan(first!.x);
