@@ -336,18 +336,19 @@ if (typeof afterEach === 'function' && typeof afterAll === 'function') {
 export const guideDots = (page: Page, index: number) =>
   page.getByLabel(`Page ${index} of 5`, { exact: true });
 
-/** Presses the guide's `index`-th button called `name` once the pager has brought it fully into view. */
+/** Presses the guide's `index`-th button called `name` once the pager has brought it fully into view.
+ * Only the page shown is open to assistive technology, so its button is the one the role finds. */
 async function pressGuideButton(page: Page, name: 'NEXT' | 'START', index: number) {
   await page.waitForFunction(
     (wanted) => {
       const button = document.querySelectorAll(`[aria-label="${wanted.name}"]`)[wanted.index];
-      if (!button) return false;
+      if (!button || button.closest('[inert], [aria-hidden="true"]')) return false;
       const box = button.getBoundingClientRect();
       return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
     },
     { name, index },
   );
-  await page.getByRole('button', { name, exact: true }).nth(index).click();
+  await page.getByRole('button', { name, exact: true }).click();
 }
 
 /** From the guide's first page, "NEXT" four times and "START", as a person pages through it. */

@@ -2,6 +2,7 @@ import { Button, Layout, Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ModalCard } from './ModalCard';
 import { dismissSystemAlert, subscribeToSystemAlerts } from '../services/systemAlert.web';
 import type { PendingAlert } from '../services/systemAlert.web';
 
@@ -12,26 +13,28 @@ export function WebAlertHost() {
   const alert = alerts[0];
   if (!alert) return null;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
-      <Layout style={styles.card} level="1" accessibilityRole="alert">
-        <Text style={styles.message}>{alert.message}</Text>
-        <View style={styles.buttons}>
-          {alert.buttons.map((button) => (
-            <Button
-              key={button.text}
-              appearance="ghost"
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => {
-                dismissSystemAlert(alert.id);
-                button.onPress?.();
-              }}
-            >
-              {button.text}
-            </Button>
-          ))}
-        </View>
-      </Layout>
+    <View style={styles.backdrop} aria-modal>
+      <ModalCard>
+        <Layout style={styles.card} level="1" accessibilityRole="alert">
+          <Text style={styles.message}>{alert.message}</Text>
+          <View style={styles.buttons}>
+            {alert.buttons.map((button) => (
+              <Button
+                key={button.text}
+                appearance="ghost"
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => {
+                  dismissSystemAlert(alert.id);
+                  button.onPress?.();
+                }}
+              >
+                {button.text}
+              </Button>
+            ))}
+          </View>
+        </Layout>
+      </ModalCard>
     </View>
   );
 }

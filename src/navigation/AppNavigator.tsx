@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { isSystemAlertShown } from '../services/systemAlert';
 import { HomeNavigator } from './HomeNavigator';
 import type { RootStackParamList } from './routes';
+import { useScreenFocus } from './useScreenFocus';
 
 // Transparent, so each screen's own themed background shows.
 const navigatorTheme: Theme = {
@@ -49,6 +50,7 @@ function useEscapeAsBack() {
 
 export function AppNavigator() {
   useEscapeAsBack();
+  useScreenFocus(navigationRef);
   return (
     <NavigationContainer ref={navigationRef} theme={navigatorTheme} documentTitle={documentTitle}>
       <HomeNavigator />

@@ -81,6 +81,8 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
       <Animated.View
         accessibilityRole="tablist"
         testID="home-tab-bar"
+        // Slid away, it is out of reach for the keyboard and assistive technology too.
+        aria-hidden={!barVisible}
         onLayout={onBarLayout}
         style={{ transform: [{ translateY: offset }] }}
       >

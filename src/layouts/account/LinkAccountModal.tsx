@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { OstrelHubModule } from '../../bridge';
 import type { ErrorText, ResultText } from '../../bridge';
 import { errorText } from '../../bridge/parse';
+import { ModalCard } from '../../components/ModalCard';
 import { shownText } from '../../components/shownText';
 import { setAccountLink, useAppDispatch } from '../../store';
 
@@ -31,7 +32,7 @@ const CARD_HEIGHT = 460;
 export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [account, setAccount] = React.useState('');
   const [password, setPassword] = React.useState('');
   const [code, setCode] = React.useState('');
@@ -74,120 +75,126 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
   };
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} aria-modal>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onOutside}
         accessibilityRole="button"
         accessibilityLabel="Close"
       />
-      <Layout level="1" style={[styles.card, { width: width * 0.85 }]}>
-        {failure ? (
-          <View style={styles.failure}>
-            {/* However long the hub's text, it scrolls inside the card and the buttons stay on it. */}
-            <ScrollView style={styles.failureScroll} contentContainerStyle={styles.failureBody}>
-              <Text style={styles.failureText}>{shownText(failure)}</Text>
+      <ModalCard>
+        {/* In a window shorter than the card, the card takes the window's height and scrolls inside. */}
+        <Layout
+          level="1"
+          style={[styles.card, { width: width * 0.85, height: Math.min(CARD_HEIGHT, height) }]}
+        >
+          {failure ? (
+            <View style={styles.failure}>
+              {/* However long the hub's text, it scrolls inside the card and the buttons stay on it. */}
+              <ScrollView style={styles.failureScroll} contentContainerStyle={styles.failureBody}>
+                <Text style={styles.failureText}>{shownText(failure)}</Text>
+              </ScrollView>
+              <View style={styles.failureButtons}>
+                <Button
+                  style={styles.failureButton}
+                  appearance="outline"
+                  onPress={() => onOutcome('dismissed')}
+                  accessibilityRole="button"
+                  accessibilityLabel={LINK_ACCOUNT_TEXTS.later}
+                >
+                  {LINK_ACCOUNT_TEXTS.later}
+                </Button>
+                <Button
+                  style={styles.failureButton}
+                  onPress={() => setFailure('')}
+                  accessibilityRole="button"
+                  accessibilityLabel={LINK_ACCOUNT_TEXTS.tryAgain}
+                >
+                  {LINK_ACCOUNT_TEXTS.tryAgain}
+                </Button>
+              </View>
+            </View>
+          ) : (
+            <ScrollView contentContainerStyle={styles.form}>
+              <Text category="h5" style={styles.title}>
+                {LINK_ACCOUNT_TEXTS.title}
+              </Text>
+              <Input
+                style={styles.input}
+                placeholder={LINK_ACCOUNT_TEXTS.account}
+                accessibilityLabel={LINK_ACCOUNT_TEXTS.account}
+                value={account}
+                onChangeText={setAccount}
+                disabled={busy}
+                autoCapitalize="none"
+                autoCorrect={false}
+              />
+              <Input
+                style={styles.input}
+                placeholder={LINK_ACCOUNT_TEXTS.password}
+                accessibilityLabel={LINK_ACCOUNT_TEXTS.password}
+                value={password}
+                onChangeText={setPassword}
+                disabled={busy}
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+                textContentType="password"
+              />
+              <Input
+                style={styles.input}
+                placeholder={LINK_ACCOUNT_TEXTS.code}
+                accessibilityLabel={LINK_ACCOUNT_TEXTS.code}
+                value={code}
+                onChangeText={setCode}
+                disabled={busy}
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="done"
+                onSubmitEditing={() => {
+                  if (!busy) onLink();
+                }}
+              />
+              <Button
+                style={styles.link}
+                onPress={onLink}
+                disabled={busy}
+                accessibilityRole="button"
+                accessibilityLabel={LINK_ACCOUNT_TEXTS.link}
+                accessibilityState={{ disabled: busy }}
+              >
+                {LINK_ACCOUNT_TEXTS.link}
+              </Button>
+              <Text category="c1" appearance="hint" style={styles.smallPrint}>
+                {LINK_ACCOUNT_TEXTS.freeAccount}
+              </Text>
+              <Text category="c1" appearance="hint" style={styles.smallPrint}>
+                {LINK_ACCOUNT_TEXTS.automaticLink}
+              </Text>
             </ScrollView>
-            <View style={styles.failureButtons}>
-              <Button
-                style={styles.failureButton}
-                appearance="outline"
-                onPress={() => onOutcome('dismissed')}
-                accessibilityRole="button"
-                accessibilityLabel={LINK_ACCOUNT_TEXTS.later}
+          )}
+          {busy ? (
+            <View style={styles.busyLayer}>
+              <View
+                style={[styles.busyBox, { backgroundColor: theme['color-basic-transparent-600'] }]}
+                accessible
+                accessibilityRole="progressbar"
+                accessibilityLabel="Linking"
               >
-                {LINK_ACCOUNT_TEXTS.later}
-              </Button>
-              <Button
-                style={styles.failureButton}
-                onPress={() => setFailure('')}
-                accessibilityRole="button"
-                accessibilityLabel={LINK_ACCOUNT_TEXTS.tryAgain}
-              >
-                {LINK_ACCOUNT_TEXTS.tryAgain}
-              </Button>
+                <Spinner size="large" />
+              </View>
             </View>
-          </View>
-        ) : (
-          <View style={styles.form}>
-            <Text category="h5" style={styles.title}>
-              {LINK_ACCOUNT_TEXTS.title}
-            </Text>
-            <Input
-              style={styles.input}
-              placeholder={LINK_ACCOUNT_TEXTS.account}
-              accessibilityLabel={LINK_ACCOUNT_TEXTS.account}
-              value={account}
-              onChangeText={setAccount}
-              disabled={busy}
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-            <Input
-              style={styles.input}
-              placeholder={LINK_ACCOUNT_TEXTS.password}
-              accessibilityLabel={LINK_ACCOUNT_TEXTS.password}
-              value={password}
-              onChangeText={setPassword}
-              disabled={busy}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              textContentType="password"
-            />
-            <Input
-              style={styles.input}
-              placeholder={LINK_ACCOUNT_TEXTS.code}
-              accessibilityLabel={LINK_ACCOUNT_TEXTS.code}
-              value={code}
-              onChangeText={setCode}
-              disabled={busy}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="done"
-              onSubmitEditing={() => {
-                if (!busy) onLink();
-              }}
-            />
-            <Button
-              style={styles.link}
-              onPress={onLink}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityLabel={LINK_ACCOUNT_TEXTS.link}
-              accessibilityState={{ disabled: busy }}
-            >
-              {LINK_ACCOUNT_TEXTS.link}
-            </Button>
-            <Text category="c1" appearance="hint" style={styles.smallPrint}>
-              {LINK_ACCOUNT_TEXTS.freeAccount}
-            </Text>
-            <Text category="c1" appearance="hint" style={styles.smallPrint}>
-              {LINK_ACCOUNT_TEXTS.automaticLink}
-            </Text>
-          </View>
-        )}
-        {busy ? (
-          <View style={styles.busyLayer}>
-            <View
-              style={[styles.busyBox, { backgroundColor: theme['color-basic-transparent-600'] }]}
-              accessible
-              accessibilityRole="progressbar"
-              accessibilityLabel="Linking"
-            >
-              <Spinner size="large" />
-            </View>
-          </View>
-        ) : null}
-      </Layout>
+          ) : null}
+        </Layout>
+      </ModalCard>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { height: CARD_HEIGHT, borderRadius: 12, overflow: 'hidden' },
-  form: { flex: 1, paddingHorizontal: 20, paddingVertical: 16, justifyContent: 'center' },
+  card: { borderRadius: 12, overflow: 'hidden' },
+  form: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 16, justifyContent: 'center' },
   title: { textAlign: 'center', marginBottom: 16 },
   input: { marginBottom: 12 },
   link: { marginTop: 4, marginBottom: 16 },

@@ -3,6 +3,8 @@ import type { IconProps } from '@ui-kitten/components';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalCard } from '../../components/ModalCard';
+
 export type MediaKind = 'none' | 'photo' | 'video';
 export type MediaChoice = 'cameraPhoto' | 'libraryPhoto' | 'libraryVideo';
 
@@ -32,21 +34,23 @@ export function MediaTypeModal({ visible, mediaKind, onChoose }: MediaTypeModalP
           accessibilityLabel="Close"
           onPress={() => onChoose(null)}
         />
-        <Layout style={styles.box} level="1">
-          <Text style={styles.prompt}>Please Select the type of medias.</Text>
-          <View style={styles.buttons}>
-            {CHOICES.filter(({ hiddenFor }) => hiddenFor !== mediaKind).map(({ choice, glyph, label }) => (
-              <Button
-                key={choice}
-                style={styles.button}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessoryLeft={(props?: IconProps) => <Icon {...props} name={glyph} />}
-                onPress={() => onChoose(choice)}
-              />
-            ))}
-          </View>
-        </Layout>
+        <ModalCard>
+          <Layout style={styles.box} level="1">
+            <Text style={styles.prompt}>Please Select the type of medias.</Text>
+            <View style={styles.buttons}>
+              {CHOICES.filter(({ hiddenFor }) => hiddenFor !== mediaKind).map(({ choice, glyph, label }) => (
+                <Button
+                  key={choice}
+                  style={styles.button}
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  accessoryLeft={(props?: IconProps) => <Icon {...props} name={glyph} />}
+                  onPress={() => onChoose(choice)}
+                />
+              ))}
+            </View>
+          </Layout>
+        </ModalCard>
       </View>
     </Modal>
   );

@@ -9,12 +9,16 @@ export function GuidePager({ pageCount, renderPage, onPageSelected, style, ref }
   const list = React.useRef<FlatList<number>>(null);
   const [size, setSize] = React.useState({ width: 0, height: 0 });
   const current = React.useRef(0);
+  // Only the page shown is open to the keyboard and assistive technology, so Tab never scrolls the
+  // list to another page.
+  const [shownPage, setShownPage] = React.useState(0);
   const pages = React.useMemo(() => Array.from({ length: pageCount }, (_, index) => index), [pageCount]);
 
   const select = React.useCallback(
     (index: number) => {
       if (index === current.current) return;
       current.current = index;
+      setShownPage(index);
       onPageSelected(index);
     },
     [onPageSelected],
@@ -70,7 +74,12 @@ export function GuidePager({ pageCount, renderPage, onPageSelected, style, ref }
           pagingEnabled
           data={pages}
           keyExtractor={String}
-          renderItem={({ item }) => <View style={size}>{renderPage(item)}</View>}
+          extraData={shownPage}
+          renderItem={({ item }) => (
+            <View style={size} aria-hidden={item !== shownPage}>
+              {renderPage(item)}
+            </View>
+          )}
           getItemLayout={(_, index) => ({ length: size.width, offset: size.width * index, index })}
           initialNumToRender={pageCount}
           showsHorizontalScrollIndicator={false}

@@ -2,6 +2,8 @@ import { Button, Text, useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { ModalCard } from '../../components/ModalCard';
+
 const takeEveryPress = () => true;
 // Only "OK" closes the box, the platform's back gesture included.
 const keepOpen = () => undefined;
@@ -11,15 +13,17 @@ export function CameraInfoBox({ visible, onClose }: { visible: boolean; onClose:
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={keepOpen}>
       <View style={styles.layer} onStartShouldSetResponder={takeEveryPress} testID="camera-info-layer">
-        <View style={styles.box}>
-          {/* The box is white in every theme, so its text takes a dark colour of the palette. */}
-          <Text style={[styles.message, { color: theme['color-basic-800'] }]}>
-            Please use the Quorvanet mobile app to update or delete the camera.
-          </Text>
-          <Button onPress={onClose} accessibilityRole="button" accessibilityLabel="OK">
-            OK
-          </Button>
-        </View>
+        <ModalCard>
+          <View style={styles.box}>
+            {/* The box is white in every theme, so its text takes a dark colour of the palette. */}
+            <Text style={[styles.message, { color: theme['color-basic-800'] }]}>
+              Please use the Quorvanet mobile app to update or delete the camera.
+            </Text>
+            <Button onPress={onClose} accessibilityRole="button" accessibilityLabel="OK">
+              OK
+            </Button>
+          </View>
+        </ModalCard>
       </View>
     </Modal>
   );

@@ -2,6 +2,8 @@ import { Button, Layout, Text } from '@ui-kitten/components';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalCard } from '../../components/ModalCard';
+
 export type DialogContent = { kind: 'notice'; message: string } | { kind: 'exit' };
 
 export type SettingsDialogProps = {
@@ -30,44 +32,46 @@ export function SettingsDialog({
           accessibilityLabel="Close dialog"
         />
         {content ? (
-          <Layout level="1" style={styles.card}>
-            {content.kind === 'notice' ? (
-              <>
-                <Text style={styles.message}>{content.message}</Text>
-                <Button
-                  status="primary"
-                  style={styles.centred}
-                  onPress={onClose}
-                  accessibilityRole="button"
-                  accessibilityLabel="OK"
-                >
-                  OK
-                </Button>
-              </>
-            ) : (
-              <>
-                <Text style={styles.message}>{''}</Text>
-                <View style={styles.choices}>
-                  <Button
-                    status="info"
-                    onPress={onExitAppOnly}
-                    accessibilityRole="button"
-                    accessibilityLabel="Exit App Only"
-                  >
-                    Exit App Only
-                  </Button>
+          <ModalCard>
+            <Layout level="1" style={styles.card}>
+              {content.kind === 'notice' ? (
+                <>
+                  <Text style={styles.message}>{content.message}</Text>
                   <Button
                     status="primary"
-                    onPress={onExitAppAndService}
+                    style={styles.centred}
+                    onPress={onClose}
                     accessibilityRole="button"
-                    accessibilityLabel="Terminate App & Service"
+                    accessibilityLabel="OK"
                   >
-                    Terminate App & Service
+                    OK
                   </Button>
-                </View>
-              </>
-            )}
-          </Layout>
+                </>
+              ) : (
+                <>
+                  <Text style={styles.message}>{''}</Text>
+                  <View style={styles.choices}>
+                    <Button
+                      status="info"
+                      onPress={onExitAppOnly}
+                      accessibilityRole="button"
+                      accessibilityLabel="Exit App Only"
+                    >
+                      Exit App Only
+                    </Button>
+                    <Button
+                      status="primary"
+                      onPress={onExitAppAndService}
+                      accessibilityRole="button"
+                      accessibilityLabel="Terminate App & Service"
+                    >
+                      Terminate App & Service
+                    </Button>
+                  </View>
+                </>
+              )}
+            </Layout>
+          </ModalCard>
         ) : null}
       </View>
     </Modal>

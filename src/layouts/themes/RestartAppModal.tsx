@@ -2,6 +2,8 @@ import { Button, Layout, Text } from '@ui-kitten/components';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalCard } from '../../components/ModalCard';
+
 export type RestartAppModalProps = {
   visible: boolean;
   onBackdropPress: () => void;
@@ -18,17 +20,19 @@ export function RestartAppModal({ visible, onBackdropPress, onGotItButtonPress }
           accessibilityLabel="Close"
           onPress={onBackdropPress}
         />
-        <Layout style={styles.box} level="1">
-          <Text category="h6" style={styles.heading}>
-            Restart
-          </Text>
-          <Text appearance="hint" style={styles.message}>
-            Please restart the application for switching Design System.
-          </Text>
-          <Button accessibilityRole="button" accessibilityLabel="GOT IT" onPress={onGotItButtonPress}>
-            GOT IT
-          </Button>
-        </Layout>
+        <ModalCard>
+          <Layout style={styles.box} level="1">
+            <Text category="h6" style={styles.heading}>
+              Restart
+            </Text>
+            <Text appearance="hint" style={styles.message}>
+              Please restart the application for switching Design System.
+            </Text>
+            <Button accessibilityRole="button" accessibilityLabel="GOT IT" onPress={onGotItButtonPress}>
+              GOT IT
+            </Button>
+          </Layout>
+        </ModalCard>
       </View>
     </Modal>
   );

@@ -46,9 +46,10 @@ const focusedTab = () => {
   return home?.routes[home.index ?? 0]?.name;
 };
 
-const slidingBar = () => screen.getByTestId('home-tab-bar');
+// Slid away, the bar is hidden from assistive technology; these tests read it either way.
+const slidingBar = () => screen.getByTestId('home-tab-bar', { includeHiddenElements: true });
 // Screens may carry controls of the same name ("Add Camera"); the bar's own are wanted here.
-const button = (name: string) => within(slidingBar()).getByLabelText(name);
+const button = (name: string) => within(slidingBar()).getByLabelText(name, { includeHiddenElements: true });
 const press = async (name: string) => {
   fireEvent.press(button(name));
   await settle();
@@ -195,16 +196,21 @@ describe('bar-visible option', () => {
     await startApp();
     expect(buttonRow()).toHaveStyle({ paddingBottom: TEST_INSETS.bottom });
     expect(slidingBar()).toHaveStyle({ transform: [{ translateY: 0 }] });
+    expect(screen.getByTestId('home-tab-bar')).toBeOnTheScreen();
 
     await openCameraAuthentication();
     expect(topRoute()).toBe('Camera Authentication');
     expect(buttonRow()).toHaveStyle({ paddingBottom: 0 });
     expect(slidingBar()).toHaveStyle({ transform: [{ translateY: HIDDEN_OFFSET }] });
+    // Out of sight, out of reach: a screen reader no longer finds the bar or its buttons.
+    expect(screen.queryByTestId('home-tab-bar')).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Settings' })).toBeNull();
 
     await goBack();
     expect(topRoute()).toBe('List');
     expect(buttonRow()).toHaveStyle({ paddingBottom: TEST_INSETS.bottom });
     expect(slidingBar()).toHaveStyle({ transform: [{ translateY: 0 }] });
+    expect(screen.getByRole('tab', { name: 'Settings' })).toBeOnTheScreen();
   });
 
   it(`slides the bar down over ${HIDE_DURATION_MS} ms`, async () => {

@@ -12,7 +12,7 @@ type CentredLayerProps = {
 // Covers the screen beneath it and takes every tap that misses the content.
 export function CentredLayer({ dimmed, modal, children }: CentredLayerProps) {
   return (
-    <View style={[styles.layer, dimmed && styles.dimmed]} accessibilityViewIsModal={modal}>
+    <View style={[styles.layer, dimmed && styles.dimmed]} aria-modal={modal}>
       {children}
     </View>
   );

@@ -2,6 +2,7 @@ import { useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ModalCard } from '../../../components/ModalCard';
 import { CentredLayer } from './CentredLayer';
 
 type DimmedCardProps = {
@@ -15,9 +16,11 @@ export function DimmedCard({ height, children }: DimmedCardProps) {
   const theme = useTheme();
   return (
     <CentredLayer dimmed modal>
-      <View style={[styles.card, { height, backgroundColor: theme['background-basic-color-1'] }]}>
-        {children}
-      </View>
+      <ModalCard>
+        <View style={[styles.card, { height, backgroundColor: theme['background-basic-color-1'] }]}>
+          {children}
+        </View>
+      </ModalCard>
     </CentredLayer>
   );
 }

@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { shownText } from '../../../components/shownText';
+import { ModalCard } from '../../../components/ModalCard';
 import { CentredLayer } from './CentredLayer';
 
 type MessagePanelProps = {
@@ -17,14 +18,16 @@ export function MessagePanel({ message, height, onDismiss }: MessagePanelProps) 
   if (message === '') return null;
   return (
     <CentredLayer modal>
-      <View style={[styles.panel, { height }]}>
-        <ScrollView contentContainerStyle={styles.body}>
-          <Text style={styles.message}>{shownText(message)}</Text>
-        </ScrollView>
-        <Button style={styles.ok} accessibilityRole="button" accessibilityLabel="OK" onPress={onDismiss}>
-          OK
-        </Button>
-      </View>
+      <ModalCard>
+        <View style={[styles.panel, { height }]}>
+          <ScrollView contentContainerStyle={styles.body}>
+            <Text style={styles.message}>{shownText(message)}</Text>
+          </ScrollView>
+          <Button style={styles.ok} accessibilityRole="button" accessibilityLabel="OK" onPress={onDismiss}>
+            OK
+          </Button>
+        </View>
+      </ModalCard>
     </CentredLayer>
   );
 }

@@ -38,7 +38,17 @@ describe('GuidePager in the browser', () => {
     expect(list.props.horizontal).toBe(true);
     expect(list.props.pagingEnabled).toBe(true);
     expect(screen.getByText('Page body 1')).toBeOnTheScreen();
-    expect(screen.getByText('Page body 5')).toBeOnTheScreen();
+    expect(screen.getByText('Page body 5', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  it('opens only the page shown to assistive technology, whichever way it was reached', () => {
+    const { pager } = renderPager();
+    const exposed = () => [1, 2, 3, 4, 5].filter((page) => screen.queryByText(`Page body ${page}`) !== null);
+    expect(exposed()).toEqual([1]);
+    act(() => pager.current!.setPage(2));
+    expect(exposed()).toEqual([3]);
+    scrollTo(WIDTH * 4);
+    expect(exposed()).toEqual([5]);
   });
 
   it('reports the page a swipe comes to rest on, not the ones it passes', () => {
