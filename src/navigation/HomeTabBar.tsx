@@ -28,6 +28,8 @@ const BUTTONS: readonly BarButton[] = [
 export const ADD_BUTTON_INDEX = 2;
 export const HIDE_DURATION_MS = 200;
 export const HIDDEN_OFFSET = 50;
+/** The kit's index for "no button selected". */
+const NO_BUTTON = -1;
 
 type Navigation = BottomTabBarProps['navigation'];
 
@@ -69,6 +71,9 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
     }
   };
 
+  // The middle button stands in the "Themes" tab's slot but never shows as that tab's button.
+  const selectedIndex = state.index === ADD_BUTTON_INDEX ? NO_BUTTON : state.index;
+
   const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
 
   const offset = shown.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_OFFSET, 0] });
@@ -89,7 +94,7 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
         <Divider />
         <BrandBottomNavigation
           appearance="noIndicator"
-          selectedIndex={state.index}
+          selectedIndex={selectedIndex}
           onSelect={onSelect}
           style={{ paddingBottom: barVisible ? insets.bottom : 0 }}
         >

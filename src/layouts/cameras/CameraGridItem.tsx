@@ -6,7 +6,8 @@ import type { Camera } from '../../store';
 import { shownText } from '../../components/shownText';
 import { CameraSnapshot } from './CameraSnapshot';
 import { countRender } from './renderCounts';
-import { ListViewPaddingH, VideoHalfSize, VideoSize } from './sizes';
+import { ListViewPaddingH } from './sizes';
+import { useVideoSizes } from './useVideoSizes';
 
 /** A card of the camera list, or a plain tile of the multiple view. */
 export type CameraItemVariant = 'card' | 'tile';
@@ -16,17 +17,19 @@ type CameraGridItemProps = { camera: Camera; variant: CameraItemVariant; itemKey
 /** The room below the snapshot, in each kind of grid cell. */
 export const CAPTION_ROOM: Record<CameraItemVariant, number> = { card: 46, tile: 26 };
 
-const SNAPSHOT_SIZE = { card: VideoSize, tile: VideoHalfSize } as const;
-
 // Drawn again only when its own camera record changes.
 function CameraGridItemView({ camera, variant, itemKey }: CameraGridItemProps) {
   countRender(variant === 'card' ? 'CameraCard' : 'CameraTile');
   const theme = useTheme();
-  const size = SNAPSHOT_SIZE[variant];
+  const { video, videoHalf } = useVideoSizes();
+  const size = variant === 'card' ? video : videoHalf;
   return (
     <View
       style={[
         variant === 'card' ? styles.card : styles.tile,
+        variant === 'card'
+          ? { width: size.width, height: size.height + CAPTION_ROOM.card - CARD_GAP }
+          : { width: size.width, height: size.height + CAPTION_ROOM.tile },
         variant === 'card' && { backgroundColor: theme['background-basic-color-1'] },
       ]}
     >
@@ -49,15 +52,11 @@ const CARD_GAP = 8;
 
 const styles = StyleSheet.create({
   card: {
-    width: VideoSize.width,
-    height: VideoSize.height + CAPTION_ROOM.card - CARD_GAP,
     borderRadius: 4,
     overflow: 'hidden',
   },
   cardCaption: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   tile: {
-    width: VideoHalfSize.width,
-    height: VideoHalfSize.height + CAPTION_ROOM.tile,
     marginLeft: ListViewPaddingH - 1,
   },
   tileCaption: { flex: 1, justifyContent: 'center' },

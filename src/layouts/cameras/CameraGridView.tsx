@@ -13,12 +13,12 @@ import { LoadingBox } from './LoadingBox';
 import { countRender } from './renderCounts';
 import { ReorderGrid } from './ReorderGrid';
 import type { GridSpacing } from './ReorderGrid';
-import { ScreenSize } from './sizes';
 import { SnapshotBoard, SnapshotBoardContext, useTileState } from './snapshotBoard';
 import { spokenFreshness } from './snapshotFreshness';
 import { SnapshotShownContext } from './SnapshotShownContext';
 import { useCameraTap } from './useCameraTap';
 import { useSnapshotsShown } from './useSnapshotsShown';
+import { useVideoSizes } from './useVideoSizes';
 
 export type CameraGridLayout = {
   variant: CameraItemVariant;
@@ -60,6 +60,7 @@ const CameraGrid = React.memo(function CameraGrid({ layout }: { layout: CameraGr
   const dispatch = useAppDispatch();
   const onCameraPress = useCameraTap();
   const [board] = React.useState(() => new SnapshotBoard());
+  const { screen } = useVideoSizes();
   const { variant } = layout;
 
   const items = React.useMemo(() => toItems(cameras), [cameras]);
@@ -84,7 +85,7 @@ const CameraGrid = React.memo(function CameraGrid({ layout }: { layout: CameraGr
             data={items}
             renderItem={renderItem}
             useLabel={useCameraLabel}
-            gridWidth={ScreenSize.width}
+            gridWidth={screen.width}
             cellWidth={layout.cellWidth}
             cellHeight={layout.cellHeight}
             spacing={layout.spacing}

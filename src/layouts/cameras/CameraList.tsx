@@ -6,13 +6,7 @@ import { useCameraEvents } from './cameraEvents';
 import { CAPTION_ROOM } from './CameraGridItem';
 import { CameraGridView } from './CameraGridView';
 import type { CameraGridLayout } from './CameraGridView';
-import { VideoSize } from './sizes';
-
-const LIST_LAYOUT: CameraGridLayout = {
-  variant: 'card',
-  cellWidth: VideoSize.width,
-  cellHeight: VideoSize.height + CAPTION_ROOM.card,
-};
+import { useVideoSizes } from './useVideoSizes';
 
 export const HUB_STATUS_RETRY_MS = 1000;
 
@@ -38,5 +32,10 @@ export function CameraList() {
     return () => clearInterval(retry);
   }, [dispatch]);
   useCameraEvents();
-  return <CameraGridView layout={LIST_LAYOUT} />;
+  const { video } = useVideoSizes();
+  const layout = React.useMemo<CameraGridLayout>(
+    () => ({ variant: 'card', cellWidth: video.width, cellHeight: video.height + CAPTION_ROOM.card }),
+    [video],
+  );
+  return <CameraGridView layout={layout} />;
 }

@@ -3,16 +3,21 @@ import React from 'react';
 import { CAPTION_ROOM } from './CameraGridItem';
 import { CameraGridView } from './CameraGridView';
 import type { CameraGridLayout } from './CameraGridView';
-import { VideoHalfSize } from './sizes';
+import { useVideoSizes } from './useVideoSizes';
 
-const TILES_LAYOUT: CameraGridLayout = {
-  variant: 'tile',
-  cellWidth: VideoHalfSize.width,
-  cellHeight: VideoHalfSize.height + CAPTION_ROOM.tile,
-  spacing: { top: 4, right: 4, bottom: 8, left: 0 },
-};
+const TILE_SPACING = { top: 4, right: 4, bottom: 8, left: 0 };
 
 /** Two tiles per row, from the cameras the camera list has loaded. */
 export function MultipleCameraList() {
-  return <CameraGridView layout={TILES_LAYOUT} />;
+  const { videoHalf } = useVideoSizes();
+  const layout = React.useMemo<CameraGridLayout>(
+    () => ({
+      variant: 'tile',
+      cellWidth: videoHalf.width,
+      cellHeight: videoHalf.height + CAPTION_ROOM.tile,
+      spacing: TILE_SPACING,
+    }),
+    [videoHalf],
+  );
+  return <CameraGridView layout={layout} />;
 }

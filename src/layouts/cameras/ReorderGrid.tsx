@@ -107,7 +107,8 @@ export function ReorderGrid<T extends ReorderGridItem>({
     : undefined;
 
   // The grid takes its cells' width from its first layout only. Drawn first under another screen (the
-  // first-run guide over the list), the browser lays it out 0 wide: it is drawn anew once it has a width.
+  // first-run guide over the list), the browser lays it out 0 wide: it is drawn anew once it has a width,
+  // and again for new cell sizes (a browser window that changed size).
   const [generation, setGeneration] = React.useState(0);
   const hadWidth = React.useRef<boolean | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -125,7 +126,7 @@ export function ReorderGrid<T extends ReorderGridItem>({
     >
       <View onTouchEnd={endHold} onTouchCancel={endHold} onPointerUp={endHold} onLayout={onLayout}>
         <DraggableGrid
-          key={generation}
+          key={`${generation}:${columns}x${slotWidth}`}
           numColumns={columns}
           data={data}
           renderItem={renderCell}
