@@ -1,67 +1,56 @@
-// The floor under snapshot polling, the design's own cost without the app's screens: on the app's page
-// with no cameras, the simulated hub is given the 64 cameras, and plain interval timers ask it for each
-// camera's picture every second (64 for the camera list, 128 for the multiple view with the list under
-// it), as the design has every shown camera polled. The answers of the cameras in sight go into plain
-// images of a card's or a tile's size, laid out as the view lays them out. No framework, no store.
-import { busyBetween, hubAlreadyBound, mainThread, openPage } from './browserPage.mjs';
+// The floor under snapshot polling: the app's own pictures in plain images of a card's or a tile's
+// size, laid out like the camera list or the multiple view, each one in sight replaced by a new picture
+// every second (as the hub answers each poll with one). No framework, no bridge: what showing the
+// pictures costs the browser.
+import { busyBetween, mainThread, openPage } from './browserPage.mjs';
 
-async function floorPage({ scenario, cameras, pollers, columns }) {
-  const hub = window.ostrelHub;
-  hub.load(scenario);
-  // One first answer per camera before the timers start: the hub makes its pictures ahead then.
-  await Promise.all(
-    Array.from(
-      { length: cameras },
-      (_, index) => new Promise((resolve) => hub.module.getCameraBase64Image(index + 1, resolve)),
-    ),
-  );
+function floorPage({ pictures, count, columns }) {
+  const prefix = 'data:image/jpeg;base64,';
+  // The same 18-byte numbered head the simulated hub puts in front of a made-ahead JPEG.
+  const toBase64 = (bytes) => btoa(String.fromCharCode(...bytes));
+  const head = (serial) => {
+    const digits = String(serial).padStart(11, '0');
+    return toBase64([0xff, 0xd8, 0xff, 0xfe, 0x00, 13, ...Array.from(digits, (d) => d.charCodeAt(0)), 0xff]);
+  };
+  const bodies = pictures.map((src) => src.slice(prefix.length + 24));
   // The app's sizes: a card is the screen's width at 16:9; a tile half of it less the gaps.
   const width = columns === 1 ? window.innerWidth : (window.innerWidth - 18) / 2;
   const height = (720 * width) / 1280;
   const below = columns === 1 ? 46 : 26;
-  const sheet = document.createElement('div');
-  sheet.style.cssText =
-    'position: fixed; inset: 0; z-index: 100000; background: #fff; overflow-y: auto; ' +
-    'display: flex; flex-wrap: wrap; gap: 0 6px; align-content: flex-start';
-  const images = Array.from({ length: cameras }, () => {
+  document.body.style.margin = '0';
+  const column = document.createElement('div');
+  column.style.cssText =
+    'height: 100vh; overflow-y: auto; display: flex; flex-wrap: wrap; gap: 0 6px; align-content: flex-start';
+  const images = Array.from({ length: count }, (_, index) => {
+    const body = bodies[index % bodies.length];
     const image = document.createElement('img');
-    image.alt = '';
     image.style.cssText = `display: block; width: ${width}px; height: ${height}px; object-fit: cover; margin-bottom: ${below}px`;
-    sheet.appendChild(image);
+    image.src = prefix + head(index) + body;
+    column.appendChild(image);
     return image;
   });
-  document.body.appendChild(sheet);
-  const inSight = images.map((image) => image.getBoundingClientRect().top < window.innerHeight);
-  for (let poller = 0; poller < pollers; poller += 1) {
-    const index = poller % cameras;
-    setInterval(() => {
-      hub.module.getCameraBase64Image(index + 1, (_error, text) => {
-        if (poller < cameras && inSight[index] && typeof text === 'string') images[index].src = text;
-      });
-    }, 1000);
-  }
-  return inSight.filter(Boolean).length;
+  document.body.appendChild(column);
+  const inSight = images.filter((image) => image.getBoundingClientRect().top < window.innerHeight);
+  let serial = images.length;
+  setInterval(() => {
+    inSight.forEach((image, index) => {
+      serial += 1;
+      image.src = prefix + head(serial) + bodies[index % bodies.length];
+    });
+  }, 1000);
+  return inSight.length;
 }
 
-export async function pictureFloor(browser, { appUrl, cpu, scenario, windowMs, pollers, columns = 1 }) {
-  const { context, page, cdp } = await openPage(browser, {
-    url: `${appUrl}?hub=empty`,
-    cpu,
-    init: [hubAlreadyBound],
-  });
-  await page.getByText('Add Camera').first().waitFor({ timeout: 60000 });
-  const inSight = await page.evaluate(floorPage, { scenario, cameras: 64, pollers, columns });
+/** `pictures`: answers of the simulated hub with its pictures made ahead (each behind its 18-byte head). */
+export async function pictureFloor(browser, { cpu, pictures, windowMs, count = 64, columns = 1 }) {
+  const jpegs = pictures.filter((src) => src.startsWith('data:image/jpeg;base64,'));
+  if (jpegs.length === 0) throw new Error('No JPEG pictures to build the floor from');
+  const { context, page, cdp } = await openPage(browser, { cpu });
+  const replaced = await page.evaluate(floorPage, { pictures: jpegs, count, columns });
   await page.waitForTimeout(3000);
   const before = await mainThread(cdp);
   await page.waitForTimeout(windowMs);
   const after = await mainThread(cdp);
-  // The app under the sheet must not have taken the hub's cameras: it would poll them itself.
-  const appCells = await page.evaluate(
-    () => document.querySelectorAll('[data-testid="camera-grid"] [role="button"]').length,
-  );
-  const shown = await page.evaluate(() => document.querySelectorAll('img[src^="data:image/jpeg"]').length);
   await context.close();
-  if (appCells > 0) throw new Error('The app drew the cameras under the floor page: the floor is not bare');
-  if (shown < inSight) throw new Error(`The floor drew ${shown} of its ${inSight} pictures in sight`);
-  return { inSight, pollers, ...busyBetween(before, after) };
+  return { replaced, ...busyBetween(before, after) };
 }

@@ -2,9 +2,8 @@
 // thread is (all of its work, and JavaScript alone), how often the camera components draw per
 // one-second tick, and the long tasks. The app's share is taken with the hub's pictures made ahead, so
 // the simulated hub's picture making stays out of it; with pictures made live, the difference is the
-// hub's. Baseline: the same app with no cameras. Floor: the same polls to the simulated hub from plain
-// timers, and its pictures of the cameras in sight in plain images, without the app's screens: what the
-// design's 1 s polling of every camera costs anyway.
+// hub's. Baseline: the same app with no cameras. Floor: the same pictures in plain images of the same
+// size, those in sight replaced every second, without the app: what showing the polled pictures costs.
 import {
   busyBetween,
   clearLongTasks,
@@ -133,10 +132,18 @@ export async function run({ browser, appUrl, cpu }) {
     SHORT_WINDOW_MS,
   );
   const svg = await polling(browser, appUrl, cpu, { preset: 'many', pictureFormat: 'svg' }, SHORT_WINDOW_MS);
-  const madeAhead = { preset: 'many', pictureFormat: 'jpeg', picturesAhead: true };
-  const floorOf = (pollers, columns) =>
-    pictureFloor(browser, { appUrl, cpu, scenario: madeAhead, windowMs: SHORT_WINDOW_MS, pollers, columns });
-  const floors = { list: await floorOf(CAMERAS, 1), both: await floorOf(2 * CAMERAS, 2) };
+  const floors = {};
+  for (const [key, columns] of [
+    ['list', 1],
+    ['both', 2],
+  ]) {
+    floors[key] = await pictureFloor(browser, {
+      cpu,
+      pictures: ahead.pictures,
+      windowMs: SHORT_WINDOW_MS,
+      columns,
+    });
+  }
   const kb = pictureSize(ahead.pictures);
 
   const rows = [];
@@ -152,7 +159,7 @@ export async function run({ browser, appUrl, cpu }) {
     const floor = floors[key];
     rows.push(
       {
-        figure: `${view}, floor: ${floor.pollers} polls a second to the hub, ${floor.inSight} plain pictures in sight, no app: main thread busy`,
+        figure: `${view}, floor: ${floor.replaced} plain pictures in sight replaced each second, no app: main thread busy`,
         unit: '%',
         value: floor.busy,
         note: `(JS ${floor.script.toFixed(2)})`,
