@@ -33,14 +33,16 @@ function CameraGridItemView({ camera, variant, itemKey }: CameraGridItemProps) {
         variant === 'card' && { backgroundColor: theme['background-basic-color-1'] },
       ]}
     >
+      {/* The caption comes first in reading order, as it does in the cell's name; it is drawn below. The
+          blank keeps it a word of its own before the picture's state where the browser joins texts. */}
+      <View style={variant === 'card' ? styles.cardCaption : styles.tileCaption}>
+        <Text category="s2" numberOfLines={1}>
+          {`${shownText(camera.caption)} `}
+        </Text>
+      </View>
       <View style={{ backgroundColor: theme['background-basic-color-3'] }}>
         {/* A discovered camera stored in place keeps its grid key; its snapshot starts over with the new id. */}
         <CameraSnapshot key={String(camera.id)} id={camera.id} size={size} boardKey={itemKey} />
-      </View>
-      <View style={variant === 'card' ? styles.cardCaption : styles.tileCaption}>
-        <Text category="s2" numberOfLines={1}>
-          {shownText(camera.caption)}
-        </Text>
       </View>
     </View>
   );
@@ -52,11 +54,13 @@ const CARD_GAP = 8;
 
 const styles = StyleSheet.create({
   card: {
+    flexDirection: 'column-reverse',
     borderRadius: 4,
     overflow: 'hidden',
   },
   cardCaption: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   tile: {
+    flexDirection: 'column-reverse',
     marginLeft: ListViewPaddingH - 1,
   },
   tileCaption: { flex: 1, justifyContent: 'center' },
