@@ -13,7 +13,7 @@ export function WebAlertHost() {
   const alert = alerts[0];
   if (!alert) return null;
   return (
-    <View style={styles.backdrop} aria-modal>
+    <View style={styles.backdrop} role="alertdialog" aria-label={alert.message} aria-modal>
       <ModalCard>
         <Layout style={styles.card} level="1" accessibilityRole="alert">
           <Text style={styles.message}>{alert.message}</Text>

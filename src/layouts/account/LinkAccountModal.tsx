@@ -75,7 +75,7 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
   };
 
   return (
-    <View style={styles.fill} aria-modal>
+    <View style={styles.fill} role="dialog" aria-label={LINK_ACCOUNT_TEXTS.title} aria-modal>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onOutside}

@@ -38,7 +38,7 @@ export function SelectCameraListScreen({ navigation }: Props) {
     <SafeAreaLayout insets="top" level="1" style={styles.screen}>
       <DiscoveryList navigation={navigation} />
       {alertShown && (
-        <DimmedCard height={220}>
+        <DimmedCard height={220} label="Alert">
           <Text category="h6">Alert</Text>
           <Text>{ONVIF_NOT_FOUND_ALERT_MESSAGE}</Text>
           <Button

@@ -25,7 +25,7 @@ const CHOICES = [
 
 export function CameraTypeCard({ toggle }: CameraTypeCardProps) {
   return (
-    <DimmedCard height={380}>
+    <DimmedCard height={380} label={CAMERA_TYPE_MODAL.CAMERA_TYPE_MODAL_TITLE}>
       <Text category="h5" style={styles.centred}>
         {CAMERA_TYPE_MODAL.CAMERA_TYPE_MODAL_TITLE}
       </Text>

@@ -17,7 +17,7 @@ type MessagePanelProps = {
 export function MessagePanel({ message, height, onDismiss }: MessagePanelProps) {
   if (message === '') return null;
   return (
-    <CentredLayer modal>
+    <CentredLayer modal label={shownText(message)}>
       <ModalCard>
         <View style={[styles.panel, { height }]}>
           <ScrollView contentContainerStyle={styles.body}>
