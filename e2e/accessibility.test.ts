@@ -1,13 +1,188 @@
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 
+import { PRESETS } from '../src/bridge/simulator/scenario';
 import { BINDING_DESCRIPTION, GUIDE_DESCRIPTIONS } from '../src/layouts/guide/guideDescriptions';
-import { launchBrowser, openApp, waitForRoute } from './app';
+import { cameraCell, launchBrowser, navigateTo, openApp, systemBack, waitForRoute } from './app';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
+
+// axe-core over every main screen in both design systems and both themes. A serious or critical
+// finding fails the screen it was found on; lesser ones (best practice) are left to judgement.
+
+const MAPPINGS = ['eva', 'material'] as const;
+const THEMES = ['light', 'dark'] as const;
+const FAILING_IMPACTS = ['serious', 'critical'];
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+const linkedHub = PRESETS.linked();
+const found = linkedHub.cameras.find((camera) => camera.id === 0)!;
+const HUB = JSON.stringify({ preset: 'linked', discoveryMs: 100, checkMs: 300 });
+
+type Finding = { rule: string; impact: string; help: string; targets: string[] };
+
+// Plain text, not a function: the test build would turn an async function into helpers the page lacks.
+const RUN_AXE = `axe.run(document).then((results) =>
+  results.violations.map((violation) => ({
+    rule: violation.id,
+    impact: violation.impact,
+    help: violation.help,
+    targets: violation.nodes.map((node) => {
+      const colours = node.any.map((check) => check.data).find((data) => data && data.contrastRatio);
+      const text = node.html.replace(/<[^>]*>/g, '').slice(0, 40);
+      return colours
+        ? node.target.join(' ') + ' "' + text + '" ' + colours.fgColor + ' on ' + colours.bgColor + ' ' + colours.contrastRatio
+        : node.target.join(' ');
+    }),
+  })),
+)`;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
+
+/** The serious and critical findings of axe on the page as it stands. */
+async function audit(page: Page): Promise<Finding[]> {
+  const hasAxe = await page.evaluate(() => 'axe' in window);
+  if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
+  // Let a pushed screen's slide and fade come to rest: colours are measured mid-animation otherwise.
+  await page.waitForTimeout(400);
+  const violations = (await page.evaluate(RUN_AXE)) as Finding[];
+  return violations.filter((violation) => FAILING_IMPACTS.includes(violation.impact));
+}
+
+async function auditEveryScreen(mapping: string, theme: string): Promise<Record<string, Finding[]>> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(
+    (stored) => {
+      window.localStorage.setItem('mapping', stored.mapping);
+      window.localStorage.setItem('theme', stored.theme);
+      window.localStorage.setItem('hasAccount', '1');
+    },
+    { mapping, theme },
+  );
+  const { page } = await openApp(browser, { hub: HUB, context });
+  const findings: Record<string, Finding[]> = {};
+  const check = async (screen: string) => {
+    findings[screen] = await audit(page);
+  };
+
+  await cameraCell(page, 'Front Door').locator('img').waitFor();
+  await cameraCell(page, found.caption!).waitFor();
+  await check('camera list');
+
+  await tab(page, 'Multiple Views').click();
+  await page.getByText('Multiple Views', { exact: true }).first().waitFor();
+  await check('multiple view');
+
+  await tab(page, 'Apps').click();
+  await button(page, 'Clock').waitFor();
+  await check('apps');
+
+  await tab(page, 'Settings').click();
+  const silentAudio = 'Playing silent audio to keep service alive';
+  await page.getByRole('switch', { name: silentAudio }).waitFor();
+  await check('settings');
+
+  await button(page, 'About').click();
+  await page.getByText(`Hub name: ${linkedHub.hubInfo.hub_name}`).waitFor();
+  await check('about');
+  await systemBack(page);
+  await waitForRoute(page, 'Settings');
+
+  await button(page, 'Cameras').click();
+  await waitForRoute(page, 'Cameras');
+  await page.getByText('Front Door').first().waitFor();
+  await check('cameras');
+  await systemBack(page);
+  await waitForRoute(page, 'Settings');
+
+  await button(page, 'Tutorial').click();
+  await waitForRoute(page, 'Guide');
+  await page.getByLabel('Page 1 of 5', { exact: true }).waitFor();
+  await check('guide');
+  await systemBack(page);
+  await waitForRoute(page, 'Settings');
+
+  await navigateTo(page, 'Home', { screen: 'Settings', params: { screen: 'Themes' } });
+  await page.getByRole('switch', { name: 'Eva Design System' }).waitFor();
+  await page
+    .getByRole('button', { name: `${mapping} ${theme} ACTIVE`.toUpperCase(), pressed: true })
+    .waitFor();
+  await check('themes');
+  await systemBack(page);
+  await waitForRoute(page, 'Settings');
+
+  await navigateTo(page, 'Account link');
+  await page.getByText('Quorvanet account', { exact: true }).waitFor();
+  await check('account link');
+  await systemBack(page);
+  await waitForRoute(page, 'Settings');
+
+  await navigateTo(page, 'Post');
+  await button(page, 'Cancel').waitFor();
+  await check('post');
+  await button(page, 'Cancel').click();
+  await waitForRoute(page, 'Settings');
+
+  await page.getByRole('tablist').getByRole('tab', { name: 'Add Camera', exact: true }).click();
+  await page.getByText('Camera Type', { exact: true }).waitFor();
+  await check('camera type');
+  await button(page, 'ONVIF Camera').click();
+  const discovered = button(page, `${found.caption} ${found.ip_address}`);
+  await discovered.waitFor();
+  await check('camera discovery');
+  await discovered.click();
+  await page.getByPlaceholder('Password', { exact: true }).waitFor();
+  await check('camera authentication');
+  await page.getByPlaceholder('Password', { exact: true }).fill(found.credentials![0].password);
+  await button(page, 'Next').click();
+  await page.getByPlaceholder('Camera Name').waitFor();
+  await page.getByRole('radio', { name: 'Continuous recording', checked: true }).waitFor();
+  await check('camera settings');
+  await systemBack(page);
+  await waitForRoute(page, 'Camera Authentication');
+  await systemBack(page);
+  await waitForRoute(page, 'Select Camera');
+  await systemBack(page);
+  await waitForRoute(page, 'Add Camera');
+  await button(page, 'RTSP Camera').click();
+  await page.getByPlaceholder('Camera IP address').waitFor();
+  await check('rtsp form');
+
+  await context.close();
+  return findings;
+}
+
+const SCREENS = [
+  'camera list',
+  'multiple view',
+  'apps',
+  'settings',
+  'about',
+  'cameras',
+  'guide',
+  'themes',
+  'account link',
+  'post',
+  'camera type',
+  'camera discovery',
+  'camera authentication',
+  'camera settings',
+  'rtsp form',
+];
+
+describe.each(MAPPINGS)('axe in the %s design system', (mapping) => {
+  it.concurrent.each(THEMES)(`finds nothing serious on any main screen in ${mapping} %s`, async (theme) => {
+    const findings = await auditEveryScreen(mapping, theme);
+    expect(Object.keys(findings)).toEqual(SCREENS);
+    const failing = Object.entries(findings).filter(([, list]) => list.length > 0);
+    expect(Object.fromEntries(failing)).toEqual({});
+  });
+});
 
 describe('the guide pictures', () => {
   /** Every element the browser names by `description`, and every <img> text inside the page. */
