@@ -64,18 +64,20 @@ async function expectTurning(page: Page) {
 
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
 
-type PageHub = { compareWithAppStore(): Promise<{ equal: boolean }> };
+type PageApp = {
+  ostrelHub: { compareCameras(cameras: unknown[]): { equal: boolean; missing: unknown[]; extra: unknown[] } };
+  ostrelStore: { cameras(): unknown[] };
+};
 
 /** The camera list is in front again, holding what the hub holds, and `caption` exactly once. */
 async function expectListedOnce(page: Page, caption: string) {
   await page.getByRole('tablist').waitFor();
   await page.getByText(caption, { exact: true }).first().waitFor();
   // Not an async function: the test build would rewrite it with helpers the page does not have.
-  await page.waitForFunction(() =>
-    (window as unknown as { ostrelHub: PageHub }).ostrelHub
-      .compareWithAppStore()
-      .then((comparison) => comparison.equal),
-  );
+  await page.waitForFunction(() => {
+    const page = window as unknown as PageApp;
+    return page.ostrelHub.compareCameras(page.ostrelStore.cameras()).equal;
+  });
   await expect(page.getByText(caption, { exact: true }).count()).resolves.toBe(1);
 }
 

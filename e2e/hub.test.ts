@@ -16,7 +16,11 @@ type PageHub = {
   };
   load(input: unknown): void;
   patch(change: unknown): void;
-  compareWithAppStore(): Promise<{ equal: boolean; missing: unknown[]; extra: unknown[] }>;
+};
+
+type PageApp = {
+  ostrelHub: { compareCameras(cameras: unknown[]): { equal: boolean; missing: unknown[]; extra: unknown[] } };
+  ostrelStore: { cameras(): unknown[] };
 };
 
 let browser: Browser;
@@ -69,9 +73,10 @@ describe('the simulated hub in the browser', () => {
     await page.getByText('Front Door').first().waitFor();
     // Both discovered cameras are announced a few seconds after start.
     await page.getByText('Vistacam V2 Indoor').first().waitFor({ timeout: 15000 });
-    const comparison = await page.evaluate(() =>
-      (window as unknown as { ostrelHub: PageHub }).ostrelHub.compareWithAppStore(),
-    );
+    const comparison = await page.evaluate(() => {
+      const app = window as unknown as PageApp;
+      return app.ostrelHub.compareCameras(app.ostrelStore.cameras());
+    });
     expect(comparison).toMatchObject({ equal: true, missing: [], extra: [] });
     const log = await hubCallLog(page);
     expect(log.filter((call) => call.operation === 'getHubStatus').length).toBeGreaterThan(0);

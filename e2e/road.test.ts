@@ -29,7 +29,11 @@ const storedCaptions = freshHub.cameras
 
 type PageHub = {
   getState(): { linked: boolean; hubInfo: { hub_name: string; version: string; ip_address: string } };
-  compareWithAppStore(): Promise<{ equal: boolean }>;
+};
+
+type PageApp = {
+  ostrelHub: { compareCameras(cameras: unknown[]): { equal: boolean; missing: unknown[]; extra: unknown[] } };
+  ostrelStore: { cameras(): unknown[] };
 };
 
 let browser: Browser;
@@ -60,11 +64,10 @@ async function expectListedOnceWithLivePicture(page: Page, caption: string) {
   await waitForRoute(page, 'List');
   await listCell(page, caption).waitFor();
   // Not an async function: the test build would rewrite it with helpers the page does not have.
-  await page.waitForFunction(() =>
-    (window as unknown as { ostrelHub: PageHub }).ostrelHub
-      .compareWithAppStore()
-      .then((comparison) => comparison.equal),
-  );
+  await page.waitForFunction(() => {
+    const page = window as unknown as PageApp;
+    return page.ostrelHub.compareCameras(page.ostrelStore.cameras()).equal;
+  });
   expect(await listCell(page, caption).count()).toBe(1);
   // Cards out of sight draw no picture: a person scrolls to the card.
   await scrollToSight(page, listCell(page, caption));

@@ -1,4 +1,4 @@
-import type { Camera, HubInfo, RecordingPlan } from '../store/types';
+import type { Camera, HubInfo, RecordingPlan } from './types';
 
 // Every hub answer is parsed here, once per kind. A bad answer gives null, never a throw:
 // a throw inside a bridge reply would take the app down.

@@ -73,3 +73,43 @@ export type HubEventEmitterType = {
 
 /** Which implementation answers: the device's hub service, the simulator, or none at all. */
 export type HubConnection = 'native' | 'simulated' | 'missing';
+
+// Records as the hub delivers them: the app keeps every field, read or not.
+export type Camera = {
+  id?: number;
+  uuid?: string;
+  ip_address?: string;
+  port?: number;
+  caption?: string;
+  video_url?: string;
+  username?: string;
+  password?: string;
+  brand?: string;
+  model?: string;
+  cid?: unknown;
+  top?: number;
+  image?: string;
+  [field: string]: unknown;
+};
+
+export type HubInfo = {
+  account_linked?: boolean;
+  user_token?: string;
+  community_username?: string;
+  community_website?: string;
+  hub_name?: string;
+  version?: string;
+  support_email?: string;
+  website?: string;
+  is_launcher?: boolean;
+  is_service?: boolean;
+  silent_audio?: boolean;
+  ip_address?: string;
+  [field: string]: unknown;
+};
+
+export type RecordingPlan = {
+  key: string;
+  name: string;
+  [field: string]: unknown;
+};

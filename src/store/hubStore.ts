@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Store } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -17,3 +18,11 @@ export const createHubStore = (): HubStore =>
   createStore(hubReducer, applyMiddleware(thunk as never, replayCameraEvents)) as unknown as HubStore;
 
 export const hubStore: HubStore = createHubStore();
+
+// The browser build runs only on the simulated hub; its tests compare the hub's cameras with the app's
+// through this handle, so the simulator never reaches into the store.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  (window as unknown as { ostrelStore: unknown }).ostrelStore = {
+    cameras: () => hubStore.getState().cameras,
+  };
+}

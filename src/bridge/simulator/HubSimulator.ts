@@ -1,6 +1,13 @@
-import type { Camera, HubInfo, RecordingPlan } from '../../store/types';
+import type {
+  Camera,
+  HubInfo,
+  RecordingPlan,
+  HubEventName,
+  OstrelHubModuleType,
+  ReplyWithError,
+  ReplyWithResult,
+} from '../types';
 import { HUB_EVENTS } from '../types';
-import type { HubEventName, OstrelHubModuleType, ReplyWithError, ReplyWithResult } from '../types';
 import { applyReplyFault } from './faults';
 import { maskCallArgs, maskUrlCredentials } from './masking';
 import { withNativeArgumentChecks } from './nativeArguments';
@@ -406,12 +413,6 @@ export class HubSimulator {
   /** The hub's own list (stored, then discovered) against a list the app holds. */
   compareCameras(appCameras: Camera[]): CameraComparison {
     return compareCameraLists(this.hubCameraList(), appCameras);
-  }
-
-  /** As compareCameras, against the app's own store (for the browser, where tests cannot reach it). */
-  async compareWithAppStore(): Promise<CameraComparison> {
-    const { hubStore } = await import('../../store/hubStore');
-    return this.compareCameras(hubStore.getState().cameras);
   }
 
   // ---- the bridge ----

@@ -1,7 +1,6 @@
 import { rtspPresetOf } from '../../layouts/addCamera/rtspPresets';
 import type { RtspMake } from '../../layouts/addCamera/rtspPresets';
-import type { Camera, HubInfo, RecordingPlan } from '../../store/types';
-import type { HubEventName, OstrelHubModuleType } from '../types';
+import type { Camera, HubInfo, RecordingPlan, HubEventName, OstrelHubModuleType } from '../types';
 import type { PictureFormat } from './pictures';
 import { checkScenarioInput } from './scenarioChecks';
 
