@@ -24,12 +24,7 @@ async function openLinkedHub(): Promise<AppPage> {
   // A hub bound before: the first-run guide stays away and the tabs are in front.
   await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
   const app = await openApp(browser, { hub: 'linked', context });
-  await app.page.waitForFunction(
-    () =>
-      (
-        window as unknown as { ostrelHub: { module: { getHubStatus(): number } } }
-      ).ostrelHub.module.getHubStatus() > 0,
-  );
+  await app.page.waitForFunction(() => window.ostrelHub!.module.getHubStatus() > 0);
   await app.page.getByText('Front Door', { exact: true }).first().waitFor();
   return app;
 }
@@ -64,19 +59,13 @@ async function expectTurning(page: Page) {
 
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
 
-type PageApp = {
-  ostrelHub: { compareCameras(cameras: unknown[]): { equal: boolean; missing: unknown[]; extra: unknown[] } };
-  ostrelStore: { cameras(): unknown[] };
-};
-
 /** The camera list is in front again, holding what the hub holds, and `caption` exactly once. */
 async function expectListedOnce(page: Page, caption: string) {
   await page.getByRole('tablist').waitFor();
   await page.getByText(caption, { exact: true }).first().waitFor();
   // Not an async function: the test build would rewrite it with helpers the page does not have.
   await page.waitForFunction(() => {
-    const page = window as unknown as PageApp;
-    return page.ostrelHub.compareCameras(page.ostrelStore.cameras()).equal;
+    return window.ostrelHub!.compareCameras(window.ostrelStore!.cameras()).equal;
   });
   await expect(page.getByText(caption, { exact: true }).count()).resolves.toBe(1);
 }

@@ -53,18 +53,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /** The simulated hub's log of bridge calls, as the page sees it. */
 export function hubCallLog(page: Page): Promise<{ operation: string; args: unknown[] }[]> {
-  return page.evaluate(() =>
-    (window as unknown as { ostrelHub: { callLog: () => never } }).ostrelHub.callLog(),
-  );
+  return page.evaluate(() => window.ostrelHub!.callLog());
 }
 
 // ---- Routes, as the browser build's navigation handle reports them ----
-
-type NavigationHandle = {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  currentRoute(): string | undefined;
-};
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -78,37 +70,18 @@ export const cameraCell = (page: Page, caption: string, state?: string) =>
     exact: state ? true : undefined,
   });
 
-export const currentRoute = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { ostrelNavigation: NavigationHandle }).ostrelNavigation.currentRoute(),
-  );
+export const currentRoute = (page: Page) => page.evaluate(() => window.ostrelNavigation!.currentRoute());
 
 export const waitForRoute = (page: Page, name: string, timeout?: number) =>
-  page.waitForFunction(
-    (wanted) =>
-      (window as unknown as { ostrelNavigation: NavigationHandle }).ostrelNavigation.currentRoute() ===
-      wanted,
-    name,
-    { timeout },
-  );
+  page.waitForFunction((wanted) => window.ostrelNavigation!.currentRoute() === wanted, name, { timeout });
 
 /** What a device's system back does; the browser build has none of its own. */
-export const systemBack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { ostrelNavigation: NavigationHandle }).ostrelNavigation.goBack(),
-  );
+export const systemBack = (page: Page) => page.evaluate(() => window.ostrelNavigation!.goBack());
 
 /** Opens a route that no control leads to. One plain argument: the test's transpiler would rewrite a
  * destructuring into helpers the page does not have. */
 export const navigateTo = (page: Page, name: string, params?: object) =>
-  page.evaluate(
-    (target) =>
-      (window as unknown as { ostrelNavigation: NavigationHandle }).ostrelNavigation.navigate(
-        target.name,
-        target.params,
-      ),
-    { name, params },
-  );
+  page.evaluate((target) => window.ostrelNavigation!.navigate(target.name, target.params), { name, params });
 
 /** Waits until `read` gives what `done` accepts, and returns the last value read. */
 export async function eventually<T>(

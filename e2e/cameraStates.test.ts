@@ -24,13 +24,7 @@ afterAll(() => browser?.close());
 type SnapshotFault = 'silent' | 'short' | 'error' | 'frozen' | null;
 
 const failCamera = (page: Page, id: number, fault: SnapshotFault) =>
-  page.evaluate(
-    (wanted) =>
-      (
-        window as unknown as { ostrelHub: { failCamera(id: number, fault: unknown): void } }
-      ).ostrelHub.failCamera(wanted.id, wanted.fault),
-    { id, fault },
-  );
+  page.evaluate((wanted) => window.ostrelHub!.failCamera(wanted.id, wanted.fault), { id, fault });
 
 const labelsIn = (cell: Locator) => cell.getByText(LABELS);
 
@@ -99,7 +93,7 @@ describe.each(THEMES)('camera states in the %s theme', (theme) => {
     const { page, problems, context } = await openList(theme);
     const banner = page.getByRole('alert').filter({ hasText: 'The hub service is not answering' });
     await page.evaluate(() =>
-      (window as unknown as { ostrelHub: { patch(change: object): void } }).ostrelHub.patch({
+      window.ostrelHub!.patch({
         faults: { getCameraBase64Image: 'never' },
       }),
     );
@@ -110,7 +104,7 @@ describe.each(THEMES)('camera states in the %s theme', (theme) => {
     await page.screenshot({ path: join(ARTIFACTS, `camera-state-${theme}-banner.png`) });
 
     await page.evaluate(() =>
-      (window as unknown as { ostrelHub: { patch(change: object): void } }).ostrelHub.patch({
+      window.ostrelHub!.patch({
         faults: { getCameraBase64Image: null },
       }),
     );

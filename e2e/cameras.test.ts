@@ -108,8 +108,6 @@ async function drag(page: Page, from: string, to: string) {
 const played = async (page: Page) =>
   (await hubCallLog(page)).filter((call) => call.operation === 'playLiveVideo').map((call) => call.args[0]);
 
-type NavigationHandle = { navigate(name: string): void; currentRoute(): string | undefined };
-
 it('lists the simulated cameras with pictures that keep changing, and plays one on a tap', async () => {
   const { page, problems } = await openCameras('linked');
   await cell(page, 'Front Door').waitFor();
@@ -124,9 +122,7 @@ it('lists the simulated cameras with pictures that keep changing, and plays one 
 
   await cell(page, 'Backyard').click();
   await page.waitForFunction(() =>
-    (window as unknown as { ostrelHub: { callLog(): { operation: string }[] } }).ostrelHub
-      .callLog()
-      .some((call) => call.operation === 'playLiveVideo'),
+    window.ostrelHub!.callLog().some((call) => call.operation === 'playLiveVideo'),
   );
   expect(await played(page)).toHaveLength(1);
   expect(problems).toEqual([]);
@@ -167,9 +163,7 @@ it('reorders by a pointer drag, and both tabs show the new order', async () => {
 it('plays the placeholder clip in the live scene and closes it from its back control', async () => {
   const { page, problems } = await openCameras('linked');
   await cell(page, 'Front Door').waitFor();
-  await page.evaluate(() =>
-    (window as unknown as { ostrelNavigation: NavigationHandle }).ostrelNavigation.navigate('camera'),
-  );
+  await page.evaluate(() => window.ostrelNavigation!.navigate('camera'));
   await page.waitForFunction(
     () => {
       const video = document.querySelector('video');
@@ -181,18 +175,11 @@ it('plays the placeholder clip in the live scene and closes it from its back con
   await screenshot(page, 'camera-scene');
 
   await page.getByRole('button', { name: 'Back' }).click();
-  const route = () =>
-    page.evaluate(() =>
-      (window as unknown as { ostrelNavigation: NavigationHandle }).ostrelNavigation.currentRoute(),
-    );
+  const route = () => page.evaluate(() => window.ostrelNavigation!.currentRoute());
   expect(await route()).toBe('camera');
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { ostrelNavigation: NavigationHandle }).ostrelNavigation.currentRoute() !==
-      'camera',
-    undefined,
-    { timeout: 3000 },
-  );
+  await page.waitForFunction(() => window.ostrelNavigation!.currentRoute() !== 'camera', undefined, {
+    timeout: 3000,
+  });
   expect(await route()).toBe('List');
   expect(problems).toEqual([]);
 });

@@ -17,8 +17,6 @@ import {
 
 const DEMO = { account: 'demo@example.com', password: 'demo-pass', code: '246810' };
 
-type PageWindow = { ostrelHub: { getState(): { linked: boolean } } };
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -53,10 +51,7 @@ it('guides a first start, waits for the link, and leaves the guide out once the 
   await page.getByRole('button', { name: 'Waiting for binding' }).waitFor();
   await waitForRoute(page, 'AccountBind');
   await page.waitForFunction(
-    () =>
-      (window as unknown as { ostrelHub: { callLog(): { operation: string }[] } }).ostrelHub
-        .callLog()
-        .filter((call) => call.operation === 'getHubInfo').length >= 2,
+    () => window.ostrelHub!.callLog().filter((call) => call.operation === 'getHubInfo').length >= 2,
     undefined,
     { timeout: 10000 },
   );
@@ -85,7 +80,7 @@ it('guides a first start, waits for the link, and leaves the guide out once the 
   await page.getByRole('button', { name: 'Link', exact: true }).click();
   await page.getByText('Quorvanet account', { exact: true }).waitFor({ state: 'detached' });
   await waitForRoute(page, 'List');
-  expect(await page.evaluate(() => (window as unknown as PageWindow).ostrelHub.getState().linked)).toBe(true);
+  expect(await page.evaluate(() => window.ostrelHub!.getState().linked)).toBe(true);
   const linkCalls = (await hubCallLog(page)).filter((call) => call.operation === 'linkAccount');
   expect(linkCalls).toHaveLength(1);
   expect(linkCalls[0].args[0]).toBe(DEMO.account);

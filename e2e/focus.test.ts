@@ -257,11 +257,7 @@ describe('focus goes where the user is', () => {
     {
       card: 'the camera type',
       reach: async (page) => {
-        await page.waitForFunction(
-          () =>
-            (window as unknown as { ostrelHub: { getState(): { started: boolean } } }).ostrelHub.getState()
-              .started,
-        );
+        await page.waitForFunction(() => window.ostrelHub!.getState().started);
         return barButton(page, 'Add Camera');
       },
       first: 'ONVIF Camera',
@@ -312,11 +308,7 @@ describe('focus goes where the user is', () => {
 
   it('lets Tab walk a screen pushed over a card, and a hidden backdrop still takes its tap', async () => {
     const { page, problems, context } = await openBound();
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { ostrelHub: { getState(): { started: boolean } } }).ostrelHub.getState()
-          .started,
-    );
+    await page.waitForFunction(() => window.ostrelHub!.getState().started);
     await barButton(page, 'Add Camera').click();
     await button(page, 'RTSP Camera').focus();
     await page.keyboard.press('Enter');

@@ -8,15 +8,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-type WindowWithApp = {
-  ostrelNavigation: {
-    currentRoute(): string | undefined;
-    navigate(name: string, params?: object): void;
-    goBack(): void;
-  };
-  ostrelHub: { getState(): { started: boolean } };
-};
-
 // A device whose hub has been bound before: no first-run guide over the tabs.
 async function openBoundApp(hub?: string) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -27,15 +18,10 @@ async function openBoundApp(hub?: string) {
 }
 
 const bar = (page: Page) => page.getByRole('tablist');
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as WindowWithApp).ostrelNavigation.currentRoute());
+const currentRoute = (page: Page) => page.evaluate(() => window.ostrelNavigation!.currentRoute());
 const waitForRoute = (page: Page, name: string) =>
-  page.waitForFunction(
-    (route) => (window as unknown as WindowWithApp).ostrelNavigation.currentRoute() === route,
-    name,
-  );
-const hubStarted = (page: Page) =>
-  page.waitForFunction(() => (window as unknown as WindowWithApp).ostrelHub.getState().started);
+  page.waitForFunction((route) => window.ostrelNavigation!.currentRoute() === route, name);
+const hubStarted = (page: Page) => page.waitForFunction(() => window.ostrelHub!.getState().started);
 
 describe('tab bar in the browser', () => {
   it('walks the tabs by their buttons', async () => {
@@ -104,7 +90,7 @@ describe('tab bar in the browser', () => {
     expect(shownTop).toBeLessThan(viewportHeight);
 
     await page.evaluate(() =>
-      (window as unknown as WindowWithApp).ostrelNavigation.navigate('Home', {
+      window.ostrelNavigation!.navigate('Home', {
         screen: 'Settings',
         params: { screen: 'About' },
       }),
@@ -116,7 +102,7 @@ describe('tab bar in the browser', () => {
     );
     await screenshot(page, 'navigation-bar-hidden');
 
-    await page.evaluate(() => (window as unknown as WindowWithApp).ostrelNavigation.goBack());
+    await page.evaluate(() => window.ostrelNavigation!.goBack());
     await waitForRoute(page, 'Settings');
     await page.waitForFunction(
       (top) =>
@@ -189,11 +175,7 @@ describe('Escape as the system back in the browser', () => {
 
     // The hub's live view is the hub's own page: the back closes it and the app stays where it was.
     await hubStarted(page);
-    await page.evaluate(() =>
-      (
-        window as unknown as { ostrelHub: { module: { playLiveVideo(url: string): void } } }
-      ).ostrelHub.module.playLiveVideo('rtsp://192.168.1.21:554/onvif/main'),
-    );
+    await page.evaluate(() => window.ostrelHub!.module.playLiveVideo('rtsp://192.168.1.21:554/onvif/main'));
     const live = page.getByRole('dialog', { name: 'Live view: Front Door' });
     await live.waitFor();
     await page.keyboard.press('Escape');

@@ -27,15 +27,6 @@ const storedCaptions = freshHub.cameras
   .filter((camera) => (camera.id ?? 0) > 0)
   .map((camera) => camera.caption!);
 
-type PageHub = {
-  getState(): { linked: boolean; hubInfo: { hub_name: string; version: string; ip_address: string } };
-};
-
-type PageApp = {
-  ostrelHub: { compareCameras(cameras: unknown[]): { equal: boolean; missing: unknown[]; extra: unknown[] } };
-  ostrelStore: { cameras(): unknown[] };
-};
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -65,8 +56,7 @@ async function expectListedOnceWithLivePicture(page: Page, caption: string) {
   await listCell(page, caption).waitFor();
   // Not an async function: the test build would rewrite it with helpers the page does not have.
   await page.waitForFunction(() => {
-    const page = window as unknown as PageApp;
-    return page.ostrelHub.compareCameras(page.ostrelStore.cameras()).equal;
+    return window.ostrelHub!.compareCameras(window.ostrelStore!.cameras()).equal;
   });
   expect(await listCell(page, caption).count()).toBe(1);
   // Cards out of sight draw no picture: a person scrolls to the card.
@@ -238,9 +228,7 @@ it('takes a fresh start from the guide to three added cameras, then every tab an
   // Settings, row by row.
   await tab(page, 'Settings').click();
   await waitForRoute(page, 'Settings');
-  const hubState = await page.evaluate(() =>
-    (window as unknown as { ostrelHub: PageHub }).ostrelHub.getState(),
-  );
+  const hubState = await page.evaluate(() => window.ostrelHub!.getState());
 
   await button(page, 'About').click();
   await header(page, 'About').waitFor();

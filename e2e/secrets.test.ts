@@ -82,10 +82,7 @@ describe('secrets in the browser', () => {
     // What is typed is known as a secret: echoed into the console or a hub call, it is found.
     await page.evaluate((typed) => console.log(`echo ${typed}`), madeUp.password);
     await page.evaluate(
-      (typed) =>
-        (
-          window as unknown as { ostrelHub: { module: { launchApplication(name: string): void } } }
-        ).ostrelHub.module.launchApplication(`com.example.${typed}`),
+      (typed) => window.ostrelHub!.module.launchApplication(`com.example.${typed}`),
       madeUp.code,
     );
     const echoed = await leaksFound((leaks) => leaks.length >= 2);
@@ -104,17 +101,9 @@ describe('secrets in the browser', () => {
     await waitForRoute(page, 'List');
     await page.getByRole('tablist').getByRole('tab', { name: 'Settings', exact: true }).click();
     await page.waitForFunction(() =>
-      (window as unknown as { ostrelHub: { callLog(): { operation: string }[] } }).ostrelHub
-        .callLog()
-        .some((call) => call.operation === 'getHubInfo'),
+      window.ostrelHub!.callLog().some((call) => call.operation === 'getHubInfo'),
     );
-    await page.evaluate(() =>
-      console.log(
-        (
-          window as unknown as { ostrelHub: { getState(): { hubInfo: { user_token: string } } } }
-        ).ostrelHub.getState().hubInfo.user_token,
-      ),
-    );
+    await page.evaluate(() => console.log(window.ostrelHub!.getState().hubInfo.user_token));
     const token = await leaksFound((leaks) => leaks.length > 0);
     expect(token).toEqual([expect.stringMatching(/console line \d+ holds the hub's account token$/)]);
     expect(problems).toEqual([]);

@@ -61,9 +61,7 @@ describe('Settings tab', () => {
     await app.page.getByRole('switch', { name }).click();
     await app.page.getByRole('switch', { name, checked: false }).waitFor();
     await app.page.waitForFunction(() =>
-      (window as unknown as { ostrelHub: { callLog: () => { operation: string }[] } }).ostrelHub
-        .callLog()
-        .some((call) => call.operation === 'enableSilentAudio'),
+      window.ostrelHub!.callLog().some((call) => call.operation === 'enableSilentAudio'),
     );
     expect((await calls(app, 'enableSilentAudio')).map((call) => call.args)).toEqual([[false]]);
     expect(app.problems).toEqual([]);

@@ -16,10 +16,16 @@ const navigatorTheme: Theme = {
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+export type NavigationHandle = {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  currentRoute(): string | undefined;
+};
+
 // The browser build has no system back or deep links to the unlinked routes ("Post", "Themes", "camera");
 // demos and browser tests reach them through this handle.
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  (window as unknown as { ostrelNavigation: unknown }).ostrelNavigation = {
+  window.ostrelNavigation = {
     navigate: (name: string, params?: object) =>
       navigationRef.isReady() && (navigationRef.navigate as (n: string, p?: object) => void)(name, params),
     goBack: () => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack(),

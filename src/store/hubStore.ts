@@ -19,10 +19,12 @@ export const createHubStore = (): HubStore =>
 
 export const hubStore: HubStore = createHubStore();
 
+export type StoreHandle = { cameras(): HubState['cameras'] };
+
 // The browser build runs only on the simulated hub; its tests compare the hub's cameras with the app's
 // through this handle, so the simulator never reaches into the store.
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  (window as unknown as { ostrelStore: unknown }).ostrelStore = {
+  window.ostrelStore = {
     cameras: () => hubStore.getState().cameras,
   };
 }

@@ -66,6 +66,6 @@ if (underJest) {
     console.warn(notice);
     showNotice(notice);
   }
-  (window as unknown as { ostrelHub: HubSimulator }).ostrelHub = hubSimulator;
+  window.ostrelHub = hubSimulator;
 }
 // On a device the bridge starts it only when no hub service is there (development builds).

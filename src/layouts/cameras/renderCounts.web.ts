@@ -7,7 +7,7 @@ type RenderCounts = Partial<Record<CountedComponent, number>>;
 // Read by bench/suites/polling.mjs: how often each camera component drew.
 const counts: RenderCounts = {};
 if (typeof window !== 'undefined') {
-  (window as unknown as { __ostrelRenderCounts: RenderCounts }).__ostrelRenderCounts = counts;
+  window.__ostrelRenderCounts = counts;
 }
 
 export function countRender(component: CountedComponent): void {
