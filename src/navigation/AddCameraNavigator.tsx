@@ -7,6 +7,7 @@ import { CameraTypeView } from '../layouts/addCamera/CameraTypeView';
 import { RTSPCameraView } from '../layouts/addCamera/RTSPCameraView';
 import { SelectCameraListScreen } from '../layouts/addCamera/SelectCameraListScreen';
 import type { AddCameraStackParamList } from './routes';
+import { ROUTES } from './routes';
 import { useStackHeaderOptions } from './useStackHeaderOptions';
 
 const Stack = createStackNavigator<AddCameraStackParamList>();
@@ -14,12 +15,12 @@ const Stack = createStackNavigator<AddCameraStackParamList>();
 export function AddCameraNavigator() {
   const header = useStackHeaderOptions();
   return (
-    <Stack.Navigator initialRouteName="Add Camera" screenOptions={header}>
-      <Stack.Screen name="Add Camera" component={CameraTypeView} />
-      <Stack.Screen name="Select Camera" component={SelectCameraListScreen} />
-      <Stack.Screen name="Camera Authentication" component={CameraAuthenticationView} />
-      <Stack.Screen name="Camera Settings" component={CameraSettingsView} />
-      <Stack.Screen name="RTSP Camera" component={RTSPCameraView} />
+    <Stack.Navigator initialRouteName={ROUTES.addCamera} screenOptions={header}>
+      <Stack.Screen name={ROUTES.addCamera} component={CameraTypeView} />
+      <Stack.Screen name={ROUTES.selectCamera} component={SelectCameraListScreen} />
+      <Stack.Screen name={ROUTES.cameraAuthentication} component={CameraAuthenticationView} />
+      <Stack.Screen name={ROUTES.cameraSettings} component={CameraSettingsView} />
+      <Stack.Screen name={ROUTES.rtspCamera} component={RTSPCameraView} />
     </Stack.Navigator>
   );
 }

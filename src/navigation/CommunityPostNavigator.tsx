@@ -3,13 +3,14 @@ import React from 'react';
 
 import { PostCommunityScene } from '../layouts/community/PostCommunityScene';
 import type { CommunityPostStackParamList } from './routes';
+import { ROUTES } from './routes';
 
 const Stack = createStackNavigator<CommunityPostStackParamList>();
 
 export function CommunityPostNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Post" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Post" component={PostCommunityScene} />
+    <Stack.Navigator initialRouteName={ROUTES.post} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ROUTES.post} component={PostCommunityScene} />
     </Stack.Navigator>
   );
 }

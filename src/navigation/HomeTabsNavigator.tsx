@@ -57,7 +57,7 @@ export function HomeTabsNavigator() {
   useGuideRedirect();
   return (
     <Tabs.Navigator
-      initialRouteName="List"
+      initialRouteName={ROUTES.list}
       tabBar={(props) => <HomeTabBar {...props} />}
       screenOptions={({ route, navigation }) =>
         ({
@@ -66,11 +66,11 @@ export function HomeTabsNavigator() {
         }) as HomeTabOptions
       }
     >
-      <Tabs.Screen name="List" component={ListNavigator} />
-      <Tabs.Screen name="Multiple" component={MultipleListNavigator} />
-      <Tabs.Screen name="Themes" component={ThemesNavigator} />
-      <Tabs.Screen name="Message" component={MessageNavigator} />
-      <Tabs.Screen name="Settings" component={SettingsNavigator} />
+      <Tabs.Screen name={ROUTES.list} component={ListNavigator} />
+      <Tabs.Screen name={ROUTES.multiple} component={MultipleListNavigator} />
+      <Tabs.Screen name={ROUTES.themes} component={ThemesNavigator} />
+      <Tabs.Screen name={ROUTES.message} component={MessageNavigator} />
+      <Tabs.Screen name={ROUTES.settings} component={SettingsNavigator} />
     </Tabs.Navigator>
   );
 }

@@ -3,13 +3,14 @@ import React from 'react';
 
 import { LinkAccountScene } from '../layouts/account/LinkAccountScene';
 import type { LinkAccountStackParamList } from './routes';
+import { ROUTES } from './routes';
 
 const Stack = createStackNavigator<LinkAccountStackParamList>();
 
 export function LinkAccountNaivgator() {
   return (
-    <Stack.Navigator initialRouteName="link account" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="link account" component={LinkAccountScene} />
+    <Stack.Navigator initialRouteName={ROUTES.linkAccount} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ROUTES.linkAccount} component={LinkAccountScene} />
     </Stack.Navigator>
   );
 }

@@ -3,13 +3,14 @@ import React from 'react';
 
 import { MessageScene } from '../layouts/apps/MessageScene';
 import type { MessageStackParamList } from './routes';
+import { ROUTES } from './routes';
 
 const Stack = createStackNavigator<MessageStackParamList>();
 
 export function MessageNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Message" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Message" component={MessageScene} />
+    <Stack.Navigator initialRouteName={ROUTES.message} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ROUTES.message} component={MessageScene} />
     </Stack.Navigator>
   );
 }

@@ -6,6 +6,7 @@ import { CamerasView } from '../layouts/settings/CamerasView';
 import { SettingsView } from '../layouts/settings/SettingsView';
 import { ThemesScreen } from '../layouts/themes/ThemesScreen';
 import type { SettingsStackParamList } from './routes';
+import { ROUTES } from './routes';
 import { useStackHeaderOptions } from './useStackHeaderOptions';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
@@ -13,16 +14,16 @@ const Stack = createStackNavigator<SettingsStackParamList>();
 export function SettingsNavigator() {
   const header = useStackHeaderOptions();
   return (
-    <Stack.Navigator initialRouteName="Settings" screenOptions={header}>
+    <Stack.Navigator initialRouteName={ROUTES.settings} screenOptions={header}>
       {/* The menu draws its own top bar; its stack header is there but takes no room. */}
       <Stack.Screen
-        name="Settings"
+        name={ROUTES.settings}
         component={SettingsView}
         options={{ title: '', headerStyle: { height: 0 }, headerShadowVisible: false }}
       />
-      <Stack.Screen name="About" component={AboutView} />
-      <Stack.Screen name="Cameras" component={CamerasView} />
-      <Stack.Screen name="Themes" component={ThemesScreen} />
+      <Stack.Screen name={ROUTES.about} component={AboutView} />
+      <Stack.Screen name={ROUTES.cameras} component={CamerasView} />
+      <Stack.Screen name={ROUTES.themes} component={ThemesScreen} />
     </Stack.Navigator>
   );
 }

@@ -3,13 +3,14 @@ import React from 'react';
 
 import { ThemesScreen } from '../layouts/themes/ThemesScreen';
 import type { ThemesStackParamList } from './routes';
+import { ROUTES } from './routes';
 
 const Stack = createStackNavigator<ThemesStackParamList>();
 
 export function ThemesNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Themes" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Themes" component={ThemesScreen} />
+    <Stack.Navigator initialRouteName={ROUTES.themes} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ROUTES.themes} component={ThemesScreen} />
     </Stack.Navigator>
   );
 }

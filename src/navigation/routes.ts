@@ -34,16 +34,16 @@ export const ROUTES = {
 } as const;
 
 /** Routes drawn over the screen below on a translucent backdrop, so that screen stays in sight. */
-export const SEE_THROUGH_ROUTES: readonly string[] = ['Account link'];
+export const SEE_THROUGH_ROUTES: readonly string[] = [ROUTES.accountLink];
 
 /** Tabs whose own first screen shows the bar. */
 export const TAB_BAR_ROUTES: readonly string[] = [
-  'Home',
-  'List',
-  'Multiple',
-  'Themes',
-  'Message',
-  'Settings',
+  ROUTES.home,
+  ROUTES.list,
+  ROUTES.multiple,
+  ROUTES.themes,
+  ROUTES.message,
+  ROUTES.settings,
 ];
 
 export type ListStackParamList = {

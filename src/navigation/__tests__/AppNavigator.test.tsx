@@ -190,6 +190,40 @@ describe('tab bar', () => {
   });
 });
 
+describe('camera list stacks', () => {
+  it.each([
+    ['List', 'Camera List'],
+    ['Multiple', 'Multiple Views'],
+  ] as const)(
+    "the %s tab opens a camera's check screen in its own stack and back returns to its list",
+    async (tab, label) => {
+      quietHub();
+      await startApp();
+      await press(label);
+      await act(async () => {
+        navigationRef.navigate('Home', {
+          screen: tab,
+          params: {
+            screen: 'Camera Authentication',
+            params: { item: makeCamera({ id: 0 }), type: FROM_HOME },
+          },
+        });
+      });
+      await settle();
+
+      expect(focusedTab()).toBe(tab);
+      const tabStack = navigationRef
+        .getRootState()
+        ?.routes[0].state?.routes.find((route) => route.name === tab);
+      expect(tabStack?.state?.routes.map((route) => route.name)).toEqual([tab, 'Camera Authentication']);
+
+      await goBack();
+      expect(focusedTab()).toBe(tab);
+      expect(topRoute()).toBe(tab);
+    },
+  );
+});
+
 describe('bar-visible option', () => {
   it('turns false while a second screen shows in the list tab and true again after back', async () => {
     quietHub();
