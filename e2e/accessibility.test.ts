@@ -3,7 +3,15 @@ import type { Browser, Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
 import { BINDING_DESCRIPTION, GUIDE_DESCRIPTIONS } from '../src/layouts/guide/guideDescriptions';
-import { cameraCell, launchBrowser, navigateTo, openApp, systemBack, waitForRoute } from './app';
+import {
+  cameraCell,
+  contextWithStored,
+  launchBrowser,
+  navigateTo,
+  openApp,
+  systemBack,
+  waitForRoute,
+} from './app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,15 +63,7 @@ async function audit(page: Page): Promise<Finding[]> {
 }
 
 async function auditEveryScreen(mapping: string, theme: string): Promise<Record<string, Finding[]>> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(
-    (stored) => {
-      window.localStorage.setItem('mapping', stored.mapping);
-      window.localStorage.setItem('theme', stored.theme);
-      window.localStorage.setItem('hasAccount', '1');
-    },
-    { mapping, theme },
-  );
+  const context = await contextWithStored(browser, { mapping, theme });
   const { page } = await openApp(browser, { hub: HUB, context });
   const findings: Record<string, Finding[]> = {};
   const check = async (screen: string) => {

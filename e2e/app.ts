@@ -24,6 +24,22 @@ export type AppPage = {
   consoleLines: string[];
 };
 
+/** A phone-sized profile whose stored keys are set before the app reads them (past the guide). */
+export async function contextWithStored(
+  browser: Browser,
+  stored: Record<string, string>,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(
+    (keys: Record<string, string>) => {
+      // No for-of: the test build would rewrite it with helpers the page does not have.
+      Object.keys(keys).forEach((key) => window.localStorage.setItem(key, keys[key]));
+    },
+    { hasAccount: '1', ...stored },
+  );
+  return context;
+}
+
 /** A phone-sized page in its own profile (or in `context`, to keep storage across reloads). */
 export async function openApp(
   browser: Browser,

@@ -1,7 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
-import { cameraCell, hubCallLog, launchBrowser, navigateTo, openApp, screenshot, waitForRoute } from './app';
+import {
+  cameraCell,
+  contextWithStored,
+  hubCallLog,
+  launchBrowser,
+  navigateTo,
+  openApp,
+  screenshot,
+  waitForRoute,
+} from './app';
 import type { AppPage } from './app';
 import { focusedControl, tabTo } from './keys';
 
@@ -205,15 +214,7 @@ describe('the focused control', () => {
   ] as const;
 
   it.each(LOOKS)('shows that it has the focus in %s %s', async (mapping, theme) => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript(
-      (stored) => {
-        window.localStorage.setItem('mapping', stored.mapping);
-        window.localStorage.setItem('theme', stored.theme);
-        window.localStorage.setItem('hasAccount', '1');
-      },
-      { mapping, theme },
-    );
+    const context = await contextWithStored(browser, { mapping, theme });
     const app = await openApp(browser, { hub: HUB, context });
     const { page } = app;
     await page.getByRole('tablist').getByRole('tab', { name: 'Settings', exact: true }).click();

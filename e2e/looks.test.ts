@@ -1,7 +1,16 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
-import { cameraCell, launchBrowser, navigateTo, openApp, screenshot, systemBack, waitForRoute } from './app';
+import {
+  cameraCell,
+  contextWithStored,
+  launchBrowser,
+  navigateTo,
+  openApp,
+  screenshot,
+  systemBack,
+  waitForRoute,
+} from './app';
 
 // Every main screen in both design systems and both themes: a screenshot of each under e2e/artifacts/,
 // and a probe of each screen's colours: light and dark must differ where the screen follows the theme,
@@ -76,15 +85,7 @@ async function look(page: Page, appearance: string, screen: string, probe: Locat
 async function walkScreens(mapping: Mapping, theme: ThemeName) {
   const appearance = `${mapping}-${theme}`;
   probes.set(appearance, new Map());
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(
-    (stored) => {
-      window.localStorage.setItem('mapping', stored.mapping);
-      window.localStorage.setItem('theme', stored.theme);
-      window.localStorage.setItem('hasAccount', '1');
-    },
-    { mapping, theme },
-  );
+  const context = await contextWithStored(browser, { mapping, theme });
   const app = await openApp(browser, { hub: HUB, context });
   const { page } = app;
   const shot = (screen: string, probe: Locator) => look(page, appearance, screen, probe);
