@@ -9,6 +9,31 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The bridge is the app's boundary with the hub: the store, navigation and screens build on it.
+    files: ['src/bridge/**'],
+    ignores: ['src/bridge/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/layouts',
+                '**/layouts/**',
+                '**/store',
+                '**/store/**',
+                '**/navigation',
+                '**/navigation/**',
+              ],
+              message: 'src/bridge imports nothing from the store, navigation or screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-bare/*',

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
-import { rtspPresetOf } from '../src/layouts/addCamera/rtspPresets';
+import { rtspPresetOf } from '../src/bridge/rtspPresets';
 import { eventually, hubCallLog, launchBrowser, openApp, screenshot } from './app';
 import type { AppPage } from './app';
 

@@ -10,8 +10,8 @@ import {
   updateCamera,
 } from '../../store';
 import type { Camera, HubStore } from '../../store';
-import { RTSP_PRESETS } from '../../layouts/addCamera/rtspPresets';
-import type { RtspPreset } from '../../layouts/addCamera/rtspPresets';
+import { RTSP_PRESETS } from '../rtspPresets';
+import type { RtspPreset } from '../rtspPresets';
 import { parseCamera, parseRecord, parseRecordingPlans } from '../parse';
 import { hubSimulator } from '../simulator';
 

@@ -1,5 +1,5 @@
-import { rtspPresetOf } from '../../layouts/addCamera/rtspPresets';
-import type { RtspMake } from '../../layouts/addCamera/rtspPresets';
+import { rtspPresetOf } from '../rtspPresets';
+import type { RtspMake } from '../rtspPresets';
 import type { Camera, HubInfo, RecordingPlan, HubEventName, OstrelHubModuleType } from '../types';
 import type { PictureFormat } from './pictures';
 import { checkScenarioInput } from './scenarioChecks';

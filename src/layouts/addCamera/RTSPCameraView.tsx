@@ -19,7 +19,7 @@ import {
 } from './components/rtspForm';
 import type { PresetValues, RTSPFields } from './components/rtspForm';
 import { useCameraCheck } from './components/useCameraCheck';
-import type { RtspPreset } from './rtspPresets';
+import type { RtspPreset } from '../../bridge/rtspPresets';
 
 type Props = StackScreenProps<AddCameraStackParamList, 'RTSP Camera'>;
 

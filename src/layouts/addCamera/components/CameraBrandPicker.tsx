@@ -3,8 +3,8 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OptionRow } from '../../forms/cameraSettingsList/OptionRow';
-import { RTSP_PRESETS, rtspPresetOf } from '../rtspPresets';
-import type { RtspPreset } from '../rtspPresets';
+import { RTSP_PRESETS, rtspPresetOf } from '../../../bridge/rtspPresets';
+import type { RtspPreset } from '../../../bridge/rtspPresets';
 
 export const OTHER_BRAND = 'other';
 

@@ -1,6 +1,6 @@
 // The RTSP form's fields and the stream addresses they make, shown as typed.
 
-import type { RtspPreset } from '../rtspPresets';
+import type { RtspPreset } from '../../../bridge/rtspPresets';
 
 export type RTSPFields = {
   username: string;
