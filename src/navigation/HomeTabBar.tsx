@@ -5,7 +5,7 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 import type { AccessibilityRole, LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OstrelHubModule } from '../bridge';
+import { hubCalls } from '../bridge/hubCalls';
 import { AddCircleIcon, GridIcon, LauncherIcon, SettingsIcon, VideoIcon } from '../services/icons';
 import type { NamedIcon } from '../services/icons';
 import { showSystemAlert } from '../services/systemAlert';
@@ -35,9 +35,9 @@ type Navigation = BottomTabBarProps['navigation'];
 
 // A linked hub can take a camera; an unlinked one needs its account first; anything else is not ready.
 function startAddingCamera(navigation: Navigation) {
-  if (OstrelHubModule.getHubStatus() > 0) {
+  if (hubCalls.getHubStatus() > 0) {
     navigation.navigate(ROUTES.addCamera, undefined, { pop: true });
-  } else if (OstrelHubModule.getHubStatus() === 0) {
+  } else if (hubCalls.getHubStatus() === 0) {
     navigation.navigate(ROUTES.accountLink, undefined, { pop: true });
   } else {
     showSystemAlert('Please wait ... ');

@@ -5,6 +5,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 
+import { useWhileShown } from '../components/useWhileShown';
 import { AppStorage } from '../services/AppStorage';
 import { HomeTabBar } from './HomeTabBar';
 import { ListNavigator } from './ListNavigator';
@@ -36,18 +37,16 @@ function tabRouteState(route: RouteProp<HomeTabsParamList>, navigation: Navigati
 
 function useGuideRedirect() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const whileShown = useWhileShown();
   React.useEffect(() => {
-    let active = true;
+    const openGuide = whileShown(() => navigation.navigate(ROUTES.guide));
     AppStorage.getHasAccount().then(
       (value) => {
-        if (active && value !== '1') navigation.navigate(ROUTES.guide);
+        if (value !== '1') openGuide();
       },
       // An unreadable store is no proof of a bound hub.
-      () => active && navigation.navigate(ROUTES.guide),
+      () => openGuide(),
     );
-    return () => {
-      active = false;
-    };
     // Once per start: "Home" stays mounted under every other root route.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,43 +1,27 @@
-import { HUB_EVENTS, hubEventEmitter, OstrelHubModule } from '../bridge';
-import type { ErrorText, ResultText } from '../bridge';
-import { parseCameraList, parseHubInfo, parseRecordingPlans } from '../bridge/parse';
+import { HUB_EVENTS, hubEventEmitter } from '../bridge';
+import type { ErrorText, ReplyWithError, ResultText } from '../bridge';
+import { hubCalls } from '../bridge/hubCalls';
 import * as T from './actionTypes';
 import type { HubDispatch, HubThunk } from './hubStore';
 import type { Camera, SettingOption, SettingSection } from './types';
+
+export { CHECK_NOT_SENT } from '../bridge/hubCalls';
 
 export const DISCOVERY_WINDOW_MS = 9000;
 export const CHECK_GRACE_MS = 500;
 
 export type CheckCompletion = (error: ErrorText, media: ResultText) => void;
 
-// The hub promises one reply per call; a second one is ignored rather than acted on twice.
-function once<A extends unknown[]>(reply: (...args: A) => void): (...args: A) => void {
-  let called = false;
-  return (...args: A) => {
-    if (called) return;
-    called = true;
-    reply(...args);
-  };
-}
-
 export const loadCamersData = (): HubThunk => (dispatch) => {
   dispatch({ type: T.LOAD_CAMERAS_START });
-  OstrelHubModule.getCameras(
-    once((text) => {
-      const cameras = parseCameraList(text);
-      // The reducer ignores a failure (the flag stays raised); it ends the wait for this answer.
-      dispatch(cameras ? { type: T.LOAD_CAMERAS_DONE, data: cameras } : { type: T.LOAD_CAMERAS_FAILED });
-    }),
+  hubCalls.getCameras((cameras) =>
+    // The reducer ignores a failure (the flag stays raised); it ends the wait for this answer.
+    dispatch(cameras ? { type: T.LOAD_CAMERAS_DONE, data: cameras } : { type: T.LOAD_CAMERAS_FAILED }),
   );
 };
 
 export const getCameraBase64Image = (id: number): Promise<ResultText> =>
-  new Promise((resolve) =>
-    OstrelHubModule.getCameraBase64Image(
-      id,
-      once((_error, picture) => resolve(picture)),
-    ),
-  );
+  new Promise((resolve) => hubCalls.getCameraBase64Image(id, (_error, picture) => resolve(picture)));
 
 export const updateCamera =
   (camera: Camera): HubThunk =>
@@ -83,12 +67,12 @@ function logLines(payload: unknown): string | string[] | null {
   return null;
 }
 
-export const CHECK_NOT_SENT = 'The check could not be sent to the hub.';
 export const UNUSABLE_CAMERA_ADDRESS = "The hub's record of this camera has no usable address or port.";
 
+// The hub call hands over the first reply only, and a call that could not be sent as a reply.
 function runCheck(
   dispatch: HubDispatch,
-  ask: (reply: (error: ErrorText, media?: ResultText) => void) => void,
+  ask: (reply: ReplyWithError) => void,
   completion: CheckCompletion,
 ): void {
   dispatch({ type: T.SET_CAMERA_AUTHENTICATION_START });
@@ -96,7 +80,7 @@ function runCheck(
     const logs = logLines(payload);
     if (logs !== null) dispatch({ type: T.SET_CAMERA_AUTHENTICATION_RECEIVE_LOGS, logs });
   });
-  const reply = once((error: ErrorText, media?: ResultText) => {
+  ask((error, media) => {
     // Lines the hub sends just after its answer still belong to this check.
     setTimeout(() => {
       dispatch({ type: T.SET_CAMERA_AUTHENTICATION_DONE });
@@ -107,13 +91,6 @@ function runCheck(
       }
     }, CHECK_GRACE_MS);
   });
-  try {
-    ask(reply);
-  } catch {
-    // The device's module throws at once on an argument it cannot take. Left uncaught, the check would
-    // stay running with its listener attached, and in a release build the press would end the app.
-    reply(CHECK_NOT_SENT);
-  }
 }
 
 // The hub types its records as it likes; the module takes a text address and a number port, or null.
@@ -142,7 +119,7 @@ export const settingCameraAuthentication =
       (reply) => {
         const target = onvifTarget(camera);
         if (!target) return reply(UNUSABLE_CAMERA_ADDRESS);
-        OstrelHubModule.getONVIFCameraStreams(target.ipAddress, target.port, username, password, reply);
+        hubCalls.getONVIFCameraStreams(target.ipAddress, target.port, username, password, reply);
       },
       completion,
     );
@@ -168,7 +145,7 @@ export const checkRTSPCameraVideoUrl =
     runCheck(
       dispatch,
       (reply) =>
-        OstrelHubModule.checkRTSPCameraVideoUrl(
+        hubCalls.checkRTSPCameraVideoUrl(
           username,
           password,
           address,
@@ -185,12 +162,9 @@ export const checkRTSPCameraVideoUrl =
 // A bad answer leaves the flag raised until a later load succeeds.
 export const loadHubInfo = (): HubThunk => (dispatch) => {
   dispatch({ type: T.LOAD_HUB_INFO_START });
-  OstrelHubModule.getHubInfo(
-    once((_error, info) => {
-      const hubInfo = parseHubInfo(info);
-      if (hubInfo) dispatch({ type: T.LOAD_HUB_INFO_DONE, data: hubInfo });
-    }),
-  );
+  hubCalls.getHubInfo((_error, hubInfo) => {
+    if (hubInfo) dispatch({ type: T.LOAD_HUB_INFO_DONE, data: hubInfo });
+  });
 };
 
 export const clearSettingCameraAuthenticationLog = (): HubThunk => (dispatch) =>
@@ -203,12 +177,9 @@ export const cameraSettingsOptionSelect =
 
 export const getRecordingPlans = (): HubThunk => (dispatch) => {
   dispatch({ type: T.GET_RECORDING_PLANS_START });
-  OstrelHubModule.getRecordingPlans(
-    once((_error, plans) => {
-      const parsed = parseRecordingPlans(plans);
-      if (parsed) dispatch({ type: T.GET_RECORDING_PLANS_DONE, data: parsed });
-    }),
-  );
+  hubCalls.getRecordingPlans((_error, plans) => {
+    if (plans) dispatch({ type: T.GET_RECORDING_PLANS_DONE, data: plans });
+  });
 };
 
 export const setAccountLink = (): HubThunk => (dispatch) => dispatch({ type: T.ACCOUNT_LINK });

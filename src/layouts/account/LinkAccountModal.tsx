@@ -2,11 +2,10 @@ import { Button, Input, Layout, Spinner, Text, useTheme } from '@ui-kitten/compo
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { OstrelHubModule } from '../../bridge';
-import type { ErrorText, ResultText } from '../../bridge';
-import { errorText } from '../../bridge/parse';
+import { hubCalls } from '../../bridge/hubCalls';
 import { ModalCard } from '../../components/ModalCard';
 import { shownText } from '../../components/shownText';
+import { useWhileShown } from '../../components/useWhileShown';
 import { setAccountLink, useAppDispatch } from '../../store';
 
 export const LINK_ACCOUNT_TEXTS = {
@@ -41,23 +40,11 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
 
   // The hub may answer after the screen was closed by the system back action: the link is still
   // recorded, but nothing on this card is touched any more.
-  const mounted = React.useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const whileShown = useWhileShown();
 
   const onLink = () => {
     setBusy(true);
-    let answered = false;
-    OstrelHubModule.linkAccount(account, password, code, (error: ErrorText, result?: ResultText) => {
-      if (answered) return;
-      answered = true;
-      const linked = result === 'OK';
-      if (linked) dispatch(setAccountLink());
-      if (!mounted.current) return;
+    const showAnswer = whileShown((error: string, linked: boolean) => {
       setBusy(false);
       if (linked) {
         setAccount('');
@@ -65,8 +52,12 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
         setCode('');
         onOutcome('linked');
       } else {
-        setFailure(errorText(error));
+        setFailure(error);
       }
+    });
+    hubCalls.linkAccount(account, password, code, (error, linked) => {
+      if (linked) dispatch(setAccountLink());
+      showAnswer(error, linked);
     });
   };
 

@@ -5,12 +5,12 @@ import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import { useWhileShown } from '../../components/useWhileShown';
 import type { AddCameraStackParamList } from '../../navigation/routes';
 import { searchingCameras, useAppDispatch } from '../../store';
 import type { HubState } from '../../store';
 import { DimmedCard } from './components/DimmedCard';
 import { DiscoveryList } from './components/DiscoveryList';
-import { useShownRef } from './components/useShownRef';
 import { ONVIF_NOT_FOUND_ALERT_MESSAGE } from './onboardingTexts';
 
 type Props = StackScreenProps<AddCameraStackParamList, 'Select Camera'>;
@@ -20,19 +20,21 @@ export function SelectCameraListScreen({ navigation }: Props) {
   const store = useStore<HubState>();
   const [alertShown, setAlertShown] = React.useState(false);
   const started = React.useRef(false);
-  const shown = useShownRef();
+  const whileShown = useWhileShown();
 
   React.useEffect(() => {
     // Once per opening, also when effects run twice in development.
     if (started.current) return;
     started.current = true;
     dispatch(
-      searchingCameras(() => {
-        // The window outlives the screen; only a screen still shown points the user onwards.
-        if (shown.current && store.getState().searchCameras.length === 0) setAlertShown(true);
-      }),
+      // The window outlives the screen; only a screen still shown points the user onwards.
+      searchingCameras(
+        whileShown(() => {
+          if (store.getState().searchCameras.length === 0) setAlertShown(true);
+        }),
+      ),
     );
-  }, [dispatch, store, shown]);
+  }, [dispatch, store, whileShown]);
 
   return (
     <SafeAreaLayout insets="top" level="1" style={styles.screen}>

@@ -2,11 +2,12 @@ import { Spinner, Text, useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { OstrelHubModule } from '../../bridge';
-import { asText, parseApps } from '../../bridge/parse';
+import { hubCalls } from '../../bridge/hubCalls';
+import { asText } from '../../bridge/parse';
 import type { AppEntry } from '../../bridge/parse';
 import { isBase64Text } from '../../bridge/pictureTexts';
 import { shownText } from '../../components/shownText';
+import { useWhileShown } from '../../components/useWhileShown';
 
 type AppListState = { apps: AppEntry[]; loading: boolean };
 
@@ -16,18 +17,15 @@ export function AppListView() {
   const theme = useTheme();
   const [{ apps, loading }, setState] = React.useState<AppListState>({ apps: [], loading: true });
 
+  const whileShown = useWhileShown();
+
   // Asked once per screen; a launch or a return to the tab does not refresh it.
   React.useEffect(() => {
-    let mounted = true;
-    OstrelHubModule.getApps((answer) => {
-      if (!mounted) return;
+    hubCalls.getApps(
       // A hub that sends anything but a list leaves the list empty rather than the spinner turning.
-      setState({ apps: parseApps(answer) ?? [], loading: false });
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+      whileShown((answer) => setState({ apps: answer ?? [], loading: false })),
+    );
+  }, [whileShown]);
 
   const separatorColor = theme['border-basic-color-3'];
 
@@ -62,7 +60,7 @@ function AppRow({ app, separator }: { app: AppEntry; separator?: string }) {
       accessibilityRole="button"
       accessibilityLabel={label || name || 'App'}
       disabled={name === undefined}
-      onPress={() => name !== undefined && OstrelHubModule.launchApplication(name)}
+      onPress={() => name !== undefined && hubCalls.launchApplication(name)}
       style={[
         styles.row,
         separator ? { borderBottomColor: separator, borderBottomWidth: StyleSheet.hairlineWidth } : null,

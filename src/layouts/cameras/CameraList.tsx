@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { OstrelHubModule } from '../../bridge';
+import { hubCalls } from '../../bridge/hubCalls';
 import { loadCamersData, setAccountLink, useAppDispatch } from '../../store';
 import { useCameraEvents } from './cameraEvents';
 import { CAPTION_ROOM } from './CameraGridItem';
@@ -17,7 +17,7 @@ export function CameraList() {
     // A hub still starting answers -1, which says nothing about the link: ask until it has started,
     // then decide once.
     const linkOnceStarted = (): boolean => {
-      const status = OstrelHubModule.getHubStatus();
+      const status = hubCalls.getHubStatus();
       if (typeof status !== 'number' || !(status >= 0)) return false;
       if (status > 0) dispatch(setAccountLink());
       return true;

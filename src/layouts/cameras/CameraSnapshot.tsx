@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { OstrelHubModule } from '../../bridge';
+import { hubCalls } from '../../bridge/hubCalls';
 import { isImageDataAddress } from '../../bridge/pictureTexts';
 import { countRender } from './renderCounts';
 import { SnapshotBoard, SnapshotBoardContext } from './snapshotBoard';
@@ -95,9 +95,8 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotP
         history = { ...history, firstAskedAt: Date.now() };
         judge();
       }
-      OstrelHubModule.getCameraBase64Image(cameraId, (_error, text) => {
+      hubCalls.getCameraBase64Image(cameraId, (_error, reply) => {
         if (!live) return;
-        const reply = typeof text === 'string' ? text : '';
         const repeated = reply === held.current;
         held.current = reply;
         const now = Date.now();

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { useStore } from 'react-redux';
 
-import { OstrelHubModule } from '../../bridge';
+import { hubCalls } from '../../bridge/hubCalls';
 import { asText } from '../../bridge/parse';
 import { FROM_HOME, ROUTES } from '../../navigation/routes';
 import type { CameraAuthenticationParams, RootStackParamList } from '../../navigation/routes';
@@ -32,7 +32,7 @@ export function useCameraTap(): (camera: Camera) => void {
       if (!store.getState().accountLinked) {
         navigation.navigate(ROUTES.accountLink);
       } else if (typeof camera.id === 'number' && camera.id > 0) {
-        OstrelHubModule.playLiveVideo(asText(camera.video_url));
+        hubCalls.playLiveVideo(asText(camera.video_url));
       } else {
         navigation.push(ROUTES.cameraAuthentication, { item: camera, type: FROM_HOME });
       }

@@ -4,8 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { OstrelHubModule } from '../../bridge';
-import { errorText } from '../../bridge/parse';
+import { hubCalls } from '../../bridge/hubCalls';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import type { CommunityPostStackParamList } from '../../navigation/routes';
 import { AppStorage } from '../../services/AppStorage';
@@ -106,15 +105,13 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
     posting.current = true;
     setBusy(true);
     AppStorage.setCommunityName(communityName);
-    // One answer per post: a repeated one must neither close the editor after a failure nor free "Post" twice.
-    let answered = false;
-    OstrelHubModule.communityPost(communityName, title, content, describeMedia(media), 'post', (error) => {
-      if (answered) return;
-      answered = true;
+    // The hub call hears one answer per post: a repeated one must neither close the editor after a
+    // failure nor free "Post" twice.
+    hubCalls.communityPost({ name: communityName, title, content, media: describeMedia(media) }, (error) => {
       if (closed.current) return;
       posting.current = false;
       setBusy(false);
-      if (errorText(error) === '') close();
+      if (error === '') close();
     });
   };
 

@@ -7,6 +7,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Picture } from '../../components/Picture';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import { useWhileShown } from '../../components/useWhileShown';
 import type { GuideStackParamList, RootStackParamList } from '../../navigation/routes';
 import { AppStorage } from '../../services/AppStorage';
 import { GUIDE_DESCRIPTIONS } from './guideDescriptions';
@@ -34,13 +35,7 @@ const LAST_PAGE = GUIDE_PAGES.length - 1;
 export function GuideScene({ navigation }: Props) {
   const pager = React.useRef<GuidePagerHandle>(null);
   const [index, setIndex] = React.useState(0);
-  const mounted = React.useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const whileShown = useWhileShown();
 
   // Only the exact "1" counts as bound; a failed read counts as not bound.
   const onStart = () => {
@@ -49,11 +44,12 @@ export function GuideScene({ navigation }: Props) {
         (value) => value === '1',
         () => false,
       )
-      .then((bound) => {
-        if (!mounted.current) return;
-        if (bound) navigation.popTo('Home');
-        else navigation.navigate('AccountBind');
-      });
+      .then(
+        whileShown((bound: boolean) => {
+          if (bound) navigation.popTo('Home');
+          else navigation.navigate('AccountBind');
+        }),
+      );
   };
 
   const renderPage = (page: number) => {

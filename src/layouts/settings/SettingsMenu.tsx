@@ -7,10 +7,10 @@ import type { IconProps, TextProps } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OstrelHubModule } from '../../bridge';
-import { errorText, parseHubInfo } from '../../bridge/parse';
+import { hubCalls } from '../../bridge/hubCalls';
 import type { HomeTabsParamList, RootStackParamList, SettingsStackParamList } from '../../navigation/routes';
 import { useToggleKeys } from '../../components/useToggleKeys';
+import { useWhileShown } from '../../components/useWhileShown';
 import { showSystemAlert } from '../../services/systemAlert';
 import { openInBrowser, webAddresses } from '../../services/webAddresses';
 import { SettingsDialog } from './SettingsDialog';
@@ -76,25 +76,22 @@ export function SettingsMenu() {
   const [options, setOptions] = React.useState<HubOptions>(initialOptions);
   const [dialog, setDialog] = React.useState<DialogContent | null>(null);
 
+  const whileShown = useWhileShown();
+
+  // An answer with an error or without readable hub information is passed over: the spinner turns on
+  // until a usable one comes.
   React.useEffect(() => {
-    let live = true;
-    let answered = false;
-    OstrelHubModule.getHubInfo((error, info) => {
-      if (!live || answered || errorText(error)) return;
-      const hubInfo = parseHubInfo(info);
-      if (!hubInfo) return;
-      answered = true;
-      setOptions((current) => ({
-        loading: false,
-        isLauncher: flag(hubInfo.is_launcher, current.isLauncher),
-        autoStart: flag(hubInfo.is_service, current.autoStart),
-        silentAudio: flag(hubInfo.silent_audio, current.silentAudio),
-      }));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    hubCalls.getUsableHubInfo(
+      whileShown((hubInfo) =>
+        setOptions((current) => ({
+          loading: false,
+          isLauncher: flag(hubInfo.is_launcher, current.isLauncher),
+          autoStart: flag(hubInfo.is_service, current.autoStart),
+          silentAudio: flag(hubInfo.silent_audio, current.silentAudio),
+        })),
+      ),
+    );
+  }, [whileShown]);
 
   const notice = (message: string) => setDialog({ kind: 'notice', message });
 
@@ -122,7 +119,7 @@ export function SettingsMenu() {
         void openSetupOptions();
         break;
       case 'launcher':
-        if (options.isLauncher) OstrelHubModule.changeLauncherApp();
+        if (options.isLauncher) hubCalls.changeLauncherApp();
         else notice(messages.launcher);
         break;
       case 'exit':
@@ -136,8 +133,8 @@ export function SettingsMenu() {
 
   const onToggle = (key: ToggleKey, value: boolean) => {
     setOptions((current) => ({ ...current, [key]: value }));
-    if (key === 'autoStart') OstrelHubModule.enableAutoStart(value);
-    else OstrelHubModule.enableSilentAudio(value);
+    if (key === 'autoStart') hubCalls.enableAutoStart(value);
+    else hubCalls.enableSilentAudio(value);
   };
 
   const renderItem = ({ item }: { item: SettingRow }) =>
@@ -170,11 +167,11 @@ export function SettingsMenu() {
         onClose={() => setDialog(null)}
         onExitAppOnly={() => {
           setDialog(null);
-          OstrelHubModule.exitAppOnly();
+          hubCalls.exitAppOnly();
         }}
         onExitAppAndService={() => {
           setDialog(null);
-          OstrelHubModule.exitAppAndService();
+          hubCalls.exitAppAndService();
         }}
       />
     </View>

@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { errorText } from '../../../bridge/parse';
+import { useWhileShown } from '../../../components/useWhileShown';
 import { clearSettingCameraAuthenticationLog, useAppDispatch, useAppSelector } from '../../../store';
 import type { CheckCompletion, HubThunk } from '../../../store';
-import { useShownRef } from './useShownRef';
 
 export type CameraCheck = {
   /** A check runs (on this screen or any other): the form waits. */
@@ -19,25 +19,26 @@ export function useCameraCheck(): CameraCheck {
   const dispatch = useAppDispatch();
   const running = useAppSelector((state) => state.cameraSettingsLoading);
   const [message, setMessage] = React.useState('');
-  const shown = useShownRef();
+  const whileShown = useWhileShown();
 
   const run = React.useCallback<CameraCheck['run']>(
     (start, onPassed) => {
       dispatch(
-        start((error, media) => {
-          // A user who has left the screen is not pulled forward by a late answer.
-          if (!shown.current) return;
-          const failure = errorText(error);
-          if (failure !== '') {
-            setMessage(failure);
-            return;
-          }
-          dispatch(clearSettingCameraAuthenticationLog());
-          onPassed(typeof media === 'string' ? media : '');
-        }),
+        // A user who has left the screen is not pulled forward by a late answer.
+        start(
+          whileShown((error, media) => {
+            const failure = errorText(error);
+            if (failure !== '') {
+              setMessage(failure);
+              return;
+            }
+            dispatch(clearSettingCameraAuthenticationLog());
+            onPassed(typeof media === 'string' ? media : '');
+          }),
+        ),
       );
     },
-    [dispatch, shown],
+    [dispatch, whileShown],
   );
 
   const dismiss = React.useCallback(() => setMessage(''), []);

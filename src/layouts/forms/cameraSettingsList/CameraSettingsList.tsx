@@ -4,15 +4,14 @@ import { Button, Input, Spinner, Text } from '@ui-kitten/components';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { OstrelHubModule } from '../../../bridge';
-import { errorText, parseRecordingPlans } from '../../../bridge/parse';
+import { hubCalls } from '../../../bridge/hubCalls';
 import { FROM_HOME } from '../../../navigation/routes';
 import type { CameraFlowParamList, CameraSettingsParams } from '../../../navigation/routes';
 import type { RecordingPlan } from '../../../store';
 import { CentredLayer } from '../../addCamera/components/CentredLayer';
 import { MessagePanel } from '../../addCamera/components/MessagePanel';
-import { useShownRef } from '../../addCamera/components/useShownRef';
 import { shownText } from '../../../components/shownText';
+import { useWhileShown } from '../../../components/useWhileShown';
 import { buildCamData } from './camData';
 import { OptionRow } from './OptionRow';
 import {
@@ -93,7 +92,7 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
   const [plans, setPlans] = React.useState<RecordingPlan[]>([]);
   const [busy, setBusy] = React.useState(true);
   const [message, setMessage] = React.useState('');
-  const shown = useShownRef();
+  const whileShown = useWhileShown();
   const plansAsked = React.useRef(false);
 
   React.useEffect(() => {
@@ -101,11 +100,8 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
     plansAsked.current = true;
     // A failed or unreadable answer counts as no plans; the form goes on without them. Only the first
     // answer counts: a second one must not end the busy state of a camera being sent.
-    let answered = false;
-    OstrelHubModule.getRecordingPlans((_error, answer) => {
-      if (answered) return;
-      answered = true;
-      setPlans(parseRecordingPlans(answer) ?? []);
+    hubCalls.getRecordingPlans((_error, answer) => {
+      setPlans(answer ?? []);
       setBusy(false);
     });
   }, []);
@@ -115,21 +111,19 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
   const done = () => {
     const camData = buildCamData({ media, camera, user, name, choices, plans });
     setBusy(true);
-    let answered = false;
-    OstrelHubModule.addCamera(camData, (error) => {
-      if (answered) return;
-      answered = true;
-      setBusy(false);
-      const failure = errorText(error);
-      if (failure !== '') {
-        setMessage(failure);
-        return;
-      }
-      // Someone who already backed out of the screen stays where they went.
-      if (!shown.current) return;
-      if (pushFrom === FROM_HOME) navigation.popToTop();
-      else navigation.dispatch(StackActions.popTo('Home'));
-    });
+    // Someone who already backed out of the screen stays where they went.
+    hubCalls.addCamera(
+      camData,
+      whileShown((error) => {
+        setBusy(false);
+        if (error !== '') {
+          setMessage(error);
+          return;
+        }
+        if (pushFrom === FROM_HOME) navigation.popToTop();
+        else navigation.dispatch(StackActions.popTo('Home'));
+      }),
+    );
   };
 
   const listFooter = (
