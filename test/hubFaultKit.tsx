@@ -2,18 +2,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { quietLibraryNotices } from '../src/app/quietLibraryNotices';
-import { HUB_EVENTS, OstrelHubModule } from '../src/bridge';
-import type { HubEventName, OstrelHubModuleType } from '../src/bridge';
+import { HUB_EVENTS } from '../src/bridge';
+import type { HubEventName } from '../src/bridge';
 import { hubSimulator } from '../src/bridge/simulator';
-import { layOutGrids } from '../src/layouts/cameras/testing/cameraTestKit';
 import { AppNavigator, navigationRef } from '../src/navigation/AppNavigator';
 import { createHubStore } from '../src/store';
 import type { Camera, HubState, HubStore } from '../src/store';
+import { layOutGrids, placeOf } from './cameraViewKit';
 import { makeCamera, makeDiscoveredCamera } from './fixtures';
+import type { HeldHub, Reply } from './hubReplyKit';
 import { renderWithProviders } from './render';
 
 // ---- seeded choices, so a failing run repeats ----
@@ -248,62 +247,6 @@ export const oddEntry = (rng: Rng) =>
 export const malformedError = (rng: Rng): unknown =>
   rng.pick<unknown>([...NOT_TEXT, '', ' ', 'x'.repeat(5000), 'Plain failure', ...NOT_JSON.slice(0, 4)]);
 
-// ---- a hub whose replies the test hands out ----
-
-type Reply = (...values: unknown[]) => void;
-
-export const REPLY_OPERATIONS = [
-  'getCameras',
-  'getCameraBase64Image',
-  'getONVIFCameraStreams',
-  'checkRTSPCameraVideoUrl',
-  'getHubInfo',
-  'getRecordingPlans',
-  'addCamera',
-  'linkAccount',
-  'getApps',
-  'communityPost',
-] as const;
-export type ReplyOperation = (typeof REPLY_OPERATIONS)[number];
-
-const FIRE_AND_FORGET = [
-  'playLiveVideo',
-  'changeLauncherApp',
-  'enableAutoStart',
-  'enableSilentAudio',
-  'exitAppAndService',
-  'exitAppOnly',
-  'launchApplication',
-] as const;
-
-export type HeldHub = {
-  status: jest.SpyInstance;
-  spies: Record<ReplyOperation | (typeof FIRE_AND_FORGET)[number], jest.SpyInstance>;
-  /** Replies waiting, oldest first; taking them empties the queue. */
-  take(operation: ReplyOperation): Reply[];
-};
-
-/** Every operation on a spy; nothing answers until the test says so. */
-export function holdHub(status = 1): HeldHub {
-  const queues = new Map<ReplyOperation, Reply[]>(REPLY_OPERATIONS.map((op) => [op, []]));
-  const spies = {} as HeldHub['spies'];
-  for (const operation of REPLY_OPERATIONS) {
-    spies[operation] = jest
-      .spyOn(OstrelHubModule, operation as keyof OstrelHubModuleType)
-      .mockImplementation(((...args: unknown[]) => {
-        queues.get(operation)!.push(args[args.length - 1] as Reply);
-      }) as never);
-  }
-  for (const operation of FIRE_AND_FORGET) {
-    spies[operation] = jest.spyOn(OstrelHubModule, operation).mockImplementation(() => undefined);
-  }
-  return {
-    status: jest.spyOn(OstrelHubModule, 'getHubStatus').mockReturnValue(status),
-    spies,
-    take: (operation) => queues.get(operation)!.splice(0),
-  };
-}
-
 // ---- the app, as a person starts and uses it ----
 
 export const step = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -360,18 +303,6 @@ export async function systemBack() {
   await settle();
 }
 
-/** Where the grid placed a cell: its absolutely placed ancestor. */
-function placeOf(element: ReactTestInstance): [number, number] {
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
-    if (typeof node.type !== 'string') continue;
-    const style = StyleSheet.flatten(node.props.style) ?? {};
-    if (style.position === 'absolute' && typeof style.top === 'number') {
-      return [style.top, Number(style.left ?? 0)];
-    }
-  }
-  return [0, 0];
-}
-
 /** The captions of the camera list tab's cards, in reading order. */
 export function listCaptions(): string[] {
   layOutGrids();
@@ -382,9 +313,12 @@ export function listCaptions(): string[] {
     .map((cell) => {
       // The label goes on with what the snapshot shows: "Front Door, live".
       const label = String(cell.props.accessibilityLabel);
-      return { place: placeOf(cell), caption: label.slice(0, label.lastIndexOf(', ')) };
+      return {
+        place: placeOf(cell) ?? { top: 0, left: 0 },
+        caption: label.slice(0, label.lastIndexOf(', ')),
+      };
     })
-    .sort((a, b) => a.place[0] - b.place[0] || a.place[1] - b.place[1])
+    .sort((a, b) => a.place.top - b.place.top || a.place.left - b.place.left)
     .map((cell) => cell.caption);
 }
 

@@ -10,7 +10,6 @@ import {
   FUZZ_CAMERAS,
   fuzzSeed,
   hasControl,
-  holdHub,
   logsAreLines,
   malformedAnswer,
   malformedError,
@@ -27,7 +26,9 @@ import {
   topRoute,
   watchProblems,
 } from '../../../test/hubFaultKit';
-import type { FuzzRun, HeldHub } from '../../../test/hubFaultKit';
+import type { FuzzRun } from '../../../test/hubFaultKit';
+import { holdHub } from '../../../test/hubReplyKit';
+import type { HeldHub } from '../../../test/hubReplyKit';
 import { HUB_EVENTS } from '../../bridge';
 import { CameraSettingsView } from '../../layouts/addCamera/CameraSettingsView';
 import { navigationRef } from '../../navigation/AppNavigator';
@@ -51,7 +52,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   watch = watchProblems();
-  hub = holdHub(1);
+  hub = holdHub();
   run = startFuzz(SEED, watch);
 });
 

@@ -6,7 +6,6 @@ import {
   FUZZ_CAMERAS,
   FUZZ_CAPTIONS,
   fuzzSeed,
-  holdHub,
   listCaptions,
   logsAreLines,
   malformedAnswer,
@@ -19,7 +18,9 @@ import {
   topRoute,
   watchProblems,
 } from '../../../test/hubFaultKit';
-import type { FuzzRun, HeldHub } from '../../../test/hubFaultKit';
+import type { FuzzRun } from '../../../test/hubFaultKit';
+import { holdHub } from '../../../test/hubReplyKit';
+import type { HeldHub } from '../../../test/hubReplyKit';
 import { makeHubInfo } from '../../../test/fixtures';
 import { HUB_EVENTS } from '../../bridge';
 import { hubSimulator } from '../../bridge/simulator';
@@ -51,7 +52,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   watch = watchProblems();
-  hub = holdHub(1);
+  hub = holdHub();
   run = startFuzz(SEED, watch);
 });
 

@@ -5,13 +5,14 @@ import {
   endApp,
   pressHeaderBack,
   pressTab,
-  REPLY_OPERATIONS,
   settle,
   startApp,
   systemBack,
   topRoute,
   watchProblems,
 } from '../../../test/hubFaultKit';
+import { REPLY_OPERATIONS } from '../../../test/hubReplyKit';
+import type { ReplyOperation } from '../../../test/hubReplyKit';
 import { HUB_EVENTS } from '../../bridge';
 import { hubSimulator, PRESETS } from '../../bridge/simulator';
 import type { ReplyFault } from '../../bridge/simulator';
@@ -21,7 +22,7 @@ import { navigationRef } from '../../navigation/AppNavigator';
 jest.setTimeout(30_000);
 
 const NEVER = Object.fromEntries(REPLY_OPERATIONS.map((operation) => [operation, 'never'])) as Record<
-  (typeof REPLY_OPERATIONS)[number],
+  ReplyOperation,
   ReplyFault
 >;
 const discovered = PRESETS.linked().cameras.find((camera) => camera.ip_address === '192.168.1.31')!;

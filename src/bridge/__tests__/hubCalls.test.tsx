@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { holdHub } from '../../../test/hubFaultKit';
-import type { HeldHub, ReplyOperation } from '../../../test/hubFaultKit';
+import { holdHub } from '../../../test/hubReplyKit';
+import type { HeldHub, ReplyOperation } from '../../../test/hubReplyKit';
 import { useWhileShown } from '../../components/useWhileShown';
 import { OstrelHubModule } from '..';
 import { CHECK_NOT_SENT, hubCalls } from '../hubCalls';
@@ -10,7 +10,7 @@ import { CHECK_NOT_SENT, hubCalls } from '../hubCalls';
 let hub: HeldHub;
 
 beforeEach(() => {
-  hub = holdHub(1);
+  hub = holdHub();
 });
 
 afterEach(() => jest.restoreAllMocks());

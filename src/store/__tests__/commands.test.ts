@@ -3,8 +3,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { deepFreeze, makeCamera, makeDiscoveredCamera, makeHubInfo } from '../../../test/fixtures';
-import { HUB_EVENTS, OstrelHubModule } from '../../bridge';
-import type { ReplyWithError, ReplyWithResult } from '../../bridge';
+import { holdHub } from '../../../test/hubReplyKit';
+import type { ReplyOperation } from '../../../test/hubReplyKit';
+import { HUB_EVENTS } from '../../bridge';
 import { hubSimulator } from '../../bridge/simulator';
 import {
   addCamera,
@@ -27,18 +28,6 @@ import {
   useAppDispatch,
 } from '..';
 import type { CheckCompletion, HubAction, HubStore, HubThunk } from '..';
-
-type BridgeCall = keyof typeof OstrelHubModule;
-
-// Holds the bridge's reply function so a test answers when it likes, as often as it likes.
-function holdReply<R extends (...args: never[]) => void>(operation: BridgeCall) {
-  const held: { reply?: R; args?: unknown[] } = {};
-  jest.spyOn(OstrelHubModule, operation).mockImplementation(((...args: unknown[]) => {
-    held.args = args.slice(0, -1);
-    held.reply = args[args.length - 1] as R;
-  }) as never);
-  return held;
-}
 
 // A store whose dispatched actions can be read back in order.
 function recordingStore(): { store: HubStore; actions: HubAction[] } {
@@ -67,7 +56,7 @@ afterEach(() => {
 describe('credential checks', () => {
   const camera = deepFreeze(makeDiscoveredCamera({ ip_address: '192.168.1.77', port: 8080 }));
 
-  const checks: [string, BridgeCall, (done: CheckCompletion) => HubThunk, unknown[]][] = [
+  const checks: [string, ReplyOperation, (done: CheckCompletion) => HubThunk, unknown[]][] = [
     [
       'settingCameraAuthentication',
       'getONVIFCameraStreams',
@@ -96,10 +85,10 @@ describe('credential checks', () => {
   describe.each(checks)('%s', (_name, operation, check, bridgeArgs) => {
     function start(completion = jest.fn<void, Parameters<CheckCompletion>>()) {
       const { store, actions } = recordingStore();
-      const held = holdReply<ReplyWithError>(operation);
+      const hub = holdHub();
       store.dispatch({ type: 'SET_CAMERA_AUTHENTICATION_RECEIVE_LOGS', logs: 'from an earlier check' });
       store.dispatch(check(completion));
-      return { store, actions, completion, held };
+      return { store, actions, completion, held: hub.latest(operation) };
     }
 
     it('asks the hub with the right arguments, ports as integers', () => {
@@ -111,7 +100,7 @@ describe('credential checks', () => {
       const { store, completion, held } = start();
       expect(store.getState()).toMatchObject({ cameraSettingsLoading: true, logs: ['logs'] });
       ['Connecting', 'Authenticating', 'Reading profiles'].forEach(emitLine);
-      held.reply?.('', '{"streams":[]}');
+      held.reply('', '{"streams":[]}');
       jest.advanceTimersByTime(300);
       emitLine('Late line');
       jest.advanceTimersByTime(199);
@@ -144,7 +133,7 @@ describe('credential checks', () => {
         }),
       );
       emitLine('one');
-      held.reply?.(null, null);
+      held.reply(null, null);
       jest.advanceTimersByTime(500);
       expect(actions.map((action) => action.type)).toEqual([
         'SET_CAMERA_AUTHENTICATION_RECEIVE_LOGS',
@@ -161,7 +150,7 @@ describe('credential checks', () => {
       ['nothing at all', null, null],
     ])('hands the completion %s unchanged', (_case, error, media) => {
       const { completion, held } = start();
-      held.reply?.(error, media);
+      held.reply(error, media);
       jest.advanceTimersByTime(500);
       expect(completion).toHaveBeenCalledWith(error, media);
     });
@@ -170,7 +159,7 @@ describe('credential checks', () => {
       const { held } = start();
       hubSimulator.emitter.addListener(HUB_EVENTS.onCameraChecking, () => undefined);
       expect(checkListeners()).toBe(2);
-      held.reply?.('', '{}');
+      held.reply('', '{}');
       jest.advanceTimersByTime(499);
       expect(checkListeners()).toBe(2);
       jest.advanceTimersByTime(1);
@@ -179,8 +168,8 @@ describe('credential checks', () => {
 
     it('completes once when the hub answers twice', () => {
       const { completion, held } = start();
-      held.reply?.('', '{"first":true}');
-      expect(() => held.reply?.('late error', undefined)).not.toThrow();
+      held.reply('', '{"first":true}');
+      expect(() => held.reply('late error', undefined)).not.toThrow();
       jest.advanceTimersByTime(2000);
       expect(completion).toHaveBeenCalledTimes(1);
       expect(completion).toHaveBeenCalledWith('', '{"first":true}');
@@ -253,19 +242,19 @@ describe('loadCamersData', () => {
   it('empties the list, then stores the hub’s cameras in its order', () => {
     const store = createHubStore();
     store.dispatch(addCamera(makeCamera({ id: 9 })));
-    const held = holdReply<ReplyWithResult>('getCameras');
+    const hub = holdHub();
     store.dispatch(loadCamersData());
     expect(store.getState()).toMatchObject({ loading: true, cameras: [] });
-    held.reply?.(JSON.stringify([makeCamera({ id: 2 }), makeDiscoveredCamera()]));
+    hub.latest('getCameras').reply(JSON.stringify([makeCamera({ id: 2 }), makeDiscoveredCamera()]));
     expect(store.getState().loading).toBe(false);
     expect(store.getState().cameras).toEqual([makeCamera({ id: 2 }), makeDiscoveredCamera()]);
   });
 
   it('drops list entries that are not camera records', () => {
     const store = createHubStore();
-    const held = holdReply<ReplyWithResult>('getCameras');
+    const hub = holdHub();
     store.dispatch(loadCamersData());
-    held.reply?.('[1, "two", null, {"id": 4}]');
+    hub.latest('getCameras').reply('[1, "two", null, {"id": 4}]');
     expect(store.getState().cameras).toEqual([{ id: 4 }]);
   });
 
@@ -275,18 +264,18 @@ describe('loadCamersData', () => {
     ['no text', undefined],
   ])('on %s keeps loading raised and the list empty', (_case, answer) => {
     const store = createHubStore();
-    const held = holdReply<ReplyWithResult>('getCameras');
+    const hub = holdHub();
     store.dispatch(loadCamersData());
-    expect(() => held.reply?.(answer)).not.toThrow();
+    expect(() => hub.latest('getCameras').reply(answer)).not.toThrow();
     expect(store.getState()).toMatchObject({ loading: true, cameras: [] });
   });
 
   it('ignores a second reply', () => {
     const store = createHubStore();
-    const held = holdReply<ReplyWithResult>('getCameras');
+    const hub = holdHub();
     store.dispatch(loadCamersData());
-    held.reply?.(JSON.stringify([makeCamera({ id: 1 })]));
-    held.reply?.(JSON.stringify([makeCamera({ id: 2 }), makeCamera({ id: 3 })]));
+    hub.latest('getCameras').reply(JSON.stringify([makeCamera({ id: 1 })]));
+    hub.latest('getCameras').reply(JSON.stringify([makeCamera({ id: 2 }), makeCamera({ id: 3 })]));
     expect(store.getState().cameras).toEqual([makeCamera({ id: 1 })]);
   });
 
@@ -320,40 +309,39 @@ describe('loadCamersData', () => {
       ],
     ])('lays %s over the list the hub had when asked, in order', (_case, events, expected) => {
       const store = createHubStore();
-      const held = holdReply<ReplyWithResult>('getCameras');
+      const hub = holdHub();
       store.dispatch(loadCamersData());
       for (const event of events) store.dispatch(event);
-      held.reply?.(asked);
+      hub.latest('getCameras').reply(asked);
       expect(captions(store)).toEqual(expected);
       expect(store.getState().loading).toBe(false);
     });
 
     it('lays the events of two loads out at once over both answers', () => {
       const store = createHubStore();
-      const first = holdReply<ReplyWithResult>('getCameras');
+      const hub = holdHub();
       store.dispatch(loadCamersData());
-      const firstReply = first.reply;
+      const firstReply = hub.latest('getCameras').reply;
       store.dispatch(addCamera(shed));
-      const second = holdReply<ReplyWithResult>('getCameras');
       store.dispatch(loadCamersData());
       store.dispatch(updateCamera({ ...front, caption: 'Front door' }));
 
-      firstReply?.(asked);
+      firstReply(asked);
       expect(captions(store)).toEqual(['Front door', 'Yard', 'Shed']);
-      second.reply?.(JSON.stringify([front, yard, shed]));
+      hub.latest('getCameras').reply(JSON.stringify([front, yard, shed]));
       expect(captions(store)).toEqual(['Front door', 'Yard', 'Shed']);
     });
 
     it('forgets the events of a load whose answer could not be read', () => {
       const store = createHubStore();
-      const held = holdReply<ReplyWithResult>('getCameras');
+      const hub = holdHub();
       store.dispatch(loadCamersData());
-      held.reply?.('not a list');
+      hub.latest('getCameras').reply('not a list');
       store.dispatch(addCamera(shed));
       expect(captions(store)).toEqual(['Shed']);
 
       store.dispatch(loadCamersData());
-      held.reply?.(asked);
+      hub.latest('getCameras').reply(asked);
       expect(captions(store)).toEqual(['Front', 'Yard']);
     });
   });
@@ -362,7 +350,7 @@ describe('loadCamersData', () => {
 describe('loadHubInfo', () => {
   it('raises and lowers its flag on every call, whatever the error says', () => {
     const store = createHubStore();
-    const held = holdReply<ReplyWithError>('getHubInfo');
+    const hub = holdHub();
     const answers = [
       makeHubInfo({ account_linked: false }),
       makeHubInfo({ account_linked: true, hub_name: 'Garage' }),
@@ -371,7 +359,7 @@ describe('loadHubInfo', () => {
       jest.advanceTimersByTime(1500);
       store.dispatch(loadHubInfo());
       expect(store.getState().getHubInfoLoading).toBe(true);
-      held.reply?.(index === 1 ? 'ignored error' : '', JSON.stringify(info));
+      hub.latest('getHubInfo').reply(index === 1 ? 'ignored error' : '', JSON.stringify(info));
       expect(store.getState()).toMatchObject({
         getHubInfoLoading: false,
         hubInfo: info,
@@ -386,18 +374,18 @@ describe('loadHubInfo', () => {
     ['an error and no record', 'Hub is busy', undefined],
   ])('on %s keeps the flag raised and the last hub info', (_case, error, info) => {
     const store = createHubStore();
-    const held = holdReply<ReplyWithError>('getHubInfo');
+    const hub = holdHub();
     store.dispatch(loadHubInfo());
-    expect(() => held.reply?.(error, info)).not.toThrow();
+    expect(() => hub.latest('getHubInfo').reply(error, info)).not.toThrow();
     expect(store.getState()).toMatchObject({ getHubInfoLoading: true, hubInfo: initialHubState().hubInfo });
   });
 
   it('ignores a second reply', () => {
     const store = createHubStore();
-    const held = holdReply<ReplyWithError>('getHubInfo');
+    const hub = holdHub();
     store.dispatch(loadHubInfo());
-    held.reply?.('', JSON.stringify(makeHubInfo({ hub_name: 'First' })));
-    held.reply?.('', JSON.stringify(makeHubInfo({ hub_name: 'Second' })));
+    hub.latest('getHubInfo').reply('', JSON.stringify(makeHubInfo({ hub_name: 'First' })));
+    hub.latest('getHubInfo').reply('', JSON.stringify(makeHubInfo({ hub_name: 'Second' })));
     expect(store.getState().hubInfo.hub_name).toBe('First');
   });
 });
@@ -413,9 +401,9 @@ describe('getRecordingPlans', () => {
     ['null', null, []],
   ])('answers %s with GET_RECORDING_PLANS_DONE', (_case, plans, data) => {
     const { store, actions } = recordingStore();
-    const held = holdReply<ReplyWithError>('getRecordingPlans');
+    const hub = holdHub();
     store.dispatch(getRecordingPlans());
-    held.reply?.('not looked at', plans);
+    hub.latest('getRecordingPlans').reply('not looked at', plans);
     expect(actions).toEqual([
       { type: 'GET_RECORDING_PLANS_START' },
       { type: 'GET_RECORDING_PLANS_DONE', data },
@@ -430,9 +418,9 @@ describe('getRecordingPlans', () => {
     ['a record instead of a list', '{"key":"p1"}'],
   ])('on %s changes nothing and does not throw', (_case, plans) => {
     const { store, actions } = recordingStore();
-    const held = holdReply<ReplyWithError>('getRecordingPlans');
+    const hub = holdHub();
     store.dispatch(getRecordingPlans());
-    expect(() => held.reply?.('', plans)).not.toThrow();
+    expect(() => hub.latest('getRecordingPlans').reply('', plans)).not.toThrow();
     expect(actions).toEqual([{ type: 'GET_RECORDING_PLANS_START' }]);
     expect(planOptions(store)).toEqual([]);
   });
@@ -440,10 +428,10 @@ describe('getRecordingPlans', () => {
 
 describe('getCameraBase64Image', () => {
   it('asks by id and completes with the picture, ignoring the error', async () => {
-    const held = holdReply<ReplyWithError>('getCameraBase64Image');
+    const hub = holdHub();
     const picture = getCameraBase64Image(4);
-    expect(held.args).toEqual([4]);
-    held.reply?.('some error', 'data:image/jpeg;base64,AAAA');
+    expect(hub.latest('getCameraBase64Image').args).toEqual([4]);
+    hub.latest('getCameraBase64Image').reply('some error', 'data:image/jpeg;base64,AAAA');
     await expect(picture).resolves.toBe('data:image/jpeg;base64,AAAA');
   });
 });

@@ -13,10 +13,10 @@ import {
   endScreen,
   layOutGrids,
   shownCaptions,
-  spyOnHub,
   standIns,
   withFakeTimersPerTest,
-} from '../testing/cameraTestKit';
+} from '../../../../test/cameraViewKit';
+import { holdHub } from '../../../../test/hubReplyKit';
 
 const CAMERA_EVENTS = [HUB_EVENTS.onCameraAdded, HUB_EVENTS.onCameraUpdated, HUB_EVENTS.onCameraRemoved];
 
@@ -36,9 +36,9 @@ withFakeTimersPerTest();
 describe('first show', () => {
   it('records a linked hub before asking for the cameras', () => {
     const store = createHubStore();
-    const hub = spyOnHub({ status: 1, cameras: [makeCamera({ id: 3 })] });
+    const hub = holdHub({ status: 1, cameras: [makeCamera({ id: 3 })] });
     let linkedWhenLoading: boolean | undefined;
-    hub.getCameras.mockImplementation((reply) => {
+    hub.spies.getCameras.mockImplementation((reply) => {
       linkedWhenLoading = store.getState().accountLinked;
       reply(JSON.stringify([makeCamera({ id: 3 })]));
     });
@@ -49,7 +49,7 @@ describe('first show', () => {
 
   it.each([0, -1])('leaves the link alone when the hub status is %s', (status) => {
     const store = createHubStore();
-    spyOnHub({ status });
+    holdHub({ status, cameras: [] });
     showList(store);
     expect(store.getState().accountLinked).toBe(false);
   });
@@ -62,7 +62,7 @@ describe('first show', () => {
       'asks once a second until the hub has started %s, then decides the link once',
       (_case, started, linked) => {
         const store = createHubStore();
-        const hub = spyOnHub({ status: -1 });
+        const hub = holdHub({ status: -1, cameras: [] });
         showList(store);
         act(() => jest.advanceTimersByTime(2000));
         expect(hub.status).toHaveBeenCalledTimes(3);
@@ -80,7 +80,7 @@ describe('first show', () => {
     );
 
     it('stops asking when the list goes away', () => {
-      const hub = spyOnHub({ status: -1 });
+      const hub = holdHub({ status: -1, cameras: [] });
       showList();
       act(() => jest.advanceTimersByTime(1000));
       expect(hub.status).toHaveBeenCalledTimes(2);
@@ -107,24 +107,24 @@ describe('first show', () => {
   });
 
   it('shows the prompt under the spinner while loading, and the prompt alone for an empty list', () => {
-    const hub = spyOnHub({ hold: true });
+    const hub = holdHub();
     showList();
     expect(screen.getByRole('button', { name: 'Add Camera' })).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    hub.answerCameras([]);
+    hub.answer('getCameras', JSON.stringify([]));
     expect(screen.getByRole('button', { name: 'Add Camera' })).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('shows the cameras in the hub order, one card per row', () => {
-    spyOnHub({ cameras: [makeCamera({ id: 2 }), makeCamera({ id: 1 }), makeCamera({ id: 5 })] });
+    holdHub({ cameras: [makeCamera({ id: 2 }), makeCamera({ id: 1 }), makeCamera({ id: 5 })] });
     showList();
     expect(shownCaptions()).toEqual([['Camera 2'], ['Camera 1'], ['Camera 5']]);
   });
 
   it('gives two cameras at one address cards of their own', () => {
     const errors = jest.spyOn(console, 'error');
-    spyOnHub({
+    holdHub({
       cameras: [
         makeCamera({ id: 1, ip_address: '10.0.0.9', caption: 'Porch' }),
         makeCamera({ id: 2, ip_address: '10.0.0.9', caption: 'Gate' }),
@@ -136,7 +136,7 @@ describe('first show', () => {
   });
 
   it('draws a caption with direction controls the right way round, on the card and in its name', () => {
-    spyOnHub({ cameras: [makeCamera({ id: 1, caption: 'Porch \u202Erood' })] });
+    holdHub({ cameras: [makeCamera({ id: 1, caption: 'Porch \u202Erood' })] });
     showList();
     expect(screen.getByText('Porch rood')).toBeOnTheScreen();
     expect(shownCaptions()).toEqual([['Porch rood']]);
@@ -148,15 +148,15 @@ describe('camera tap', () => {
   const discovered = makeDiscoveredCamera({ caption: 'New camera' });
 
   it('plays a stored camera through the hub when linked', () => {
-    const hub = spyOnHub({ status: 1, cameras: [stored, discovered] });
+    const hub = holdHub({ status: 1, cameras: [stored, discovered] });
     const { navigation } = showList();
     fireEvent.press(screen.getByRole('button', { name: 'Garage' }));
-    expect(hub.play).toHaveBeenCalledWith('rtsp://10.0.0.4/live');
+    expect(hub.spies.playLiveVideo).toHaveBeenCalledWith('rtsp://10.0.0.4/live');
     expect(currentRouteName(navigation)).toBe('List');
   });
 
   it('opens the credential check of a discovered camera when linked', () => {
-    spyOnHub({ status: 1, cameras: [stored, discovered] });
+    holdHub({ status: 1, cameras: [stored, discovered] });
     const { navigation } = showList();
     fireEvent.press(screen.getByRole('button', { name: 'New camera' }));
     expect(currentRouteName(navigation)).toBe('Camera Authentication');
@@ -164,7 +164,7 @@ describe('camera tap', () => {
   });
 
   it.each(['Garage', 'New camera'])('sends %s to account linking while unlinked', (caption) => {
-    const hub = spyOnHub({ status: 0, cameras: [stored, discovered] });
+    const hub = holdHub({ status: 0, cameras: [stored, discovered] });
     const { navigation } = showList();
     fireEvent.press(screen.getByRole('button', { name: caption }));
     expect(currentRouteName(navigation)).toBe('Account link');
@@ -172,11 +172,11 @@ describe('camera tap', () => {
       'List',
       'Account link',
     ]);
-    expect(hub.play).not.toHaveBeenCalled();
+    expect(hub.spies.playLiveVideo).not.toHaveBeenCalled();
   });
 
   it('opens account linking from the empty prompt even when linked', () => {
-    spyOnHub({ status: 1, cameras: [] });
+    holdHub({ status: 1, cameras: [] });
     const { navigation, store } = showList();
     expect(store.getState().accountLinked).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Add Camera' }));
@@ -193,7 +193,7 @@ describe('hub camera events', () => {
   ];
 
   it('adds, updates and removes cameras as the hub announces them', () => {
-    spyOnHub({ cameras: listed.slice(0, 1) });
+    holdHub({ cameras: listed.slice(0, 1) });
     showList();
     emit(HUB_EVENTS.onCameraAdded, makeCamera({ id: 8, caption: 'Shed' }));
     emit(HUB_EVENTS.onCameraUpdated, makeCamera({ id: 1, caption: 'Front door' }));
@@ -204,13 +204,13 @@ describe('hub camera events', () => {
 
   it('keeps the events that came while the list was loading, laid over it in order', () => {
     const asked = [makeCamera({ id: 1, caption: 'Front' }), makeCamera({ id: 2, caption: 'Yard' })];
-    const hub = spyOnHub({ hold: true });
+    const hub = holdHub();
     showList();
     emit(HUB_EVENTS.onCameraAdded, makeCamera({ id: 3, caption: 'Shed' }));
     emit(HUB_EVENTS.onCameraUpdated, makeCamera({ id: 1, caption: 'Front door' }));
     emit(HUB_EVENTS.onCameraRemoved, { id: 2 });
 
-    hub.answerCameras(asked);
+    hub.answer('getCameras', JSON.stringify(asked));
     layOutGrids();
 
     expect(shownCaptions()).toEqual([['Front door'], ['Shed']]);
@@ -230,7 +230,7 @@ describe('hub camera events', () => {
       ['Camera 1', 'Camera 2', 'Found', 'Other'],
     ],
   ])('removes by %s', (_case, payload, left) => {
-    spyOnHub({ cameras: listed });
+    holdHub({ cameras: listed });
     showList();
     emit(HUB_EVENTS.onCameraRemoved, payload);
     expect(shownCaptions().flat()).toEqual(left);
@@ -239,7 +239,7 @@ describe('hub camera events', () => {
   it.each(['not json', '[1, 2]', '"text"', 'null', 42, { id: 1 }])(
     'ignores the payload %p that is not a camera record',
     (payload) => {
-      spyOnHub({ cameras: listed.slice(0, 2) });
+      holdHub({ cameras: listed.slice(0, 2) });
       showList();
       act(() => {
         for (const event of CAMERA_EVENTS) hubSimulator.emitter.emit(event, payload);
@@ -251,18 +251,18 @@ describe('hub camera events', () => {
 
   it('asks for the pictures of a discovered camera once the hub has stored it in its place', () => {
     const found = makeDiscoveredCamera({ uuid: 'found-1', ip_address: '10.0.0.5', caption: 'Found' });
-    const hub = spyOnHub({ cameras: [found] });
+    const hub = holdHub({ cameras: [found] });
     showList();
     act(() => jest.advanceTimersByTime(1000));
-    expect(hub.snapshots).toHaveBeenLastCalledWith(0, expect.any(Function));
+    expect(hub.spies.getCameraBase64Image).toHaveBeenLastCalledWith(0, expect.any(Function));
     emit(HUB_EVENTS.onCameraUpdated, { ...found, id: 7 });
-    hub.snapshots.mockClear();
+    hub.spies.getCameraBase64Image.mockClear();
     act(() => jest.advanceTimersByTime(1000));
-    expect(hub.snapshots.mock.calls.map(([id]) => id)).toEqual([7]);
+    expect(hub.spies.getCameraBase64Image.mock.calls.map(([id]) => id)).toEqual([7]);
   });
 
   it('stops listening when the list goes away', () => {
-    spyOnHub();
+    holdHub({ cameras: [] });
     showList();
     for (const event of CAMERA_EVENTS) expect(hubEventEmitter.listenerCount(event)).toBe(1);
     screen.unmount();

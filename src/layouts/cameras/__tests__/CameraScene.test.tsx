@@ -9,7 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { currentRouteName, renderWithProviders } from '../../../../test/render';
 import { CameraScene } from '../CameraScene';
-import { endScreen } from '../testing/cameraTestKit';
+import { endScreen } from '../../../../test/cameraViewKit';
 
 const { LANDSCAPE_LEFT, PORTRAIT } = ScreenOrientation.OrientationLock;
 const locks = () => jest.mocked(ScreenOrientation.lockAsync).mock.calls.map(([lock]) => lock);

@@ -6,7 +6,7 @@ import type { ReplyWithError } from '../../../bridge';
 import { renderWithProviders } from '../../../../test/render';
 import { CameraSnapshot } from '../CameraSnapshot';
 import { SnapshotShownContext } from '../SnapshotShownContext';
-import { picture, withFakeTimersPerTest } from '../testing/cameraTestKit';
+import { picture, withFakeTimersPerTest } from '../../../../test/cameraViewKit';
 
 const size = { width: 320, height: 180 };
 

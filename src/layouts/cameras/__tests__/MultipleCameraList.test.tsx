@@ -11,10 +11,10 @@ import {
   dragTo,
   layOutGrids,
   shownCaptions,
-  spyOnHub,
   standIns,
   withFakeTimersPerTest,
-} from '../testing/cameraTestKit';
+} from '../../../../test/cameraViewKit';
+import { holdHub } from '../../../../test/hubReplyKit';
 
 const cameras = (count: number) => Array.from({ length: count }, (_, index) => makeCamera({ id: index + 1 }));
 
@@ -37,12 +37,12 @@ function showMultiple(store: HubStore) {
 withFakeTimersPerTest();
 
 it('shows the loaded cameras two to a row, the odd one alone on the last row', () => {
-  const hub = spyOnHub();
+  const hub = holdHub({ cameras: [] });
   showMultiple(storeWith(cameras(5)));
   expect(screen.getByText('Multiple Views')).toBeTruthy();
   expect(shownCaptions()).toEqual([['Camera 1', 'Camera 2'], ['Camera 3', 'Camera 4'], ['Camera 5']]);
   // It only shows what the camera list loaded.
-  expect(hub.getCameras).not.toHaveBeenCalled();
+  expect(hub.spies.getCameras).not.toHaveBeenCalled();
   expect(hub.status).not.toHaveBeenCalled();
   expect(hubEventEmitter.listenerCount(HUB_EVENTS.onCameraAdded)).toBe(0);
 });
@@ -51,15 +51,15 @@ it.each<[string, boolean, string | null, string]>([
   ['a stored camera linked', true, 'rtsp://192.168.1.22:554/main', 'Multiple'],
   ['a camera unlinked', false, null, 'Account link'],
 ])('taps %s like the camera list does', (_case, linked, played, route) => {
-  const hub = spyOnHub();
+  const hub = holdHub({ cameras: [] });
   const { navigation } = showMultiple(storeWith(cameras(3), { linked }));
   fireEvent.press(screen.getByRole('button', { name: 'Camera 2' }));
-  expect(hub.play.mock.calls).toEqual(played ? [[played]] : []);
+  expect(hub.spies.playLiveVideo.mock.calls).toEqual(played ? [[played]] : []);
   expect(currentRouteName(navigation)).toBe(route);
 });
 
 it('opens the credential check of a discovered camera with the home marker', () => {
-  spyOnHub();
+  holdHub({ cameras: [] });
   const discovered = makeCamera({ id: 0, caption: 'Found' });
   const { navigation } = showMultiple(storeWith([discovered]));
   fireEvent.press(screen.getByRole('button', { name: 'Found' }));
@@ -70,7 +70,7 @@ it('opens the credential check of a discovered camera with the home marker', () 
 });
 
 it('shows the prompt with the spinner while the list loads, and opens account linking', () => {
-  spyOnHub();
+  holdHub({ cameras: [] });
   const store = storeWith([]);
   store.dispatch({ type: LOAD_CAMERAS_START });
   const { navigation } = showMultiple(store);
@@ -84,7 +84,7 @@ describe('a reorder', () => {
 
   it('done here shows in the camera list', () => {
     const store = storeWith(cameras(3));
-    spyOnHub({ cameras: cameras(3) });
+    holdHub({ cameras: cameras(3) });
     const { navigation } = renderInStack(
       { List: ListScreen, Multiple: MultipleListScreen },
       { initialRouteName: 'List', store },
@@ -99,7 +99,7 @@ describe('a reorder', () => {
 
   it('done in the camera list shows here', () => {
     const store = storeWith(cameras(3));
-    spyOnHub({ cameras: cameras(3) });
+    holdHub({ cameras: cameras(3) });
     const { navigation } = showMultiple(store);
     act(() => navigation.current?.navigate('List'));
     layOutGrids();
@@ -112,7 +112,7 @@ describe('a reorder', () => {
   it('that puts every camera back where it was changes nothing', () => {
     const store = storeWith(cameras(3));
     const before = store.getState().cameras;
-    spyOnHub();
+    holdHub({ cameras: [] });
     showMultiple(store);
     dragTo((list) => list);
     expect(store.getState().cameras).toBe(before);

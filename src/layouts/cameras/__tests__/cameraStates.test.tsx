@@ -6,7 +6,8 @@ import { makeCamera, makeDiscoveredCamera } from '../../../../test/fixtures';
 import { renderInStack } from '../../../../test/render';
 import { ListScreen } from '../ListScreen';
 import { MultipleListScreen } from '../MultipleListScreen';
-import { layOutGrids, picture, spyOnHub, standIns, withFakeTimersPerTest } from '../testing/cameraTestKit';
+import { layOutGrids, picture, standIns, withFakeTimersPerTest } from '../../../../test/cameraViewKit';
+import { holdHub } from '../../../../test/hubReplyKit';
 
 // What the camera views say of each picture: on the card for a screen reader, over the snapshot
 // for the eye, and in one banner when the hub answers for no camera at all.
@@ -19,15 +20,17 @@ type Answer = 'new' | 'same' | 'none';
 
 /** The hub on spies, answering each camera at once as `answers` says at the time of asking. */
 function hubAnswering(cameras: Camera[], answers: Record<number, Answer>) {
-  const hub = spyOnHub({ cameras });
+  const hub = holdHub({ cameras });
   let asked = 0;
-  hub.snapshots.mockImplementation((id: number, reply: (error: string, text: string) => void) => {
-    asked += 1;
-    const answer = answers[id] ?? 'new';
-    if (answer === 'new') reply('', picture(`${id}-${asked}`));
-    else if (answer === 'same') reply('', picture(`${id}-still`));
-    else if (id === 0) reply('No camera with id 0 is stored on this hub.', '');
-  });
+  hub.spies.getCameraBase64Image.mockImplementation(
+    (id: number, reply: (error: string, text: string) => void) => {
+      asked += 1;
+      const answer = answers[id] ?? 'new';
+      if (answer === 'new') reply('', picture(`${id}-${asked}`));
+      else if (answer === 'same') reply('', picture(`${id}-still`));
+      else if (id === 0) reply('No camera with id 0 is stored on this hub.', '');
+    },
+  );
   return hub;
 }
 

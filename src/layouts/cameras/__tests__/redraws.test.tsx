@@ -7,7 +7,8 @@ import { renderInStack } from '../../../../test/render';
 import { ListScreen } from '../ListScreen';
 import { countRender } from '../renderCounts';
 import type { CountedComponent } from '../renderCounts';
-import { layOutGrids, picture, spyOnHub, standIns, withFakeTimersPerTest } from '../testing/cameraTestKit';
+import { layOutGrids, picture, standIns, withFakeTimersPerTest } from '../../../../test/cameraViewKit';
+import { holdHub } from '../../../../test/hubReplyKit';
 
 jest.mock('../renderCounts', () => ({ countRender: jest.fn() }));
 
@@ -22,9 +23,9 @@ const drawn = () => {
 withFakeTimersPerTest();
 
 it('redraws only the snapshots on a picture, and only the changed card on an update', () => {
-  const hub = spyOnHub({ cameras: [1, 2, 3].map((id) => makeCamera({ id })) });
+  const hub = holdHub({ cameras: [1, 2, 3].map((id) => makeCamera({ id })) });
   let round = 0;
-  hub.snapshots.mockImplementation((id, reply) => reply('', picture(`${id}-${round}`)));
+  hub.spies.getCameraBase64Image.mockImplementation((id, reply) => reply('', picture(`${id}-${round}`)));
   renderInStack({ List: ListScreen }, { initialRouteName: 'List' });
   layOutGrids();
   drawn();
@@ -44,8 +45,8 @@ it('redraws only the snapshots on a picture, and only the changed card on an upd
 });
 
 it('redraws only the snapshots when the list is covered and shown again', () => {
-  const hub = spyOnHub({ cameras: [1, 2, 3].map((id) => makeCamera({ id })) });
-  hub.snapshots.mockImplementation((id, reply) => reply('', picture(`${id}`)));
+  const hub = holdHub({ cameras: [1, 2, 3].map((id) => makeCamera({ id })) });
+  hub.spies.getCameraBase64Image.mockImplementation((id, reply) => reply('', picture(`${id}`)));
   const { navigation } = renderInStack({ List: ListScreen, ...standIns }, { initialRouteName: 'List' });
   layOutGrids();
   act(() => jest.advanceTimersByTime(1000));
@@ -60,10 +61,12 @@ it('redraws only the snapshots when the list is covered and shown again', () => 
 });
 
 it('redraws a stale label once a second and nothing else for it, while live cameras draw as before', () => {
-  const hub = spyOnHub({ cameras: [1, 2, 3].map((id) => makeCamera({ id })) });
+  const hub = holdHub({ cameras: [1, 2, 3].map((id) => makeCamera({ id })) });
   let round = 0;
   // Camera 3 sends the same picture every time.
-  hub.snapshots.mockImplementation((id, reply) => reply('', picture(id === 3 ? 'still' : `${id}-${round}`)));
+  hub.spies.getCameraBase64Image.mockImplementation((id, reply) =>
+    reply('', picture(id === 3 ? 'still' : `${id}-${round}`)),
+  );
   renderInStack({ List: ListScreen }, { initialRouteName: 'List' });
   layOutGrids();
   for (round = 1; round <= 5; round++) act(() => jest.advanceTimersByTime(1000));

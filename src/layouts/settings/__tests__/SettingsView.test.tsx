@@ -3,11 +3,11 @@ import { Text } from '@ui-kitten/components';
 import React from 'react';
 import { Alert, Linking } from 'react-native';
 
-import { OstrelHubModule } from '../../../bridge';
-import type { ReplyWithError } from '../../../bridge';
 import { webAddresses } from '../../../services/webAddresses';
 import { currentRouteName, renderInStack } from '../../../../test/render';
 import { makeHubInfo } from '../../../../test/fixtures';
+import { holdHub } from '../../../../test/hubReplyKit';
+import type { HeldHub } from '../../../../test/hubReplyKit';
 import type { ProviderOptions } from '../../../../test/render';
 import { SettingsNavigator } from '../../../navigation/SettingsNavigator';
 
@@ -33,30 +33,11 @@ function GuideStub() {
   return <Text>Guide screen</Text>;
 }
 
-let hubReplies: ReplyWithError[];
-let hub: Record<
-  | 'changeLauncherApp'
-  | 'enableAutoStart'
-  | 'enableSilentAudio'
-  | 'exitAppOnly'
-  | 'exitAppAndService'
-  | 'getHubInfo',
-  jest.SpyInstance
->;
+let hub: HeldHub;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  hubReplies = [];
-  hub = {
-    getHubInfo: jest.spyOn(OstrelHubModule, 'getHubInfo').mockImplementation((reply) => {
-      hubReplies.push(reply);
-    }),
-    changeLauncherApp: jest.spyOn(OstrelHubModule, 'changeLauncherApp').mockImplementation(() => undefined),
-    enableAutoStart: jest.spyOn(OstrelHubModule, 'enableAutoStart').mockImplementation(() => undefined),
-    enableSilentAudio: jest.spyOn(OstrelHubModule, 'enableSilentAudio').mockImplementation(() => undefined),
-    exitAppOnly: jest.spyOn(OstrelHubModule, 'exitAppOnly').mockImplementation(() => undefined),
-    exitAppAndService: jest.spyOn(OstrelHubModule, 'exitAppAndService').mockImplementation(() => undefined),
-  };
+  hub = holdHub();
 });
 
 afterEach(() => {
@@ -74,14 +55,14 @@ function renderMenu(options: ProviderOptions = {}) {
 }
 
 const answer = (error: string | null, info: unknown) =>
-  act(() => hubReplies[0](error, typeof info === 'string' ? info : JSON.stringify(info)));
+  hub.answer('getHubInfo', error, typeof info === 'string' ? info : JSON.stringify(info));
 
 const row = (title: string) => screen.getByRole('button', { name: title });
 const press = (title: string) => fireEvent.press(row(title));
 const toggle = (title: string) => screen.getByRole('switch', { name: title });
 const spinner = () => screen.queryByRole('progressbar', { name: 'Loading' });
 const exitOperationsCalled = () =>
-  hub.exitAppOnly.mock.calls.length + hub.exitAppAndService.mock.calls.length;
+  hub.spies.exitAppOnly.mock.calls.length + hub.spies.exitAppAndService.mock.calls.length;
 
 describe('the menu', () => {
   it('draws its top bar and the ten rows in order, asking the hub once', () => {
@@ -101,7 +82,7 @@ describe('the menu', () => {
       TITLES.silentAudio,
       TITLES.exit,
     ]);
-    expect(hub.getHubInfo).toHaveBeenCalledTimes(1);
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(1);
   });
 
   it('shows the reserved storage on two lines, without a chevron, and does nothing when pressed', () => {
@@ -115,7 +96,7 @@ describe('the menu', () => {
     fireEvent.press(reserved);
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
     expect(currentRouteName(navigation)).toBe('Settings');
-    expect(hub.changeLauncherApp).not.toHaveBeenCalled();
+    expect(hub.spies.changeLauncherApp).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -137,7 +118,7 @@ describe('the menu', () => {
     act(() => navigation.current?.goBack());
     act(() => jest.runOnlyPendingTimers());
     expect(currentRouteName(navigation)).toBe('Settings');
-    expect(hub.getHubInfo).toHaveBeenCalledTimes(1);
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -166,7 +147,7 @@ describe('before the hub has answered', () => {
     renderMenu();
     press(TITLES.launcher);
     expect(screen.getByText(LAUNCHER_NOTICE)).toBeOnTheScreen();
-    expect(hub.changeLauncherApp).not.toHaveBeenCalled();
+    expect(hub.spies.changeLauncherApp).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText(LAUNCHER_NOTICE)).toBeNull();
 
@@ -191,7 +172,7 @@ describe("the hub's answer", () => {
     answer(null, makeHubInfo({ is_launcher: true }));
 
     press(TITLES.launcher);
-    expect(hub.changeLauncherApp).toHaveBeenCalledTimes(1);
+    expect(hub.spies.changeLauncherApp).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
 
     press(TITLES.exit);
@@ -210,7 +191,7 @@ describe("the hub's answer", () => {
     ['no text at all', null, undefined],
   ])('with %s changes nothing', (_what, error, info) => {
     renderMenu();
-    act(() => hubReplies[0](error, typeof info === 'object' ? JSON.stringify(info) : info));
+    hub.answer('getHubInfo', error, typeof info === 'object' ? JSON.stringify(info) : info);
     expect(spinner()).toBeOnTheScreen();
     expect(toggle(TITLES.autoStart)).toBeChecked();
     expect(toggle(TITLES.silentAudio)).not.toBeChecked();
@@ -232,7 +213,7 @@ describe("the hub's answer", () => {
     renderMenu();
     answer(null, makeHubInfo({ is_service: true }));
     fireEvent(toggle(TITLES.autoStart), 'change', false);
-    act(() => hubReplies[0](null, JSON.stringify(makeHubInfo({ is_service: true }))));
+    hub.answer('getHubInfo', null, JSON.stringify(makeHubInfo({ is_service: true })));
     expect(toggle(TITLES.autoStart)).not.toBeChecked();
   });
 });
@@ -245,8 +226,8 @@ describe('the switches', () => {
     renderMenu();
     fireEvent(toggle(title), 'change', value);
     expect(screen.getByRole('switch', { name: title, checked: value })).toBeOnTheScreen();
-    expect(hub[operation]).toHaveBeenCalledWith(value);
-    expect(hub[operation]).toHaveBeenCalledTimes(1);
+    expect(hub.spies[operation]).toHaveBeenCalledWith(value);
+    expect(hub.spies[operation]).toHaveBeenCalledTimes(1);
   });
 
   it("are set back to the hub's values when the answer comes after a flip", () => {
@@ -257,8 +238,8 @@ describe('the switches', () => {
     answer(null, makeHubInfo({ is_service: true, silent_audio: false }));
     expect(toggle(TITLES.autoStart)).toBeChecked();
     expect(toggle(TITLES.silentAudio)).not.toBeChecked();
-    expect(hub.enableAutoStart).toHaveBeenCalledTimes(1);
-    expect(hub.enableSilentAudio).toHaveBeenCalledTimes(1);
+    expect(hub.spies.enableAutoStart).toHaveBeenCalledTimes(1);
+    expect(hub.spies.enableSilentAudio).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -271,7 +252,7 @@ describe('the dialog', () => {
     answer(null, makeHubInfo({ is_launcher: false }));
     press(TITLES.exit);
     fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(hub[operation]).toHaveBeenCalledTimes(1);
+    expect(hub.spies[operation]).toHaveBeenCalledTimes(1);
     expect(exitOperationsCalled()).toBe(1);
     expect(screen.queryByRole('button', { name: button })).toBeNull();
   });

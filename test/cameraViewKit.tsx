@@ -1,50 +1,17 @@
-// Shared by the camera view tests: hub replies on spies, the grids' layout pass, what a person sees.
+// Shared by the camera view tests: pictures, the grids' layout pass, what a person sees.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { DraggableGrid } from 'react-native-draggable-grid';
 
-import { OstrelHubModule } from '../../../bridge';
-import type { ReplyWithError, ReplyWithResult } from '../../../bridge';
-import type { Camera } from '../../../store';
+import type { Camera } from '../src/store';
 
 // Any tag, kept apart from every other, in letters that Base64 allows.
 const hex = (tag: string) => Array.from(tag, (c) => c.charCodeAt(0).toString(16).padStart(4, '0')).join('');
 
 /** A picture text the snapshot shows: a data address well over 100 characters. */
 export const picture = (tag: string) => `data:image/png;base64,${hex(tag)}${'A'.repeat(120)}`;
-
-export type HubSpies = {
-  status: jest.SpyInstance;
-  getCameras: jest.SpyInstance;
-  snapshots: jest.SpyInstance;
-  play: jest.SpyInstance;
-  /** Answers the last camera-list request; the list stays pending until then when `hold` is set. */
-  answerCameras: (cameras: Camera[]) => void;
-};
-
-/** The hub on spies: its status, its camera list (answered at once unless held) and snapshots. */
-export function spyOnHub({
-  status = 1,
-  cameras = [],
-  hold = false,
-}: { status?: number; cameras?: Camera[]; hold?: boolean } = {}): HubSpies {
-  let pending: ReplyWithResult | null = null;
-  const getCameras = jest.spyOn(OstrelHubModule, 'getCameras').mockImplementation((reply) => {
-    pending = reply;
-    if (!hold) reply(JSON.stringify(cameras));
-  });
-  return {
-    status: jest.spyOn(OstrelHubModule, 'getHubStatus').mockReturnValue(status),
-    getCameras,
-    snapshots: jest
-      .spyOn(OstrelHubModule, 'getCameraBase64Image')
-      .mockImplementation((_id: number, _reply: ReplyWithError) => undefined),
-    play: jest.spyOn(OstrelHubModule, 'playLiveVideo').mockImplementation(() => undefined),
-    answerCameras: (list) => act(() => pending?.(JSON.stringify(list))),
-  };
-}
 
 /** Jest draws no layout; the grids wait for theirs before placing any cell. */
 export function layOutGrids() {
@@ -56,8 +23,8 @@ export function layOutGrids() {
   }
 }
 
-/** The cell that holds an element, as the grid placed it. */
-function placeOf(element: ReactTestInstance): { top: number; left: number } | null {
+/** Where the grid placed the cell that holds an element: its absolutely placed ancestor. */
+export function placeOf(element: ReactTestInstance): { top: number; left: number } | null {
   for (let node: ReactTestInstance | null = element; node; node = node.parent) {
     if (typeof node.type !== 'string') continue;
     const style = StyleSheet.flatten(node.props.style) ?? {};
