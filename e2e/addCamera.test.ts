@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
 import { rtspPresetOf } from '../src/bridge/rtspPresets';
-import { eventually, hubCallLog, launchBrowser, openApp, screenshot } from './app';
+import { contextWithStored, eventually, hubCallLog, launchBrowser, openApp, screenshot } from './app';
 import type { AppPage } from './app';
 
 // Both roads of adding a camera, on the simulated hub of `?hub=linked`.
@@ -20,9 +20,8 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 async function openLinkedHub(): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   // A hub bound before: the first-run guide stays away and the tabs are in front.
-  await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
+  const context = await contextWithStored(browser);
   const app = await openApp(browser, { hub: 'linked', context });
   await app.page.waitForFunction(() => window.ostrelHub!.module.getHubStatus() > 0);
   await app.page.getByText('Front Door', { exact: true }).first().waitFor();

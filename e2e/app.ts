@@ -24,12 +24,15 @@ export type AppPage = {
   consoleLines: string[];
 };
 
-/** A phone-sized profile whose stored keys are set before the app reads them (past the guide). */
+const PHONE = { width: 412, height: 860 };
+
+/** A profile past the guide (a hub bound before), whose stored keys are set before the app reads them. */
 export async function contextWithStored(
   browser: Browser,
-  stored: Record<string, string>,
+  stored: Record<string, string> = {},
+  viewport: { width: number; height: number } = PHONE,
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport });
   await context.addInitScript(
     (keys: Record<string, string>) => {
       // No for-of: the test build would rewrite it with helpers the page does not have.
@@ -45,7 +48,7 @@ export async function openApp(
   browser: Browser,
   { hub, context, path = '' }: { hub?: string; context?: BrowserContext; path?: string } = {},
 ): Promise<AppPage> {
-  const ownContext = context ?? (await browser.newContext({ viewport: { width: 412, height: 860 } }));
+  const ownContext = context ?? (await browser.newContext({ viewport: PHONE }));
   const page = await ownContext.newPage();
   const problems: string[] = [];
   const consoleLines: string[] = [];

@@ -1,9 +1,18 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { currentRoute, eventually, hubCallLog, launchBrowser, navigateTo, openApp, screenshot } from './app';
+import {
+  contextWithStored,
+  currentRoute,
+  eventually,
+  hubCallLog,
+  launchBrowser,
+  navigateTo,
+  openApp,
+  screenshot,
+} from './app';
 
 // The apps launcher, the community post editor and the themes screen in the browser build, on the
 // simulated hub. "Post" and "Themes" have no control that opens them: the build's navigation handle does.
@@ -13,13 +22,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-/** A profile that has seen the guide already, so the tabs show. */
-async function guideSeen(): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
-  return context;
-}
 
 async function openThemes(page: Page) {
   await page.getByRole('tab', { name: 'Camera List', exact: true }).waitFor();
@@ -38,7 +40,7 @@ const PNG = Buffer.from(
 
 describe('apps, community post and themes in the browser', () => {
   it('lists the hub apps under the Apps tab and launches the one tapped', async () => {
-    const context = await guideSeen();
+    const context = await contextWithStored(browser);
     const { page, problems } = await openApp(browser, { hub: 'linked', context });
 
     await page.getByRole('tab', { name: 'Apps', exact: true }).click();
@@ -59,7 +61,7 @@ describe('apps, community post and themes in the browser', () => {
   });
 
   it('posts a photo picked with the browser file chooser, then closes the editor', async () => {
-    const context = await guideSeen();
+    const context = await contextWithStored(browser);
     const { page, problems } = await openApp(browser, { hub: 'linked', context });
     await page.getByRole('tab', { name: 'Camera List', exact: true }).waitFor();
     await navigateTo(page, 'Post');
@@ -101,7 +103,7 @@ describe('apps, community post and themes in the browser', () => {
   });
 
   it('switches to the dark theme at once, and a restart brings the stored theme and design system', async () => {
-    const context = await guideSeen();
+    const context = await contextWithStored(browser);
     const { page, problems } = await openApp(browser, { hub: 'linked', context });
     await openThemes(page);
     const screenColour = () =>

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS, cameraCell, launchBrowser, openApp } from './app';
+import { ARTIFACTS, cameraCell, contextWithStored, launchBrowser, openApp } from './app';
 
 // What the camera list says of each picture on the simulated hub, as the hub fails one camera at a
 // time and recovers: the failing card says so within 5 s, the others keep quiet, and the label goes
@@ -34,11 +34,7 @@ async function shoot(cell: Locator, name: string) {
 }
 
 async function openList(theme: (typeof THEMES)[number]) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('hasAccount', '1');
-    window.localStorage.setItem('theme', stored);
-  }, theme);
+  const context = await contextWithStored(browser, { theme });
   const app = await openApp(browser, { hub: HUB, context });
   await cameraCell(app.page, 'Front Door', 'live').waitFor();
   await cameraCell(app.page, 'Backyard', 'live').waitFor();

@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { cameraCell, eventually, hubCallLog, launchBrowser, openApp, screenshot } from './app';
+import {
+  cameraCell,
+  contextWithStored,
+  eventually,
+  hubCallLog,
+  launchBrowser,
+  openApp,
+  screenshot,
+} from './app';
 
 // The camera list and the multiple view in the browser build on the simulated hub: snapshots that
 // keep coming, a real pointer drag, the same order in both tabs, and the live scene's clip.
@@ -15,8 +23,7 @@ afterAll(() => browser?.close());
 
 /** A profile that has seen the guide already, so the tabs show. */
 async function openCameras(hub: string) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
+  const context = await contextWithStored(browser);
   return openApp(browser, { hub, context });
 }
 

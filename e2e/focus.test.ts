@@ -1,6 +1,14 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { cameraCell, launchBrowser, navigateTo, openApp, systemBack, waitForRoute } from './app';
+import {
+  cameraCell,
+  contextWithStored,
+  launchBrowser,
+  navigateTo,
+  openApp,
+  systemBack,
+  waitForRoute,
+} from './app';
 
 // Keyboard focus and the accessibility tree: what is not shown cannot be reached, modal cards take the
 // focus and give it back, and a push or a back lands on the new screen instead of the page body.
@@ -14,12 +22,7 @@ afterAll(() => browser?.close());
 const VIEWPORT = { width: 412, height: 860 };
 
 async function openBound(hub = 'linked', viewport = VIEWPORT, stored: Record<string, string> = {}) {
-  const context = await browser.newContext({ viewport });
-  await context.addInitScript((keys) => {
-    window.localStorage.setItem('hasAccount', '1');
-    // No destructuring: the test's transpiler would call helpers the page does not have.
-    Object.keys(keys).forEach((key) => window.localStorage.setItem(key, keys[key]));
-  }, stored);
+  const context = await contextWithStored(browser, stored, viewport);
   const app = await openApp(browser, { hub, context });
   await app.page.getByRole('tablist').waitFor();
   return app;

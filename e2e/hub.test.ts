@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { eventually, hubCallLog, launchBrowser, openApp, screenshot } from './app';
+import { contextWithStored, eventually, hubCallLog, launchBrowser, openApp, screenshot } from './app';
 
 // The simulated hub as the browser build runs it: chosen by ?hub=, reachable as window.ostrelHub.
 
@@ -28,13 +28,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-/** A profile that has seen the guide already, so the tabs show. */
-async function guideSeen(): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
-  return context;
-}
 
 const hubStatus = (page: Page) =>
   page.evaluate(
@@ -68,7 +61,10 @@ describe('the simulated hub in the browser', () => {
   });
 
   it('?hub=linked answers a status above 0 once started, and the list follows the hub', async () => {
-    const { page, problems, context } = await openApp(browser, { hub: 'linked', context: await guideSeen() });
+    const { page, problems, context } = await openApp(browser, {
+      hub: 'linked',
+      context: await contextWithStored(browser),
+    });
     await waitForStatus(page, 'above0');
     await page.getByText('Front Door').first().waitFor();
     // Both discovered cameras are announced a few seconds after start.
@@ -103,7 +99,10 @@ describe('the simulated hub in the browser', () => {
   });
 
   it('?hub=many stores 64 cameras, and the list polls a picture of each', async () => {
-    const { page, problems, context } = await openApp(browser, { hub: 'many', context: await guideSeen() });
+    const { page, problems, context } = await openApp(browser, {
+      hub: 'many',
+      context: await contextWithStored(browser),
+    });
     await page.getByText('Entrance 1').first().waitFor();
     expect(
       await page.evaluate(
@@ -124,7 +123,10 @@ describe('the simulated hub in the browser', () => {
   });
 
   it('plays live video over the app, with a Close button', async () => {
-    const { page, problems, context } = await openApp(browser, { hub: 'linked', context: await guideSeen() });
+    const { page, problems, context } = await openApp(browser, {
+      hub: 'linked',
+      context: await contextWithStored(browser),
+    });
     await waitForStatus(page, 'above0');
     await page.getByText('Front Door').first().click();
     const live = page.getByRole('dialog', { name: 'Live view: Front Door' });

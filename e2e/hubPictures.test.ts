@@ -1,6 +1,14 @@
 import type { Browser } from 'playwright-core';
 
-import { cameraCell, eventually, hubCallLog, launchBrowser, openApp, screenshot } from './app';
+import {
+  cameraCell,
+  contextWithStored,
+  eventually,
+  hubCallLog,
+  launchBrowser,
+  openApp,
+  screenshot,
+} from './app';
 
 // Snapshot and icon texts come from the hub and go into image sources: a wrong one must stay a blank
 // card or an empty icon box, and never make the page fetch an address.
@@ -15,8 +23,7 @@ const SNAPSHOT_ADDRESS = `http://snapshot.invalid/${'a'.repeat(120)}.png`;
 const ICON_ESCAPE = 'iVBORw0KGgo"), url("http://icon.invalid/icon.png';
 
 it('fetches nothing for a snapshot that is a web address or an icon that is not Base64', async () => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
+  const context = await contextWithStored(browser);
   const fetched: string[] = [];
   context.on('request', (request) => {
     if (!request.url().startsWith(process.env.E2E_URL!) && !request.url().startsWith('data:')) {

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { cameraCell, launchBrowser, openApp, screenshot, waitForRoute } from './app';
+import { cameraCell, contextWithStored, launchBrowser, openApp, screenshot, waitForRoute } from './app';
 
 // Texts the hub sends are of any length: the controls beside them must stay on the screen and usable.
 
@@ -16,8 +16,7 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 async function openBound(hub: object) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
+  const context = await contextWithStored(browser);
   const app = await openApp(browser, { hub: JSON.stringify(hub), context });
   await app.page.getByRole('tablist').waitFor();
   return app;

@@ -25,8 +25,7 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 async function openBoundHub(): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
+  const context = await contextWithStored(browser);
   const app = await openApp(browser, { hub: HUB, context });
   await app.page.getByRole('tablist').waitFor();
   return app;
@@ -123,8 +122,7 @@ describe("a form's last field", () => {
   });
 
   it('Enter in the authentication code links the account', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
+    const context = await contextWithStored(browser);
     const app = await openApp(browser, { hub: 'fresh', context });
     const { page } = app;
     await page.getByRole('tablist').waitFor();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { cameraCell, launchBrowser, openApp, screenshot } from './app';
+import { cameraCell, contextWithStored, launchBrowser, openApp, screenshot } from './app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,8 +10,7 @@ afterAll(() => browser?.close());
 
 // A device whose hub has been bound before: no first-run guide over the tabs.
 async function openBoundApp(hub?: string) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
+  const context = await contextWithStored(browser);
   const app = await openApp(browser, { hub, context });
   await app.page.getByRole('tablist').waitFor();
   return app;

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNT, PRESETS } from '../src/bridge/simulator/scenario';
 import {
   cameraCell,
+  contextWithStored,
   eventually,
   expectNoSecretsShown,
   hubCallLog,
@@ -29,8 +30,7 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 async function openBound(hub: string) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
+  const context = await contextWithStored(browser);
   const app = await openApp(browser, { hub, context });
   await app.page.getByRole('tablist').waitFor();
   return app;

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
-import { hubCallLog, launchBrowser, openApp, screenshot } from './app';
+import { contextWithStored, hubCallLog, launchBrowser, openApp, screenshot } from './app';
 import type { AppPage } from './app';
 
 // What the simulated hub reports on `?hub=linked`.
@@ -15,9 +15,8 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 async function openSettings(): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   // A hub bound before: the first-run guide stays away and the tabs are in front.
-  await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
+  const context = await contextWithStored(browser);
   const app = await openApp(browser, { hub: 'linked', context });
   await app.page.getByRole('tablist').getByLabel('Settings', { exact: true }).click();
   await app.page.getByRole('button', { name: 'About', exact: true }).waitFor();

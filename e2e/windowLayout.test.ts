@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { cameraCell, launchBrowser, navigateTo, openApp, screenshot, waitForRoute } from './app';
+import {
+  cameraCell,
+  contextWithStored,
+  launchBrowser,
+  navigateTo,
+  openApp,
+  screenshot,
+  waitForRoute,
+} from './app';
 
 // The browser build lays the camera grids out for the window as it is now, and the linking card fits a
 // short window by scrolling inside itself.
@@ -16,8 +24,7 @@ const PHONE: Viewport = { width: 412, height: 860 };
 const WIDE: Viewport = { width: 1280, height: 860 };
 
 async function openBound(viewport: Viewport, hub = 'linked') {
-  const context = await browser.newContext({ viewport });
-  await context.addInitScript(() => window.localStorage.setItem('hasAccount', '1'));
+  const context = await contextWithStored(browser, {}, viewport);
   const app = await openApp(browser, { hub, context });
   await app.page.getByRole('tablist').waitFor();
   return app;
