@@ -34,6 +34,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // The shared test helpers in test/ are for tests only: the app never imports them.
+    files: ['src/**'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './src', from: './test', message: 'Only tests import from test/.' }] },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-bare/*',
