@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { CAM_DATA_MEMBER_NAMES } from '../src/bridge/camData';
 import { PRESETS } from '../src/bridge/simulator/scenario';
 import { rtspPresetOf } from '../src/bridge/rtspPresets';
 import { contextWithStored, eventually, hubCallLog, launchBrowser, openApp, screenshot } from './app';
@@ -232,36 +233,10 @@ describe('adding a camera', () => {
     ]);
     const [request] = await addRequests(page);
     expect(Object.keys(request)).toEqual(['type', 'payload']);
-    expect(Object.keys(request.payload)).toEqual([
-      'username',
-      'password',
-      'media',
-      'name',
-      'identity',
-      'event',
-      'hasPrivateIp',
-      'AI_PERSON',
-      'AI_ANIMAL',
-      'AI_VEHICLE',
-      'AI_FACE',
-      'AI_CRY',
-      'AI_BARK',
-      'AI_SIREN',
-      'AI_OTHER_SOUND',
-      'OUTDOOR',
-      'INDOOR',
-      'PUSH_MOTION_SOUND',
-      'PUSH_MOTION',
-      'PUSH_SOUND',
-      'PUSH_NONE',
-      'ALARM_MOTION_SOUND',
-      'ALARM_MOTION',
-      'ALARM_SOUND',
-      'ALARM_NONE',
-      'ip',
-      'port',
-      'plan_key',
-    ]);
+    // The RTSP road knows no uuid, brand or model.
+    expect(Object.keys(request.payload)).toEqual(
+      CAM_DATA_MEMBER_NAMES.filter((name) => !['uuid', 'brand', 'model'].includes(name)),
+    );
     expect(request.payload).toMatchObject({ name: 'Porch', ip: madeSource.address, port: 80 });
     expect(app.consoleLines.join('\n')).not.toContain(madeSource.password);
     expect(app.problems).toEqual([]);

@@ -12,6 +12,9 @@ import {
 import type { Camera, HubStore } from '../../store';
 import { RTSP_PRESETS } from '../rtspPresets';
 import type { RtspPreset } from '../rtspPresets';
+import { buildCamData } from '../../layouts/forms/cameraSettingsList/camData';
+import { INITIAL_CHOICES } from '../../layouts/forms/cameraSettingsList/settingsChoices';
+import type { CameraUser } from '../../navigation/routes';
 import { parseCamera, parseRecord, parseRecordingPlans } from '../parse';
 import { hubSimulator } from '../simulator';
 
@@ -36,49 +39,16 @@ function followCameraEvents(store: HubStore): () => void {
   return () => subscriptions.forEach((subscription) => subscription.remove());
 }
 
-// What the settings screen sends, member for member, in its order.
-function camData(
-  camera: Camera,
-  user: { username?: string; password?: string },
-  media: string,
-  name: string,
-) {
-  const payload: Record<string, unknown> = {};
-  if (user.username !== undefined) payload.username = user.username;
-  if (user.password !== undefined) payload.password = user.password;
-  Object.assign(payload, {
-    media: JSON.parse(media),
+// What the settings screen sends, with its first choices and the hub's first plan.
+const camData = (camera: Camera, user: CameraUser, media: string, name: string) =>
+  buildCamData({
+    media,
+    camera,
+    user,
     name,
-    identity: 'auto',
-    event: 'auto',
-    hasPrivateIp: 0,
-    AI_PERSON: true,
-    AI_ANIMAL: true,
-    AI_VEHICLE: true,
-    AI_FACE: false,
-    AI_CRY: true,
-    AI_BARK: true,
-    AI_SIREN: true,
-    AI_OTHER_SOUND: true,
-    OUTDOOR: true,
-    INDOOR: false,
-    PUSH_MOTION_SOUND: true,
-    PUSH_MOTION: false,
-    PUSH_SOUND: false,
-    PUSH_NONE: false,
-    ALARM_MOTION_SOUND: true,
-    ALARM_MOTION: false,
-    ALARM_SOUND: false,
-    ALARM_NONE: false,
+    choices: INITIAL_CHOICES,
+    plans: hubSimulator.getScenario().plans,
   });
-  if (camera.uuid !== undefined) payload.uuid = camera.uuid;
-  if (camera.brand !== undefined) payload.brand = camera.brand;
-  if (camera.model !== undefined) payload.model = camera.model;
-  payload.ip = camera.ip_address;
-  payload.port = 80;
-  payload.plan_key = { key: 'continuous', name: 'Continuous recording' };
-  return JSON.stringify({ type: 'ONVIF_ADD_CAMERA', payload });
-}
 
 type Completion = jest.Mock<void, [ErrorText, ResultText]>;
 

@@ -2,7 +2,7 @@ import { HUB_EVENTS, OstrelHubModule } from '..';
 import { createHubStore, loadCamersData, loadHubInfo } from '../../store';
 import { parseApps, parseCamera, parseCameraList, parseHubInfo } from '../parse';
 import { hubSimulator } from '../simulator';
-import type { EventFaultKind } from '../simulator/HubSimulator';
+import type { EventFaultKind } from '../simulator';
 
 beforeEach(() => {
   jest.useFakeTimers();

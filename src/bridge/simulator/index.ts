@@ -5,15 +5,13 @@ import { isPresetName, PRESETS } from './scenario';
 import { showNotice } from './webLayers';
 import type { PresetName, ScenarioInput } from './scenario';
 
-export { HubSimulator, compareCameraLists, cameraRecord } from './HubSimulator';
-export type {
-  CallRecord,
-  CameraComparison,
-  EventFaultKind,
-  HubPatch,
-  HubSnapshot,
-  StormHandle,
-} from './HubSimulator';
+export { HubSimulator } from './HubSimulator';
+export type { CallRecord } from './HubSimulator';
+export { compareCameraLists } from './cameraComparison';
+export type { CameraComparison } from './cameraComparison';
+export { cameraRecord } from './cameraList';
+export type { HubPatch, HubSnapshot } from './hubState';
+export type { EventFaultKind, StormHandle } from './storms';
 export { DEMO_ACCOUNT, PRESETS, resolveScenario } from './scenario';
 export type {
   HubScenario,

@@ -3,6 +3,7 @@ import type { RtspMake } from '../rtspPresets';
 import type { Camera, HubInfo, RecordingPlan, HubEventName, OstrelHubModuleType } from '../types';
 import type { PictureFormat } from './pictures';
 import { checkScenarioInput } from './scenarioChecks';
+import { isRecord } from './values';
 
 export type OperationName = keyof OstrelHubModuleType;
 
@@ -334,9 +335,6 @@ export type PresetName = keyof typeof PRESETS;
 
 export const isPresetName = (name: unknown): name is PresetName =>
   typeof name === 'string' && Object.prototype.hasOwnProperty.call(PRESETS, name);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A preset name or a scenario record (on top of its `preset`, or of "fresh"), made whole. */
 export function resolveScenario(input: PresetName | ScenarioInput | undefined): HubScenario {

@@ -1,6 +1,7 @@
 import { HUB_EVENTS } from '../types';
 import { PICTURE_FORMATS } from './pictures';
 import type { StormOptions } from './scenario';
+import { isRecord } from './values';
 
 // A scenario comes from a page address or a console: every member is checked before the hub loads it,
 // so a wrong one is refused with its name instead of throwing later inside one of the hub's timers.
@@ -19,9 +20,6 @@ type Check = (value: unknown, where: string) => void;
 const fail = (where: string, what: string): never => {
   throw new Error(`Hub scenario: ${where} ${what}`);
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text: Check = (value, where) => {
   if (typeof value !== 'string') fail(where, 'must be a text');

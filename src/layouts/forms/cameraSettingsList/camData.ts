@@ -1,3 +1,5 @@
+import { CAM_DATA_TYPE } from '../../../bridge/camData';
+import type { CamDataPayload } from '../../../bridge/camData';
 import { parseJson } from '../../../bridge/parse';
 import type { CameraUser } from '../../../navigation/routes';
 import type { Camera, RecordingPlan } from '../../../store';
@@ -20,13 +22,13 @@ function mediaValue(media: unknown): unknown {
   return typeof media === 'string' ? media : '';
 }
 
-const present = <K extends string>(key: K, value: unknown): Partial<Record<K, unknown>> =>
-  value === undefined ? {} : ({ [key]: value } as Record<K, unknown>);
+const present = <K extends string, V>(key: K, value: V | undefined): Partial<Record<K, V>> =>
+  value === undefined ? {} : ({ [key]: value } as Record<K, V>);
 
-/** The record that adds a camera to the hub, as compact JSON text with its members in order. */
+/** The record that adds a camera to the hub, as compact JSON text with its members in the bridge's order. */
 export function buildCamData({ media, camera, user, name, choices, plans }: CamDataInput): string {
   const { motion, sound, push, alarm } = choices;
-  const payload = {
+  const payload: CamDataPayload = {
     ...present('username', user.username),
     ...present('password', user.password),
     media: mediaValue(media),
@@ -59,5 +61,5 @@ export function buildCamData({ media, camera, user, name, choices, plans }: CamD
     port: 80,
     plan_key: plans[choices.planIndex] ?? '',
   };
-  return JSON.stringify({ type: 'ONVIF_ADD_CAMERA', payload });
+  return JSON.stringify({ type: CAM_DATA_TYPE, payload });
 }

@@ -1,4 +1,5 @@
 import { makeCamera, makePlan } from '../../../../../test/fixtures';
+import { CAM_DATA_MEMBER_NAMES } from '../../../../bridge/camData';
 import { buildCamData } from '../camData';
 import { INITIAL_CHOICES } from '../settingsChoices';
 
@@ -14,43 +15,11 @@ const base = {
 const payloadOf = (text: string) => JSON.parse(text).payload as Record<string, unknown>;
 
 describe('buildCamData', () => {
-  it('writes compact JSON, the payload members in order', () => {
+  it('writes compact JSON, every payload member the bridge lists, in its order', () => {
     const text = buildCamData(base);
     expect(text).toBe(JSON.stringify(JSON.parse(text)));
     expect(Object.keys(JSON.parse(text))).toEqual(['type', 'payload']);
-    expect(Object.keys(payloadOf(text))).toEqual([
-      'username',
-      'password',
-      'media',
-      'name',
-      'identity',
-      'event',
-      'hasPrivateIp',
-      'AI_PERSON',
-      'AI_ANIMAL',
-      'AI_VEHICLE',
-      'AI_FACE',
-      'AI_CRY',
-      'AI_BARK',
-      'AI_SIREN',
-      'AI_OTHER_SOUND',
-      'OUTDOOR',
-      'INDOOR',
-      'PUSH_MOTION_SOUND',
-      'PUSH_MOTION',
-      'PUSH_SOUND',
-      'PUSH_NONE',
-      'ALARM_MOTION_SOUND',
-      'ALARM_MOTION',
-      'ALARM_SOUND',
-      'ALARM_NONE',
-      'uuid',
-      'brand',
-      'model',
-      'ip',
-      'port',
-      'plan_key',
-    ]);
+    expect(Object.keys(payloadOf(text))).toEqual(CAM_DATA_MEMBER_NAMES);
   });
 
   it('copies uuid, brand and model as the record has them, and only when it has them', () => {
