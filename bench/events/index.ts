@@ -1,12 +1,13 @@
 // Hub events through the app's own parse, commands and reducer, in the browser's production build,
-// against copying the list once per event. The page writes its figures to window.__benchResult.
-import { parseCamera } from '../../src/bridge/parse';
+// against copying the list once per event, and against the least a store holding a list must do. The
+// page writes its figures to window.__benchResult.
+import { parseCamera, parseCameraList } from '../../src/bridge/parse';
 import { addCamera, createHubStore, deleteCamera, dragCamerasDone, updateCamera } from '../../src/store';
 import type { Camera } from '../../src/store';
 
 const CAMERAS = 1000;
 const EVENTS = 10000;
-const ROUNDS = 7;
+const ROUNDS = 15;
 
 const camera = (id: number, caption = `Camera ${id}`): Camera => ({
   id,
@@ -25,7 +26,9 @@ const events = Array.from({ length: EVENTS }, (_, index) => {
   return { kind: 'updated', payload: JSON.stringify(camera(id, `Renamed ${index}`)) };
 });
 
-const initial = () => Array.from({ length: CAMERAS }, (_, i) => camera(i + 1));
+// The list as the app holds it: parsed from the hub's answer to `getCameras`.
+const listText = JSON.stringify(Array.from({ length: CAMERAS }, (_, i) => camera(i + 1)));
+const initial = (): Camera[] => parseCameraList(listText) ?? [];
 
 function timeApp(): number {
   const store = createHubStore();
@@ -60,6 +63,29 @@ function timeParseAndCopy(): number {
   return list.length > 0 ? elapsed : elapsed + 1;
 }
 
+// What a store that keeps its cameras in a list cannot go under: every event is matched against every
+// listed camera (all matches are replaced or removed), then the list is copied once with the record in.
+function timeParseMatchAndCopy(): number {
+  let list = initial();
+  const started = performance.now();
+  for (const event of events) {
+    const record = parseCamera(event.payload);
+    if (!record) continue;
+    let found = -1;
+    for (let index = 0; index < list.length; index += 1) {
+      if (list[index].id === record.id) found = index;
+    }
+    if (event.kind === 'added') list = [...list, record];
+    else {
+      list = [...list];
+      if (found >= 0 && event.kind === 'updated') list[found] = record;
+      else if (found >= 0) list.splice(found, 1);
+    }
+  }
+  const elapsed = performance.now() - started;
+  return list.length > 0 ? elapsed : elapsed + 1;
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 setTimeout(() => {
@@ -68,14 +94,17 @@ setTimeout(() => {
   const app: number[] = [];
   const copy: number[] = [];
   const parseAndCopy: number[] = [];
+  const parseMatchAndCopy: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     app.push(timeApp());
     copy.push(timeCopy());
     parseAndCopy.push(timeParseAndCopy());
+    parseMatchAndCopy.push(timeParseMatchAndCopy());
   }
   (window as unknown as { __benchResult: object }).__benchResult = {
     appMs: median(app),
     copyMs: median(copy),
     parseAndCopyMs: median(parseAndCopy),
+    parseMatchAndCopyMs: median(parseMatchAndCopy),
   };
 }, 100);

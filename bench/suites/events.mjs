@@ -1,5 +1,6 @@
 // 10,000 hub events through parse, command and reducer on a 1,000-camera store, against copying the
-// list once per event: both in one page of the browser's production build.
+// list once per event, and against the least a list store must do (parse, match every listed camera,
+// copy): all in one page of the browser's production build.
 import { join } from 'node:path';
 
 import { buildEventsPage } from '../events/build.mjs';
@@ -18,7 +19,7 @@ export async function run({ browser, root, cpu }) {
   try {
     const { context, page } = await openPage(browser, { url, cpu });
     const handle = await page.waitForFunction(() => window.__benchResult, undefined, { timeout: 300000 });
-    const { appMs, copyMs, parseAndCopyMs } = await handle.jsonValue();
+    const { appMs, copyMs, parseAndCopyMs, parseMatchAndCopyMs } = await handle.jsonValue();
     await context.close();
     const ratio = appMs / copyMs;
     return [
@@ -37,6 +38,21 @@ export async function run({ browser, root, cpu }) {
         ratio: appMs / parseAndCopyMs,
         target: '<= 3x at 4x',
         met: cpu === 4 ? appMs / parseAndCopyMs <= 3 : undefined,
+      },
+      {
+        // The list the design keeps: each event is matched against every listed camera before the copy.
+        figure: 'floor: parse + match against the 1k-camera list + copy, against parse + copy (ms)',
+        value: parseMatchAndCopyMs,
+        baseline: parseAndCopyMs,
+        ratio: parseMatchAndCopyMs / parseAndCopyMs,
+        target: "(the design's floor)",
+      },
+      {
+        figure: '10k events, 1k cameras, against that floor (ms)',
+        value: appMs,
+        baseline: parseMatchAndCopyMs,
+        ratio: appMs / parseMatchAndCopyMs,
+        target: '(reading)',
       },
     ];
   } finally {
