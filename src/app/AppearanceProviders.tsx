@@ -1,4 +1,3 @@
-import * as eva from '@eva-design/eva';
 import { ApplicationProvider } from '@ui-kitten/components';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import type { MappingName } from '../services/AppStorage';
 import { appMappings } from '../services/appMappings';
 import { appThemes } from '../services/appThemes';
 import type { AppThemeName } from '../services/appThemes';
+import { kitStyles } from '../services/kitStyles';
 import { Theming } from '../services/Theming';
 
 export type AppearanceProvidersProps = {
@@ -22,11 +22,7 @@ export function AppearanceProviders({ mapping, theme, safeAreaMetrics, children 
   const [mappingContext, mappingEntry] = Theming.bindMapping(appMappings, mapping);
   const [themeContext, currentTheme] = Theming.bindTheming(appThemes, mapping, theme);
   return (
-    <ApplicationProvider
-      mapping={mappingEntry.mapping as typeof eva.mapping}
-      customMapping={mappingEntry.customMapping as typeof eva.mapping}
-      theme={currentTheme}
-    >
+    <ApplicationProvider styles={kitStyles(mappingEntry)} theme={currentTheme}>
       <Theming.MappingContext.Provider value={mappingContext}>
         <Theming.ThemeContext.Provider value={themeContext}>
           <SafeAreaProvider initialMetrics={safeAreaMetrics}>{children}</SafeAreaProvider>
