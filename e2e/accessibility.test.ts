@@ -5,10 +5,10 @@ import { PRESETS } from '../src/bridge/simulator/scenario';
 import { BINDING_DESCRIPTION, GUIDE_DESCRIPTIONS } from '../src/layouts/guide/guideDescriptions';
 import {
   cameraCell,
-  contextWithStored,
   launchBrowser,
   navigateTo,
   openApp,
+  openBoundApp,
   systemBack,
   waitForRoute,
 } from './app';
@@ -63,8 +63,7 @@ async function audit(page: Page): Promise<Finding[]> {
 }
 
 async function auditEveryScreen(mapping: string, theme: string): Promise<Record<string, Finding[]>> {
-  const context = await contextWithStored(browser, { mapping, theme });
-  const { page } = await openApp(browser, { hub: HUB, context });
+  const { page, context } = await openBoundApp(browser, { hub: HUB, stored: { mapping, theme } });
   const findings: Record<string, Finding[]> = {};
   const check = async (screen: string) => {
     findings[screen] = await audit(page);

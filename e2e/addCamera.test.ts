@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { CAM_DATA_MEMBER_NAMES } from '../src/bridge/camData';
 import { PRESETS } from '../src/bridge/simulator/scenario';
 import { rtspPresetOf } from '../src/bridge/rtspPresets';
-import { contextWithStored, eventually, hubCallLog, launchBrowser, openApp, screenshot } from './app';
+import { eventually, hubCallLog, launchBrowser, openBoundApp, screenshot } from './app';
 import type { AppPage } from './app';
 
 // Both roads of adding a camera, on the simulated hub of `?hub=linked`.
@@ -22,8 +22,7 @@ afterAll(() => browser?.close());
 
 async function openLinkedHub(): Promise<AppPage> {
   // A hub bound before: the first-run guide stays away and the tabs are in front.
-  const context = await contextWithStored(browser);
-  const app = await openApp(browser, { hub: 'linked', context });
+  const app = await openBoundApp(browser, { hub: 'linked' });
   await app.page.waitForFunction(() => window.ostrelHub!.module.getHubStatus() > 0);
   await app.page.getByText('Front Door', { exact: true }).first().waitFor();
   return app;

@@ -24,13 +24,14 @@ export type AppPage = {
   consoleLines: string[];
 };
 
-const PHONE = { width: 412, height: 860 };
+export type Viewport = { width: number; height: number };
+export const PHONE: Viewport = { width: 412, height: 860 };
 
 /** A profile past the guide (a hub bound before), whose stored keys are set before the app reads them. */
 export async function contextWithStored(
   browser: Browser,
   stored: Record<string, string> = {},
-  viewport: { width: number; height: number } = PHONE,
+  viewport: Viewport = PHONE,
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport });
   await context.addInitScript(
@@ -68,6 +69,17 @@ export async function openApp(
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** The app in a profile past the guide, once its tabs show (`stored` and `viewport` as for contextWithStored). */
+export async function openBoundApp(
+  browser: Browser,
+  { hub, stored, viewport }: { hub?: string; stored?: Record<string, string>; viewport?: Viewport } = {},
+): Promise<AppPage> {
+  const context = await contextWithStored(browser, stored, viewport);
+  const app = await openApp(browser, { hub, context });
+  await app.page.getByRole('tablist').waitFor();
+  return app;
 }
 
 /** The simulated hub's log of bridge calls, as the page sees it. */

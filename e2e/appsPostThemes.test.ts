@@ -4,13 +4,12 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  contextWithStored,
   currentRoute,
   eventually,
   hubCallLog,
   launchBrowser,
   navigateTo,
-  openApp,
+  openBoundApp,
   screenshot,
 } from './app';
 
@@ -40,8 +39,7 @@ const PNG = Buffer.from(
 
 describe('apps, community post and themes in the browser', () => {
   it('lists the hub apps under the Apps tab and launches the one tapped', async () => {
-    const context = await contextWithStored(browser);
-    const { page, problems } = await openApp(browser, { hub: 'linked', context });
+    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
 
     await page.getByRole('tab', { name: 'Apps', exact: true }).click();
     const clock = page.getByRole('button', { name: 'Clock', exact: true });
@@ -61,8 +59,7 @@ describe('apps, community post and themes in the browser', () => {
   });
 
   it('posts a photo picked with the browser file chooser, then closes the editor', async () => {
-    const context = await contextWithStored(browser);
-    const { page, problems } = await openApp(browser, { hub: 'linked', context });
+    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
     await page.getByRole('tab', { name: 'Camera List', exact: true }).waitFor();
     await navigateTo(page, 'Post');
 
@@ -103,8 +100,7 @@ describe('apps, community post and themes in the browser', () => {
   });
 
   it('switches to the dark theme at once, and a restart brings the stored theme and design system', async () => {
-    const context = await contextWithStored(browser);
-    const { page, problems } = await openApp(browser, { hub: 'linked', context });
+    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
     await openThemes(page);
     const screenColour = () =>
       page.getByRole('switch', { name: 'Eva Design System' }).evaluate((toggle) => {

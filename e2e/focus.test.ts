@@ -2,10 +2,11 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   cameraCell,
-  contextWithStored,
   launchBrowser,
   navigateTo,
   openApp,
+  openBoundApp,
+  PHONE,
   systemBack,
   waitForRoute,
 } from './app';
@@ -18,15 +19,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-const VIEWPORT = { width: 412, height: 860 };
-
-async function openBound(hub = 'linked', viewport = VIEWPORT, stored: Record<string, string> = {}) {
-  const context = await contextWithStored(browser, stored, viewport);
-  const app = await openApp(browser, { hub, context });
-  await app.page.getByRole('tablist').waitFor();
-  return app;
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const barButton = (page: Page, name: string) =>
@@ -152,7 +144,7 @@ describe('what is not shown cannot be reached', () => {
   it.each(cases)(
     '$shown: out of the Tab order and the accessibility tree',
     async ({ open, hub, unreachable }) => {
-      const { page, problems, context } = await openBound(hub);
+      const { page, problems, context } = await openBoundApp(browser, { hub: hub ?? 'linked' });
       await open(page);
       // The slide of a pushed screen or a card ends before the walk.
       await page.waitForTimeout(400);
@@ -170,7 +162,7 @@ describe('what is not shown cannot be reached', () => {
   );
 
   it('exposes only the guide page shown, and Tab does not turn the page', async () => {
-    const context = await browser.newContext({ viewport: VIEWPORT });
+    const context = await browser.newContext({ viewport: PHONE });
     const { page, problems } = await openApp(browser, { hub: 'fresh', context });
     const dots = (index: number) => page.getByLabel(`Page ${index} of 5`, { exact: true });
     await dots(1).waitFor();
@@ -288,7 +280,7 @@ describe('focus goes where the user is', () => {
   it.each(cards)(
     '$card takes the focus, keeps it and gives it back to its opener',
     async ({ hub, stored, reach, first, controls, close }) => {
-      const { page, problems, context } = await openBound(hub, VIEWPORT, stored);
+      const { page, problems, context } = await openBoundApp(browser, { hub: hub ?? 'linked', stored });
       const openerControl = await reach(page);
       await openerControl.focus();
       await page.keyboard.press('Enter');
@@ -310,7 +302,7 @@ describe('focus goes where the user is', () => {
   );
 
   it('lets Tab walk a screen pushed over a card, and a hidden backdrop still takes its tap', async () => {
-    const { page, problems, context } = await openBound();
+    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
     await page.waitForFunction(() => window.ostrelHub!.getState().started);
     await barButton(page, 'Add Camera').click();
     await button(page, 'RTSP Camera').focus();
@@ -333,7 +325,7 @@ describe('focus goes where the user is', () => {
   });
 
   it('lands on the title of a pushed screen and, back, on the control that opened it', async () => {
-    const { page, problems, context } = await openBound();
+    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
     await barButton(page, 'Settings').click();
     await button(page, 'About').focus();
     await page.keyboard.press('Enter');
@@ -350,7 +342,7 @@ describe('focus goes where the user is', () => {
   });
 
   it('gives the focus back to the camera list when the live view closes', async () => {
-    const { page, problems, context } = await openBound();
+    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
     const backyard = cameraCell(page, 'Backyard');
     await backyard.focus();
     await navigateTo(page, 'camera');

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { cameraCell, contextWithStored, launchBrowser, openApp, screenshot, waitForRoute } from './app';
+import { cameraCell, launchBrowser, openBoundApp, screenshot, waitForRoute } from './app';
 
 // Texts the hub sends are of any length: the controls beside them must stay on the screen and usable.
 
@@ -14,13 +14,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-async function openBound(hub: object) {
-  const context = await contextWithStored(browser);
-  const app = await openApp(browser, { hub: JSON.stringify(hub), context });
-  await app.page.getByRole('tablist').waitFor();
-  return app;
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -46,9 +39,11 @@ async function expectInsideWindow(page: Page, target: Locator) {
 describe('long hub texts', () => {
   it(`keeps "Later" and "Try Again" on the linking card under a failure of ${LONG_FAILURE.length} characters`, async () => {
     expect(LONG_FAILURE.length).toBeGreaterThanOrEqual(3000);
-    const { page, problems, context } = await openBound({
-      preset: 'fresh',
-      faults: { replies: { linkAccount: { error: LONG_FAILURE, result: 'FAILED' } } },
+    const { page, problems, context } = await openBoundApp(browser, {
+      hub: JSON.stringify({
+        preset: 'fresh',
+        faults: { replies: { linkAccount: { error: LONG_FAILURE, result: 'FAILED' } } },
+      }),
     });
     await cameraCell(page, 'Front Door').click();
     await waitForRoute(page, 'link account');
@@ -67,9 +62,11 @@ describe('long hub texts', () => {
   });
 
   it('wraps a long unbroken hub version on the About screen and scrolls to the maker line', async () => {
-    const { page, problems, context } = await openBound({
-      preset: 'linked',
-      hubInfo: { version: LONG_VERSION },
+    const { page, problems, context } = await openBoundApp(browser, {
+      hub: JSON.stringify({
+        preset: 'linked',
+        hubInfo: { version: LONG_VERSION },
+      }),
     });
     await page.getByRole('tablist').getByLabel('Settings', { exact: true }).click();
     await button(page, 'About').click();

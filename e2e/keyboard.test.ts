@@ -3,15 +3,14 @@ import type { Browser, Page } from 'playwright-core';
 import { PRESETS } from '../src/bridge/simulator/scenario';
 import {
   cameraCell,
-  contextWithStored,
   hubCallLog,
   launchBrowser,
   navigateTo,
-  openApp,
+  openBoundApp,
   screenshot,
   waitForRoute,
 } from './app';
-import type { AppPage } from './app';
+
 import { focusedControl, tabTo } from './keys';
 
 // Switches, checkboxes and radios as a keyboard user meets them, and the forms' Enter.
@@ -23,13 +22,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-async function openBoundHub(): Promise<AppPage> {
-  const context = await contextWithStored(browser);
-  const app = await openApp(browser, { hub: HUB, context });
-  await app.page.getByRole('tablist').waitFor();
-  return app;
-}
 
 const hubCalls = async (page: Page, operation: string) =>
   (await hubCallLog(page)).filter((call) => call.operation === operation).map((call) => call.args);
@@ -48,7 +40,7 @@ async function openCameraSettings(page: Page) {
 
 describe('switches, checkboxes and radios', () => {
   it.each(['Space', 'Enter'])('a settings switch flips on %s and tells the hub', async (key) => {
-    const app = await openBoundHub();
+    const app = await openBoundApp(browser, { hub: HUB });
     const { page } = app;
     await page.getByRole('tablist').getByRole('tab', { name: 'Settings', exact: true }).click();
     const name = 'Playing silent audio to keep service alive';
@@ -63,7 +55,7 @@ describe('switches, checkboxes and radios', () => {
   });
 
   it.each(['Space', 'Enter'])('camera settings rows answer %s, each radio in its own group', async (key) => {
-    const app = await openBoundHub();
+    const app = await openBoundApp(browser, { hub: HUB });
     const { page } = app;
     await openCameraSettings(page);
 
@@ -87,7 +79,7 @@ describe('switches, checkboxes and radios', () => {
   });
 
   it('the design system switch of the themes screen answers Space', async () => {
-    const app = await openBoundHub();
+    const app = await openBoundApp(browser, { hub: HUB });
     const { page } = app;
     await navigateTo(page, 'Home', { screen: 'Settings', params: { screen: 'Themes' } });
     await page.getByRole('switch', { name: 'Eva Design System', checked: true }).focus();
@@ -101,7 +93,7 @@ describe('switches, checkboxes and radios', () => {
 
 describe("a form's last field", () => {
   it('keeps its name after typing, and Enter there presses "Next" of the RTSP form', async () => {
-    const app = await openBoundHub();
+    const app = await openBoundApp(browser, { hub: HUB });
     const { page } = app;
     await navigateTo(page, 'Add Camera', { screen: 'RTSP Camera' });
     const last = page.getByRole('textbox', { name: '/path of snapshot (optional)', exact: true });
@@ -122,10 +114,8 @@ describe("a form's last field", () => {
   });
 
   it('Enter in the authentication code links the account', async () => {
-    const context = await contextWithStored(browser);
-    const app = await openApp(browser, { hub: 'fresh', context });
+    const app = await openBoundApp(browser, { hub: 'fresh' });
     const { page } = app;
-    await page.getByRole('tablist').waitFor();
     await navigateTo(page, 'Account link');
     await page.getByRole('textbox', { name: 'Email or username' }).fill('demo@example.com');
     await page.getByRole('textbox', { name: 'Password' }).fill('demo-pass');
@@ -134,13 +124,13 @@ describe("a form's last field", () => {
     await waitForRoute(page, 'List');
     expect(await hubCalls(page, 'linkAccount')).toHaveLength(1);
     expect(app.problems).toEqual([]);
-    await context.close();
+    await app.context.close();
   });
 });
 
 describe('the keyboard road', () => {
   it('adds an RTSP camera and turns a hub option off without a pointer', async () => {
-    const app = await openBoundHub();
+    const app = await openBoundApp(browser, { hub: HUB });
     const { page } = app;
     const source = PRESETS.linked().rtsp.find((camera) => camera.address === '192.168.1.61')!;
     await cameraCell(page, 'Front Door').waitFor();
@@ -212,8 +202,7 @@ describe('the focused control', () => {
   ] as const;
 
   it.each(LOOKS)('shows that it has the focus in %s %s', async (mapping, theme) => {
-    const context = await contextWithStored(browser, { mapping, theme });
-    const app = await openApp(browser, { hub: HUB, context });
+    const app = await openBoundApp(browser, { hub: HUB, stored: { mapping, theme } });
     const { page } = app;
     await page.getByRole('tablist').getByRole('tab', { name: 'Settings', exact: true }).click();
     const name = 'Playing silent audio to keep service alive';
@@ -224,6 +213,6 @@ describe('the focused control', () => {
     await screenshot(page, `focus-${mapping}-${theme}-settings-switch`);
     expect((await control.screenshot()).equals(unfocused)).toBe(false);
     expect(app.problems).toEqual([]);
-    await context.close();
+    await app.context.close();
   });
 });

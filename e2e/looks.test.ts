@@ -3,10 +3,9 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { PRESETS } from '../src/bridge/simulator/scenario';
 import {
   cameraCell,
-  contextWithStored,
   launchBrowser,
   navigateTo,
-  openApp,
+  openBoundApp,
   screenshot,
   systemBack,
   waitForRoute,
@@ -85,8 +84,7 @@ async function look(page: Page, appearance: string, screen: string, probe: Locat
 async function walkScreens(mapping: Mapping, theme: ThemeName) {
   const appearance = `${mapping}-${theme}`;
   probes.set(appearance, new Map());
-  const context = await contextWithStored(browser, { mapping, theme });
-  const app = await openApp(browser, { hub: HUB, context });
+  const app = await openBoundApp(browser, { hub: HUB, stored: { mapping, theme } });
   const { page } = app;
   const shot = (screen: string, probe: Locator) => look(page, appearance, screen, probe);
 
@@ -162,7 +160,7 @@ async function walkScreens(mapping: Mapping, theme: ThemeName) {
   await shot('camera-settings', page.getByText('Motion Events', { exact: true }));
 
   expect(app.problems).toEqual([]);
-  await context.close();
+  await app.context.close();
 }
 
 describe.each(MAPPINGS)('the %s design system', (mapping) => {

@@ -1,20 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { cameraCell, contextWithStored, launchBrowser, openApp, screenshot } from './app';
+import { cameraCell, launchBrowser, openBoundApp, screenshot } from './app';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-// A device whose hub has been bound before: no first-run guide over the tabs.
-async function openBoundApp(hub?: string) {
-  const context = await contextWithStored(browser);
-  const app = await openApp(browser, { hub, context });
-  await app.page.getByRole('tablist').waitFor();
-  return app;
-}
 
 const bar = (page: Page) => page.getByRole('tablist');
 const currentRoute = (page: Page) => page.evaluate(() => window.ostrelNavigation!.currentRoute());
@@ -24,7 +16,7 @@ const hubStarted = (page: Page) => page.waitForFunction(() => window.ostrelHub!.
 
 describe('tab bar in the browser', () => {
   it('walks the tabs by their buttons', async () => {
-    const { page, problems, context } = await openBoundApp();
+    const { page, problems, context } = await openBoundApp(browser);
     expect(await currentRoute(page)).toBe('List');
     await bar(page).getByRole('tab', { name: 'Camera List', selected: true }).waitFor();
 
@@ -44,7 +36,7 @@ describe('tab bar in the browser', () => {
   });
 
   it('opens "Add Camera" from the middle button once a linked hub has started', async () => {
-    const { page, problems, context } = await openBoundApp('linked');
+    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
     await hubStarted(page);
 
     await bar(page).getByLabel('Add Camera').click();
@@ -55,7 +47,7 @@ describe('tab bar in the browser', () => {
   });
 
   it('sends an unlinked hub to the account link', async () => {
-    const { page, problems, context } = await openBoundApp('fresh');
+    const { page, problems, context } = await openBoundApp(browser, { hub: 'fresh' });
     await hubStarted(page);
 
     await bar(page).getByLabel('Add Camera').click();
@@ -65,9 +57,9 @@ describe('tab bar in the browser', () => {
   });
 
   it('asks the user to wait while the hub is still starting, in a dialog that closes', async () => {
-    const { page, problems, context } = await openBoundApp(
-      JSON.stringify({ preset: 'linked', startupMs: 600000 }),
-    );
+    const { page, problems, context } = await openBoundApp(browser, {
+      hub: JSON.stringify({ preset: 'linked', startupMs: 600000 }),
+    });
 
     await bar(page).getByLabel('Add Camera').click();
     const dialog = page.getByRole('alert');
@@ -81,7 +73,7 @@ describe('tab bar in the browser', () => {
   });
 
   it('slides away under a second screen of a tab and comes back with it', async () => {
-    const { page, problems, context } = await openBoundApp('linked');
+    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
     const viewportHeight = page.viewportSize()!.height;
     await bar(page).getByLabel('Settings').click();
     await waitForRoute(page, 'Settings');
@@ -115,9 +107,9 @@ describe('tab bar in the browser', () => {
 
 describe('Escape as the system back in the browser', () => {
   it('closes the linking card while the hub never answers the link', async () => {
-    const { page, problems, context } = await openBoundApp(
-      JSON.stringify({ preset: 'fresh', faults: { replies: { linkAccount: 'never' } } }),
-    );
+    const { page, problems, context } = await openBoundApp(browser, {
+      hub: JSON.stringify({ preset: 'fresh', faults: { replies: { linkAccount: 'never' } } }),
+    });
     await cameraCell(page, 'Front Door').click();
     await waitForRoute(page, 'link account');
     await page.getByRole('button', { name: 'Link', exact: true }).click();
@@ -131,7 +123,7 @@ describe('Escape as the system back in the browser', () => {
   });
 
   it('goes back one screen at a time, as far as the first tab', async () => {
-    const { page, problems, context } = await openBoundApp('linked');
+    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
     await bar(page).getByLabel('Settings').click();
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await waitForRoute(page, 'About');
@@ -149,9 +141,9 @@ describe('Escape as the system back in the browser', () => {
   });
 
   it('leaves a dialog, an alert and the hub live view to themselves', async () => {
-    const { page, problems, context } = await openBoundApp(
-      JSON.stringify({ preset: 'linked', startupMs: 4000 }),
-    );
+    const { page, problems, context } = await openBoundApp(browser, {
+      hub: JSON.stringify({ preset: 'linked', startupMs: 4000 }),
+    });
     await bar(page).getByLabel('Settings').click();
     await waitForRoute(page, 'Settings');
 

@@ -3,12 +3,11 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNT, PRESETS } from '../src/bridge/simulator/scenario';
 import {
   cameraCell,
-  contextWithStored,
   eventually,
   expectNoSecretsShown,
   hubCallLog,
   launchBrowser,
-  openApp,
+  openBoundApp,
   secretLeaks,
   waitForRoute,
   watchedHubCalls,
@@ -28,13 +27,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-async function openBound(hub: string) {
-  const context = await contextWithStored(browser);
-  const app = await openApp(browser, { hub, context });
-  await app.page.getByRole('tablist').waitFor();
-  return app;
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
@@ -65,7 +57,7 @@ async function leaksFound(enough: (leaks: string[]) => boolean): Promise<string[
 describe('secrets in the browser', () => {
   it('watches every page: typed secrets, hub calls and the token are known, and a leak is found', async () => {
     const before = watchedHubCalls();
-    const { page, problems, context } = await openBound('fresh');
+    const { page, problems, context } = await openBoundApp(browser, { hub: 'fresh' });
     const madeUp = { password: 'watch-pass-0417', code: '97531' };
 
     // The middle button on an unlinked hub: the account link, refused for a made-up password.
@@ -112,9 +104,9 @@ describe('secrets in the browser', () => {
 
   it('keeps refused and accepted secrets out of the console, the call log and the screen', async () => {
     // Found cameras and checks come quickly here; the secrets are the presets' own.
-    const { page, problems, consoleLines, context } = await openBound(
-      JSON.stringify({ preset: 'linked', discoveryMs: 100, checkMs: 300 }),
-    );
+    const { page, problems, consoleLines, context } = await openBoundApp(browser, {
+      hub: JSON.stringify({ preset: 'linked', discoveryMs: 100, checkMs: 300 }),
+    });
     const wrongPassword = 'not-garage-31';
     const secrets = [lumoraPassword, wrongPassword, guarded.password];
 

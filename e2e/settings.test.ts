@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
-import { contextWithStored, hubCallLog, launchBrowser, openApp, screenshot } from './app';
+import { hubCallLog, launchBrowser, openBoundApp, screenshot } from './app';
 import type { AppPage } from './app';
 
 // What the simulated hub reports on `?hub=linked`.
@@ -16,8 +16,7 @@ afterAll(() => browser?.close());
 
 async function openSettings(): Promise<AppPage> {
   // A hub bound before: the first-run guide stays away and the tabs are in front.
-  const context = await contextWithStored(browser);
-  const app = await openApp(browser, { hub: 'linked', context });
+  const app = await openBoundApp(browser, { hub: 'linked' });
   await app.page.getByRole('tablist').getByLabel('Settings', { exact: true }).click();
   await app.page.getByRole('button', { name: 'About', exact: true }).waitFor();
   return app;

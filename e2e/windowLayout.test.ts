@@ -1,14 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  cameraCell,
-  contextWithStored,
-  launchBrowser,
-  navigateTo,
-  openApp,
-  screenshot,
-  waitForRoute,
-} from './app';
+import { cameraCell, launchBrowser, navigateTo, openBoundApp, PHONE, screenshot, waitForRoute } from './app';
+import type { Viewport } from './app';
 
 // The browser build lays the camera grids out for the window as it is now, and the linking card fits a
 // short window by scrolling inside itself.
@@ -19,16 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-type Viewport = { width: number; height: number };
-const PHONE: Viewport = { width: 412, height: 860 };
 const WIDE: Viewport = { width: 1280, height: 860 };
-
-async function openBound(viewport: Viewport, hub = 'linked') {
-  const context = await contextWithStored(browser, {}, viewport);
-  const app = await openApp(browser, { hub, context });
-  await app.page.getByRole('tablist').waitFor();
-  return app;
-}
 
 const box = async (page: Page, caption: string) => (await cameraCell(page, caption).boundingBox())!;
 
@@ -48,7 +32,7 @@ const waitForWidth = (page: Page, caption: string, width: number) =>
 
 describe('the camera grids in a window that changes size', () => {
   it('widen the list cards to a wider window, and narrow them back', async () => {
-    const { page, problems, context } = await openBound(PHONE);
+    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked', viewport: PHONE });
     await waitForWidth(page, 'Front Door', PHONE.width);
 
     await page.setViewportSize(WIDE);
@@ -66,7 +50,7 @@ describe('the camera grids in a window that changes size', () => {
   });
 
   it('keep both columns of the multiple view inside a window that narrows', async () => {
-    const { page, problems, context } = await openBound(WIDE);
+    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked', viewport: WIDE });
     await page.getByRole('tablist').getByRole('tab', { name: 'Multiple Views' }).click();
     await waitForRoute(page, 'Multiple');
     const tileWidth = (width: number) => (width - 18) / 2;
@@ -109,7 +93,7 @@ describe('the linking card', () => {
     [{ width: 860, height: 412 }, 412, undefined],
     [{ width: 860, height: 300 }, 300, true],
   ])('in a %o window is %d high and shows all of itself', async (viewport, height, scrolls) => {
-    const { page, problems, context } = await openBound(viewport, 'fresh');
+    const { page, problems, context } = await openBoundApp(browser, { hub: 'fresh', viewport });
     await navigateTo(page, 'Account link');
     await page.getByText('Quorvanet account', { exact: true }).waitFor();
     const measured = await cardMeasure(page);
@@ -142,7 +126,7 @@ describe('the tab bar on the "Themes" tab', () => {
     );
 
   it('shows no button as selected, the middle one included', async () => {
-    const { page, problems, context } = await openBound(PHONE);
+    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked', viewport: PHONE });
     const onList = await iconColours(page);
     const [selected, unselected] = [onList[0], onList[1]];
     expect(selected).not.toBe(unselected);
