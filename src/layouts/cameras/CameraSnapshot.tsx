@@ -40,6 +40,9 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotP
   const onScreen = useOnScreen(area);
   const seen = React.useContext(SnapshotShownContext) && onScreen;
   const held = React.useRef('');
+  // Whether the held text is a picture: checked once per reply, as the check reads all of its tens of
+  // kilobytes. Only a checked picture is ever drawn.
+  const heldPicture = React.useRef(false);
   const [drawn, setDrawn] = React.useState('');
   // The camera is asked for by the id it had when its item appeared, and reported under its key then.
   const [cameraId] = React.useState(id);
@@ -51,7 +54,7 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotP
   const seenNow = React.useRef(seen);
   React.useEffect(() => {
     seenNow.current = seen;
-    if (seen) setDrawn(held.current);
+    if (seen) setDrawn(heldPicture.current ? held.current : '');
   }, [seen]);
 
   React.useEffect(() => {
@@ -70,7 +73,9 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotP
         board.publish(key, state);
       }
       const at = nextChangeAt(history, now);
-      if (at === judgeAt) return;
+      // A timer due no later than the next change stays: it then judges again and sets the next one.
+      // Setting it again on every reply cost more than that one early call.
+      if (at === judgeAt || (at !== null && judgeAt !== null && judgeAt <= at)) return;
       clearTimeout(judgeTimer);
       judgeAt = at;
       judgeTimer =
@@ -98,13 +103,15 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotP
       hubCalls.getCameraBase64Image(cameraId, (_error, reply) => {
         if (!live) return;
         const repeated = reply === held.current;
+        const picture = repeated ? heldPicture.current : isPicture(reply);
         held.current = reply;
+        heldPicture.current = picture;
         const now = Date.now();
         // The same picture again is no new picture: a camera whose stream froze sends just that.
-        const pictureAt = isPicture(reply) ? (repeated ? (history.pictureAt ?? now) : now) : null;
+        const pictureAt = picture ? (repeated ? (history.pictureAt ?? now) : now) : null;
         history = { ...history, answeredAt: now, pictureAt };
         judge();
-        if (seenNow.current) setDrawn(reply);
+        if (seenNow.current) setDrawn(picture ? reply : '');
       });
     }, SNAPSHOT_PERIOD_MS);
     return () => {
@@ -117,7 +124,7 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotP
   return (
     <SnapshotBoardContext.Provider value={board}>
       <View ref={area} style={size} testID="camera-snapshot">
-        {isPicture(drawn) ? <SnapshotPicture uri={drawn} size={size} /> : null}
+        {drawn ? <SnapshotPicture uri={drawn} size={size} /> : null}
         <SnapshotLabel boardKey={key} inView={viewBoard !== null} />
       </View>
     </SnapshotBoardContext.Provider>

@@ -126,6 +126,27 @@ it('holds pictures while its view is not the one shown, and draws the latest whe
   expect(shownPicture()).toBeUndefined();
 });
 
+it.each([
+  ['a web address', `https://example.com/${'a'.repeat(120)}.png`],
+  ['a picture with a second address after it', `${picture('first')}"), url("https://example.com/x.png`],
+])('draws nothing when shown again after %s came while its view was not shown', (_case, reply) => {
+  const requests = holdRequests();
+  const inView = (shown: boolean) => (
+    <SnapshotShownContext.Provider value={shown}>
+      <CameraSnapshot id={7} size={size} />
+    </SnapshotShownContext.Provider>
+  );
+  renderWithProviders(inView(true));
+  tick();
+  act(() => requests[0]!.reply('', picture('first')));
+  screen.rerender(inView(false));
+  tick();
+  act(() => requests[1]!.reply('', reply));
+  screen.rerender(inView(true));
+  expect(shownPicture()).toBeUndefined();
+  expect(screen.queryByText('No picture from camera')).not.toBeNull();
+});
+
 describe('what it says of its picture', () => {
   const label = (text: string) => screen.queryByText(text);
   const dimmed = () => screen.queryByTestId('snapshot-dimmed') !== null;
