@@ -4,6 +4,7 @@
 // the simulated hub's picture making stays out of it; with pictures made live, the difference is the
 // hub's. Baseline: the same app with no cameras. Floor: the same pictures in plain images of the same
 // size, those in sight replaced every second, without the app: what showing the polled pictures costs.
+// A second floor: the polls themselves, one timer per camera whose reply the app's picture check reads.
 import {
   busyBetween,
   clearLongTasks,
@@ -15,6 +16,7 @@ import {
   watchLongTasks,
 } from '../lib/browserPage.mjs';
 import { pictureFloor } from '../lib/pictureFloor.mjs';
+import { pollFloor } from '../lib/pollFloor.mjs';
 
 export const cpuRates = [1, 4];
 
@@ -114,7 +116,7 @@ const pictureSize = (pictures) => {
   return Math.round((base64.length * 3) / 4 / 1024);
 };
 
-export async function run({ browser, appUrl, cpu }) {
+export async function run({ browser, root, appUrl, cpu }) {
   const judged = cpu === 4;
   const idle = await idleBaseline(browser, appUrl, cpu);
   const ahead = await polling(
@@ -144,6 +146,20 @@ export async function run({ browser, appUrl, cpu }) {
       columns,
     });
   }
+  // Both lists poll while the multiple view is shown: 128 polls a second there.
+  const polls = {};
+  for (const [key, count] of [
+    ['list', CAMERAS],
+    ['both', 2 * CAMERAS],
+  ]) {
+    polls[key] = await pollFloor(browser, {
+      root,
+      cpu,
+      pictures: ahead.pictures,
+      count,
+      windowMs: SHORT_WINDOW_MS,
+    });
+  }
   const kb = pictureSize(ahead.pictures);
 
   const rows = [];
@@ -157,7 +173,15 @@ export async function run({ browser, appUrl, cpu }) {
     const items = app.drawn.CameraCard + app.drawn.CameraTile;
     const shown = key === 'list' ? CAMERAS : 2 * CAMERAS;
     const floor = floors[key];
+    const poll = polls[key];
     rows.push(
+      {
+        figure: `${view}, floor: ${poll.polls} polls a second, each reply's picture text checked, no app: JavaScript`,
+        unit: '%',
+        value: poll.script,
+        note: `(busy ${poll.busy.toFixed(2)})`,
+        target: "(the design's floor)",
+      },
       {
         figure: `${view}, floor: ${floor.replaced} plain pictures in sight replaced each second, no app: main thread busy`,
         unit: '%',
