@@ -5,6 +5,8 @@
 // hub's. Baseline: the same app with no cameras. Floor: the same pictures in plain images of the same
 // size, those in sight replaced every second, without the app: what showing the polled pictures costs.
 // A second floor: the polls themselves, one timer per camera whose reply the app's picture check reads.
+// A profile tells how much of the app share's JavaScript is the simulated hub's handling of the calls,
+// which the device's native module does outside the app's JavaScript.
 import {
   busyBetween,
   clearLongTasks,
@@ -15,6 +17,7 @@ import {
   scenarioUrl,
   watchLongTasks,
 } from '../lib/browserPage.mjs';
+import { hubShareOfScript, loadSourceMaps } from '../lib/hubShare.mjs';
 import { pictureFloor } from '../lib/pictureFloor.mjs';
 import { pollFloor } from '../lib/pollFloor.mjs';
 
@@ -23,6 +26,7 @@ export const cpuRates = [1, 4];
 const SHORT_WINDOW_MS = 10000;
 const LONG_WINDOW_MS = 60000;
 const WARM_UP_MS = 3000;
+const PROFILE_MS = 10000;
 const CAMERAS = 64;
 
 const COMPONENTS = ['CameraList', 'MultipleCameraList', 'CameraCard', 'CameraTile', 'CameraSnapshot'];
@@ -89,8 +93,11 @@ async function idleBaseline(browser, appUrl, cpu) {
   return result;
 }
 
-/** The list tab, then the multiple tab over it, each for a window. */
-async function polling(browser, appUrl, cpu, scenario, windowMs) {
+/**
+ * The list tab, then the multiple tab over it, each for a window; with `sourceOf`, a profile after each
+ * window tells the simulated hub's part of the JavaScript (`hubShare`).
+ */
+async function polling(browser, appUrl, cpu, scenario, windowMs, sourceOf = null) {
   const { context, page, cdp } = await openPage(browser, {
     url: scenarioUrl(appUrl, scenario),
     cpu,
@@ -100,6 +107,7 @@ async function polling(browser, appUrl, cpu, scenario, windowMs) {
   await pictureDrawn(page);
   await page.waitForTimeout(WARM_UP_MS);
   const list = await measure(page, cdp, windowMs);
+  if (sourceOf) list.hubShare = await hubShareOfScript(cdp, sourceOf, PROFILE_MS);
   const pictures = await page.evaluate(() =>
     Array.from(document.querySelectorAll('img[data-testid="snapshot-picture"]'), (img) => img.src),
   );
@@ -107,6 +115,7 @@ async function polling(browser, appUrl, cpu, scenario, windowMs) {
   await grid(page, CAMERAS);
   await page.waitForTimeout(WARM_UP_MS);
   const both = await measure(page, cdp, windowMs);
+  if (sourceOf) both.hubShare = await hubShareOfScript(cdp, sourceOf, PROFILE_MS);
   await context.close();
   return { list, both, pictures };
 }
@@ -116,7 +125,7 @@ const pictureSize = (pictures) => {
   return Math.round((base64.length * 3) / 4 / 1024);
 };
 
-export async function run({ browser, root, appUrl, cpu }) {
+export async function run({ browser, root, appUrl, appDist, cpu }) {
   const judged = cpu === 4;
   const idle = await idleBaseline(browser, appUrl, cpu);
   const ahead = await polling(
@@ -125,6 +134,7 @@ export async function run({ browser, root, appUrl, cpu }) {
     cpu,
     { preset: 'many', pictureFormat: 'jpeg', picturesAhead: true },
     LONG_WINDOW_MS,
+    loadSourceMaps(appDist),
   );
   const live = await polling(
     browser,
@@ -206,6 +216,13 @@ export async function run({ browser, root, appUrl, cpu }) {
         ratio: idle.script > 0 ? app.script / idle.script : null,
         target: '<= 3 % at 4x',
         met: judged ? app.script <= 3 : undefined,
+      },
+      {
+        figure: `${view}, app share less the simulated hub's handling of the calls: JavaScript`,
+        unit: '%',
+        value: app.script * (1 - app.hubShare),
+        note: `(hub ${(100 * app.hubShare).toFixed(0)} % of the JS, profiled)`,
+        target: '(for reading)',
       },
       {
         figure: `${view}: long tasks over 50 ms in 60 s`,
