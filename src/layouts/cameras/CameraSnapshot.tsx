@@ -6,6 +6,7 @@ import { isImageDataAddress } from '../../bridge/pictureTexts';
 import { countRender } from './renderCounts';
 import { SnapshotBoard, SnapshotBoardContext } from './snapshotBoard';
 import type { TileState } from './snapshotBoard';
+import { PictureFeed } from './pictureFeed';
 import { judgeSnapshot, NEW_HISTORY, nextChangeAt, sameFreshness } from './snapshotFreshness';
 import type { SnapshotHistory } from './snapshotFreshness';
 import { SnapshotLabel } from './SnapshotLabel';
@@ -43,7 +44,8 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotP
   // Whether the held text is a picture: checked once per reply, as the check reads all of its tens of
   // kilobytes. Only a checked picture is ever drawn.
   const heldPicture = React.useRef(false);
-  const [drawn, setDrawn] = React.useState('');
+  const [feed] = React.useState(() => new PictureFeed());
+  const [showing, setShowing] = React.useState(false);
   // The camera is asked for by the id it had when its item appeared, and reported under its key then.
   const [cameraId] = React.useState(id);
   const [key] = React.useState(boardKey);
@@ -51,11 +53,24 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotP
   const [ownBoard] = React.useState(() => new SnapshotBoard());
   const board = viewBoard ?? ownBoard;
 
+  // A new picture reaches the picture alone; the snapshot draws again only when one comes or goes.
+  const showingNow = React.useRef(false);
+  const show = React.useCallback(
+    (picture: string) => {
+      feed.show(picture);
+      // Set only on a change: React may draw a component once more for a state set to what it was.
+      if (showingNow.current === (picture !== '')) return;
+      showingNow.current = picture !== '';
+      setShowing(showingNow.current);
+    },
+    [feed],
+  );
+
   const seenNow = React.useRef(seen);
   React.useEffect(() => {
     seenNow.current = seen;
-    if (seen) setDrawn(heldPicture.current ? held.current : '');
-  }, [seen]);
+    if (seen) show(heldPicture.current ? held.current : '');
+  }, [seen, show]);
 
   React.useEffect(() => {
     const notAdded = cameraId === 0;
@@ -111,7 +126,7 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotP
         const pictureAt = picture ? (repeated ? (history.pictureAt ?? now) : now) : null;
         history = { ...history, answeredAt: now, pictureAt };
         judge();
-        if (seenNow.current) setDrawn(picture ? reply : '');
+        if (seenNow.current) show(picture ? reply : '');
       });
     }, SNAPSHOT_PERIOD_MS);
     return () => {
@@ -119,12 +134,12 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotP
       clearInterval(timer);
       stop();
     };
-  }, [cameraId, board, key]);
+  }, [cameraId, board, key, show]);
 
   return (
     <SnapshotBoardContext.Provider value={board}>
       <View ref={area} style={size} testID="camera-snapshot">
-        {drawn ? <SnapshotPicture uri={drawn} size={size} /> : null}
+        {showing ? <SnapshotPicture feed={feed} size={size} /> : null}
         <SnapshotLabel boardKey={key} inView={viewBoard !== null} />
       </View>
     </SnapshotBoardContext.Provider>

@@ -1,5 +1,7 @@
+import type { PictureFeed } from './pictureFeed';
+
 export type SnapshotPictureProps = {
-  /** A picture as the hub sends it: a data URL. */
-  uri: string;
+  /** The picture to show, a data URL as the hub sends it, checked; it follows every new one. */
+  feed: PictureFeed;
   size: { readonly width: number; readonly height: number };
 };

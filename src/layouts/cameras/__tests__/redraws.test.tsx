@@ -22,7 +22,7 @@ const drawn = () => {
 
 withFakeTimersPerTest();
 
-it('redraws only the snapshots on a picture, and only the changed card on an update', () => {
+it('redraws only the pictures on a new picture, and only the changed card on an update', () => {
   const hub = holdHub({ cameras: [1, 2, 3].map((id) => makeCamera({ id })) });
   let round = 0;
   hub.spies.getCameraBase64Image.mockImplementation((id, reply) => reply('', picture(`${id}-${round}`)));
@@ -30,9 +30,13 @@ it('redraws only the snapshots on a picture, and only the changed card on an upd
   layOutGrids();
   drawn();
 
-  for (round = 1; round <= 3; round++) {
+  // The first picture draws the snapshot around it; a new one draws the picture alone.
+  round = 1;
+  act(() => jest.advanceTimersByTime(1000));
+  expect(drawn()).toEqual({ CameraSnapshot: 3, SnapshotPicture: 3 });
+  for (round = 2; round <= 4; round++) {
     act(() => jest.advanceTimersByTime(1000));
-    expect(drawn()).toEqual({ CameraSnapshot: 3 });
+    expect(drawn()).toEqual({ SnapshotPicture: 3 });
   }
 
   act(() =>
@@ -76,6 +80,6 @@ it('redraws a stale label once a second and nothing else for it, while live came
     act(() => jest.advanceTimersByTime(500));
     expect(drawn()).toEqual({});
     act(() => jest.advanceTimersByTime(500));
-    expect(drawn()).toEqual({ CameraSnapshot: 2, SnapshotLabel: 1 });
+    expect(drawn()).toEqual({ SnapshotPicture: 2, SnapshotLabel: 1 });
   }
 });
