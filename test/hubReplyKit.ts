@@ -4,40 +4,23 @@ import { act } from '@testing-library/react-native';
 
 import { OstrelHubModule } from '../src/bridge';
 import type { Camera, OstrelHubModuleType } from '../src/bridge';
+import { operationsAnswering } from '../src/bridge/hubOperations';
+import type { OperationAnswering } from '../src/bridge/hubOperations';
 
 type Operation = keyof OstrelHubModuleType;
 
 /** Operations that answer through a reply function, its last argument. */
-export const REPLY_OPERATIONS = [
-  'getCameras',
-  'getCameraBase64Image',
-  'getONVIFCameraStreams',
-  'checkRTSPCameraVideoUrl',
-  'getHubInfo',
-  'getRecordingPlans',
-  'addCamera',
-  'linkAccount',
-  'getApps',
-  'communityPost',
-] as const satisfies readonly Operation[];
-export type ReplyOperation = (typeof REPLY_OPERATIONS)[number];
+export const REPLY_OPERATIONS = operationsAnswering('reply');
+export type ReplyOperation = OperationAnswering<'reply'>;
 
 /** Operations that answer nothing. */
-const SIDE_EFFECT_OPERATIONS = [
-  'playLiveVideo',
-  'changeLauncherApp',
-  'enableAutoStart',
-  'enableSilentAudio',
-  'exitAppAndService',
-  'exitAppOnly',
-  'launchApplication',
-] as const satisfies readonly Operation[];
-type SideEffectOperation = (typeof SIDE_EFFECT_OPERATIONS)[number];
+const SIDE_EFFECT_OPERATIONS = operationsAnswering('none');
+type SideEffectOperation = OperationAnswering<'none'>;
 
-// A new bridge operation that neither list names fails here, so the kit cannot miss one.
-type Unlisted = Exclude<Operation, ReplyOperation | SideEffectOperation | 'getHubStatus'>;
-const everyOperationListed: [Unlisted] extends [never] ? true : Unlisted = true;
-void everyOperationListed;
+// `status` below is the spy of the one operation that returns its answer; another would need its own.
+type Unheld = Exclude<OperationAnswering<'return'>, 'getHubStatus'>;
+const everyOperationHeld: [Unheld] extends [never] ? true : Unheld = true;
+void everyOperationHeld;
 
 /** A reply as a hub may call it: with anything, as often as it likes. */
 export type Reply = (...values: unknown[]) => void;

@@ -1,7 +1,10 @@
 import { join } from 'node:path';
 
 type Annotation = { type: string; typeAnnotation?: Annotation };
-type Method = { name: string; typeAnnotation: { params: { typeAnnotation: Annotation }[] } };
+type Method = {
+  name: string;
+  typeAnnotation: { params: { typeAnnotation: Annotation }[]; returnTypeAnnotation: Annotation };
+};
 
 const KINDS: Record<string, string> = {
   StringTypeAnnotation: 'string',
@@ -19,14 +22,22 @@ function argumentOf(annotation: Annotation): string {
   return `${nullable ? '?' : ''}${kind}`;
 }
 
-/** The native module's methods and argument types as React Native's codegen reads them. */
-export function nativeModuleMethods(): { name: string; args: string[] }[] {
+function returnOf(annotation: Annotation): string {
+  return annotation.type === 'VoidTypeAnnotation' ? 'void' : argumentOf(annotation);
+}
+
+/**
+ * The native module's methods as React Native's codegen reads them: argument types, and the return type
+ * ('void' for none).
+ */
+export function nativeModuleMethods(): { name: string; args: string[]; returns: string }[] {
   const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
   const schema = new TypeScriptParser().parseFile(join(__dirname, '../src/bridge/NativeOstrelHubModule.ts'));
   const methods: Method[] = schema.modules.NativeOstrelHubModule.spec.methods;
   return methods.map((method) => ({
     name: method.name,
     args: method.typeAnnotation.params.map((param) => argumentOf(param.typeAnnotation)),
+    returns: returnOf(method.typeAnnotation.returnTypeAnnotation),
   }));
 }
 

@@ -1,27 +1,20 @@
+import { operationsAnswering } from './hubOperations';
+import type { OperationAnswering } from './hubOperations';
 import type { HubEventEmitterType, OstrelHubModuleType } from './types';
 
 // A release build on a device without the hub service: nothing answers, and the root says so.
 const nothing = () => undefined;
 
+type Unanswered = OperationAnswering<'reply' | 'none'>;
+
+const unanswered = Object.fromEntries(
+  operationsAnswering('reply', 'none').map((operation) => [operation, nothing]),
+) as Record<Unanswered, typeof nothing>;
+
+// An operation that returns its answer must say here what it returns.
 export const missingHubModule: OstrelHubModuleType = {
+  ...unanswered,
   getHubStatus: () => -1,
-  getCameras: nothing,
-  getCameraBase64Image: nothing,
-  playLiveVideo: nothing,
-  getONVIFCameraStreams: nothing,
-  checkRTSPCameraVideoUrl: nothing,
-  getHubInfo: nothing,
-  getRecordingPlans: nothing,
-  addCamera: nothing,
-  linkAccount: nothing,
-  changeLauncherApp: nothing,
-  enableAutoStart: nothing,
-  enableSilentAudio: nothing,
-  exitAppAndService: nothing,
-  exitAppOnly: nothing,
-  getApps: nothing,
-  launchApplication: nothing,
-  communityPost: nothing,
 };
 
 export const missingHubEmitter: HubEventEmitterType = {

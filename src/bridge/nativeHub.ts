@@ -1,5 +1,7 @@
 import { NativeEventEmitter } from 'react-native';
 
+import { argumentsOf, HUB_OPERATION_NAMES } from './hubOperations';
+import type { ArgumentKind } from './hubOperations';
 import type { Spec } from './NativeOstrelHubModule';
 import type {
   HubEventEmitterType,
@@ -20,52 +22,30 @@ const guard =
     }
   };
 
+// The app leaves an absent value undefined; the native module takes null for it.
+function toNative(kind: ArgumentKind, value: unknown): unknown {
+  if (kind === 'function') return guard(value as (...args: unknown[]) => void);
+  return kind.startsWith('?') ? (value ?? null) : value;
+}
+
 export function createNativeHub(native: Spec): {
   module: OstrelHubModuleType;
   emitter: HubEventEmitterType;
 } {
-  const module: OstrelHubModuleType = {
-    getHubStatus: () => native.getHubStatus(),
-    getCameras: (reply) => native.getCameras(guard(reply)),
-    getCameraBase64Image: (id, reply) => native.getCameraBase64Image(id, guard(reply)),
-    playLiveVideo: (url) => native.playLiveVideo(url),
-    getONVIFCameraStreams: (ip, port, username, password, reply) =>
-      native.getONVIFCameraStreams(
-        ip ?? null,
-        port ?? null,
-        username ?? null,
-        password ?? null,
-        guard(reply),
-      ),
-    checkRTSPCameraVideoUrl: (...args) => {
-      const reply = args[8];
-      native.checkRTSPCameraVideoUrl(
-        args[0],
-        args[1],
-        args[2],
-        args[3],
-        args[4],
-        args[5],
-        args[6],
-        args[7],
-        guard(reply),
-      );
-    },
-    getHubInfo: (reply) => native.getHubInfo(guard(reply)),
-    getRecordingPlans: (reply) => native.getRecordingPlans(guard(reply)),
-    addCamera: (camData, reply) => native.addCamera(camData, guard(reply)),
-    linkAccount: (account, password, code, reply) =>
-      native.linkAccount(account, password, code, guard(reply)),
-    changeLauncherApp: () => native.changeLauncherApp(),
-    enableAutoStart: (on) => native.enableAutoStart(on),
-    enableSilentAudio: (on) => native.enableSilentAudio(on),
-    exitAppAndService: () => native.exitAppAndService(),
-    exitAppOnly: () => native.exitAppOnly(),
-    getApps: (reply) => native.getApps(guard(reply)),
-    launchApplication: (name) => native.launchApplication(name),
-    communityPost: (name, title, content, media, kind, reply) =>
-      native.communityPost(name, title, content, media, kind, guard(reply)),
-  };
+  // The table's lines are held to both types (hubOperations.ts), so passing the app's arguments on kind
+  // by kind is the same as writing each operation out; only the table knows which argument is which.
+  const module = Object.fromEntries(
+    HUB_OPERATION_NAMES.map((operation) => {
+      const kinds = argumentsOf(operation);
+      const call = (...args: unknown[]) =>
+        Reflect.apply(
+          native[operation],
+          native,
+          kinds.map((kind, index) => toNative(kind, args[index])),
+        );
+      return [operation, call];
+    }),
+  ) as OstrelHubModuleType;
 
   const platformEmitter = new NativeEventEmitter(native);
   const live = new Map<HubEventName, Set<HubSubscription>>();

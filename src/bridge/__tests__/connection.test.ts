@@ -1,3 +1,4 @@
+import { HUB_OPERATION_NAMES } from '../hubOperations';
 import type { Spec } from '../NativeOstrelHubModule';
 
 type Bridge = typeof import('../index');
@@ -75,4 +76,14 @@ it('never loads the simulator where the device has its hub service or in a relea
   expect(simulatorLoads).toBe(0);
   loadBridge({ native: null, dev: true });
   expect(simulatorLoads).toBe(1);
+});
+
+it('answers nothing to any operation when there is no hub service', () => {
+  const { OstrelHubModule } = loadBridge({ native: null, dev: false });
+  const module = OstrelHubModule as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const reply = jest.fn();
+  for (const operation of HUB_OPERATION_NAMES.filter((name) => name !== 'getHubStatus')) {
+    expect(module[operation](...Array(9).fill(reply))).toBeUndefined();
+  }
+  expect(reply).not.toHaveBeenCalled();
 });

@@ -23,7 +23,7 @@ const argumentKinds = (cell: string) =>
 
 it('lists every method of the native module, in its order, with its argument types', () => {
   const documented = tableRows('Operations').map(([name, args]) => ({ name, args: argumentKinds(args) }));
-  expect(documented).toEqual(nativeModuleMethods());
+  expect(documented).toEqual(nativeModuleMethods().map(({ name, args }) => ({ name, args })));
 });
 
 it('lists the four events the app listens to', () => {

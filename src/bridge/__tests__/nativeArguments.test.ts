@@ -1,6 +1,4 @@
-import { EMITTER_METHODS, nativeModuleMethods } from '../../../test/nativeModuleSchema';
 import { hubSimulator } from '../simulator';
-import { NATIVE_ARGUMENTS } from '../simulator/nativeArguments';
 import { DEMO_ACCOUNT } from '../simulator/scenario';
 
 const reply = jest.fn();
@@ -14,11 +12,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.runOnlyPendingTimers();
   jest.useRealTimers();
-});
-
-it('holds the argument types the native module declares, operation by operation', () => {
-  const declared = nativeModuleMethods().filter((method) => !EMITTER_METHODS.includes(method.name));
-  expect(NATIVE_ARGUMENTS).toEqual(Object.fromEntries(declared.map((method) => [method.name, method.args])));
 });
 
 describe('a wrongly typed argument', () => {

@@ -4,7 +4,7 @@ import type { HubState } from './hubState';
 import { maskUrlCredentials } from './masking';
 import { buildOnvifMedia, buildRtspMedia } from './media';
 import { answer, delayOf } from './requestTiming';
-import type { Credentials, OperationName, ScenarioCamera } from './scenario';
+import type { Credentials, ReplyOperation, ScenarioCamera } from './scenario';
 import { textOf } from './values';
 
 // The two checks that come before adding a camera: each talks to the camera for a while, telling the
@@ -26,7 +26,7 @@ function accepts(list: Credentials[], username: string, password: string): boole
 /** Log lines spread over the check's time, then the answer. */
 function talkThenAnswer(
   state: HubState,
-  operation: OperationName,
+  operation: ReplyOperation,
   lines: string[],
   outcome: () => [string, string],
   reply: ReplyWithError,

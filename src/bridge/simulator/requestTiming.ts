@@ -2,7 +2,7 @@ import type { ReplyWithError, ReplyWithResult } from '../types';
 import { applyReplyFault } from './faults';
 import type { HubState } from './hubState';
 import { DEFAULT_DELAYS } from './scenario';
-import type { HubScenario, OperationName } from './scenario';
+import type { HubScenario, ReplyOperation } from './scenario';
 
 /** The hub's own timers, and the replies held until its start-up is over. */
 export class RequestTiming {
@@ -51,13 +51,13 @@ export class RequestTiming {
   }
 }
 
-export const delayOf = (scenario: HubScenario, operation: OperationName): number =>
+export const delayOf = (scenario: HubScenario, operation: ReplyOperation): number =>
   scenario.delays[operation] ?? DEFAULT_DELAYS[operation];
 
 /** Replies come on a later tick, after the start-up; the operation takes effect when it replies. */
 export function answer(
   state: HubState,
-  operation: OperationName,
+  operation: ReplyOperation,
   reply: ReplyWithError | ReplyWithResult,
   values: () => unknown[] | null,
   delay = delayOf(state.scenario, operation),

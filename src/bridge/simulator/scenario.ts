@@ -1,11 +1,14 @@
+import { HUB_OPERATION_NAMES } from '../hubOperations';
+import type { HubOperationName, OperationAnswering } from '../hubOperations';
 import { rtspPresetOf } from '../rtspPresets';
 import type { RtspMake } from '../rtspPresets';
-import type { Camera, HubInfo, RecordingPlan, HubEventName, OstrelHubModuleType } from '../types';
+import type { Camera, HubInfo, RecordingPlan, HubEventName } from '../types';
 import type { PictureFormat } from './pictures';
 import { checkScenarioInput } from './scenarioChecks';
 import { isRecord } from './values';
 
-export type OperationName = keyof OstrelHubModuleType;
+export type OperationName = HubOperationName;
+export type ReplyOperation = OperationAnswering<'reply'>;
 
 export type Credentials = { username: string; password: string };
 
@@ -116,24 +119,17 @@ export type ScenarioInput = Partial<Omit<HubScenario, 'hubInfo' | 'faults' | 'ac
 
 export const DEMO_ACCOUNT = { account: 'demo@example.com', password: 'demo-pass', code: '246810' };
 
-export const DEFAULT_DELAYS: Record<OperationName, number> = {
-  getHubStatus: 0,
+/** How long the hub takes to reply, by operation; the others answer at once or not at all. */
+export const DEFAULT_DELAYS: Record<ReplyOperation, number> = {
   getCameras: 150,
   getCameraBase64Image: 60,
-  playLiveVideo: 0,
   getONVIFCameraStreams: 200,
   checkRTSPCameraVideoUrl: 200,
   getHubInfo: 120,
   getRecordingPlans: 150,
   addCamera: 300,
   linkAccount: 800,
-  changeLauncherApp: 0,
-  enableAutoStart: 0,
-  enableSilentAudio: 0,
-  exitAppAndService: 0,
-  exitAppOnly: 0,
   getApps: 200,
-  launchApplication: 0,
   communityPost: 500,
 };
 
@@ -349,7 +345,7 @@ export function resolveScenario(input: PresetName | ScenarioInput | undefined): 
   const presetName = input.preset ?? 'fresh';
   if (!isPresetName(presetName)) throw new Error(`Hub scenario: unknown preset "${String(presetName)}"`);
   const start = PRESETS[presetName]();
-  checkScenarioInput(input, { members: Object.keys(start), operations: Object.keys(DEFAULT_DELAYS) });
+  checkScenarioInput(input, { members: Object.keys(start), operations: HUB_OPERATION_NAMES });
   const merged: HubScenario = {
     ...start,
     ...(input as Partial<HubScenario>),
