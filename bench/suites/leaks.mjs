@@ -1,5 +1,6 @@
 // 50 open/close cycles of the add-camera flow and of each modal route; live timers and bridge
-// listeners are counted before and after (timers that are meant to outlive a screen are waited out).
+// listeners are counted before (once the hub has found its cameras) and after (timers that are meant
+// to outlive a screen are waited out).
 import { openPage } from '../lib/browserPage.mjs';
 
 export const cpuRates = [1, 4];
@@ -39,14 +40,43 @@ function trackTimers() {
   window.localStorage.setItem('hasAccount', '1');
 }
 
+const READINGS = 5;
+const READING_GAP_MS = 250;
+
+// The fewest seen over a few readings: a timer that leaked is in every one of them, a reply in flight
+// or a timer being set again is not.
 async function counts(page) {
-  return page.evaluate((events) => {
-    const emitter = window.ostrelHub.emitter;
-    return {
-      timers: window.__liveTimers(),
-      listeners: events.reduce((sum, event) => sum + emitter.listenerCount(event), 0),
-    };
-  }, EVENTS);
+  const readings = [];
+  for (let reading = 0; reading < READINGS; reading += 1) {
+    if (reading > 0) await page.waitForTimeout(READING_GAP_MS);
+    readings.push(
+      await page.evaluate((events) => {
+        const emitter = window.ostrelHub.emitter;
+        return {
+          timers: window.__liveTimers(),
+          listeners: events.reduce((sum, event) => sum + emitter.listenerCount(event), 0),
+        };
+      }, EVENTS),
+    );
+  }
+  return {
+    timers: Math.min(...readings.map((reading) => reading.timers)),
+    listeners: Math.min(...readings.map((reading) => reading.listeners)),
+  };
+}
+
+// The hub finds its cameras a few seconds after it starts, and each one the list shows polls with its
+// own timers: the first count waits until the list holds every camera the hub knows.
+async function allCamerasListed(page) {
+  await page.waitForFunction(
+    () => {
+      const hub = window.ostrelHub.getState();
+      const known = hub.cameras.length + hub.discovered.length;
+      return hub.undiscovered.length === 0 && window.ostrelStore.cameras().length === known;
+    },
+    undefined,
+    { timeout: 60000 },
+  );
 }
 
 async function settle(page, route) {
@@ -73,6 +103,7 @@ export async function run({ browser, appUrl, cpu }) {
       init: [trackTimers],
     });
     await settle(page, 'List');
+    await allCamerasListed(page);
     await page.waitForTimeout(2000);
     const before = await counts(page);
     for (let cycle = 0; cycle < CYCLES; cycle += 1) {
