@@ -15,7 +15,7 @@ import { ReorderGrid } from './ReorderGrid';
 import type { GridSpacing } from './ReorderGrid';
 import { SnapshotBoard, SnapshotBoardContext, useTileState } from './snapshotBoard';
 import { spokenFreshness } from './snapshotFreshness';
-import { SnapshotShownContext } from './SnapshotShownContext';
+import { SnapshotsShown } from './SnapshotShownContext';
 import { useCameraTap } from './useCameraTap';
 import { useSnapshotsShown } from './useSnapshotsShown';
 import { useVideoSizes } from './useVideoSizes';
@@ -42,14 +42,14 @@ function useCameraLabel(item: CameraItem): string {
 
 /**
  * The store's cameras in a reorderable grid, or the prompt to add one; the spinner over either. A tab
- * switch changes only whether the snapshots are seen: the grid itself is not drawn again for it.
+ * switch changes only whether the snapshots are seen: the grid itself is not drawn again for it, and
+ * of the snapshots only those on the screen hear of it.
  */
 export function CameraGridView({ layout }: { layout: CameraGridLayout }) {
-  const shown = useSnapshotsShown();
   return (
-    <SnapshotShownContext.Provider value={shown}>
+    <SnapshotsShown shown={useSnapshotsShown()}>
       <CameraGrid layout={layout} />
-    </SnapshotShownContext.Provider>
+    </SnapshotsShown>
   );
 }
 

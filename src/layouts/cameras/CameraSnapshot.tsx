@@ -11,7 +11,7 @@ import { judgeSnapshot, NEW_HISTORY, nextChangeAt, sameFreshness } from './snaps
 import type { SnapshotHistory } from './snapshotFreshness';
 import { SnapshotLabel } from './SnapshotLabel';
 import { SnapshotPicture } from './SnapshotPicture';
-import { SnapshotShownContext } from './SnapshotShownContext';
+import { useSnapshotSeen } from './SnapshotShownContext';
 import { useOnScreen } from './useOnScreen';
 
 export const SNAPSHOT_PERIOD_MS = 1000;
@@ -39,7 +39,7 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotP
   countRender('CameraSnapshot');
   const area = React.useRef<View>(null);
   const onScreen = useOnScreen(area);
-  const seen = React.useContext(SnapshotShownContext) && onScreen;
+  const seen = useSnapshotSeen(onScreen);
   const held = React.useRef('');
   // Whether the held text is a picture: checked once per reply, as the check reads all of its tens of
   // kilobytes. Only a checked picture is ever drawn.

@@ -5,7 +5,7 @@ import { OstrelHubModule } from '../../../bridge';
 import type { ReplyWithError } from '../../../bridge';
 import { renderWithProviders } from '../../../../test/render';
 import { CameraSnapshot } from '../CameraSnapshot';
-import { SnapshotShownContext } from '../SnapshotShownContext';
+import { SnapshotsShown } from '../SnapshotShownContext';
 import { picture, withFakeTimersPerTest } from '../../../../test/cameraViewKit';
 
 const size = { width: 320, height: 180 };
@@ -110,9 +110,9 @@ it('asks nothing for a camera without a usable id', () => {
 it('holds pictures while its view is not the one shown, and draws the latest when it is again', () => {
   const requests = holdRequests();
   const inView = (shown: boolean) => (
-    <SnapshotShownContext.Provider value={shown}>
+    <SnapshotsShown shown={shown}>
       <CameraSnapshot id={7} size={size} />
-    </SnapshotShownContext.Provider>
+    </SnapshotsShown>
   );
   renderWithProviders(inView(false));
   tick(2000);
@@ -132,9 +132,9 @@ it.each([
 ])('draws nothing when shown again after %s came while its view was not shown', (_case, reply) => {
   const requests = holdRequests();
   const inView = (shown: boolean) => (
-    <SnapshotShownContext.Provider value={shown}>
+    <SnapshotsShown shown={shown}>
       <CameraSnapshot id={7} size={size} />
-    </SnapshotShownContext.Provider>
+    </SnapshotsShown>
   );
   renderWithProviders(inView(true));
   tick();
