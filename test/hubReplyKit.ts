@@ -25,6 +25,9 @@ void everyOperationHeld;
 /** A reply as a hub may call it: with anything, as often as it likes. */
 export type Reply = (...values: unknown[]) => void;
 
+/** One call of an operation: its arguments without the reply, and the reply. */
+export type HubRequest = { args: unknown[]; reply: Reply };
+
 type Spy<K extends Operation> = jest.SpyInstance<
   ReturnType<OstrelHubModuleType[K]>,
   Parameters<OstrelHubModuleType[K]>
@@ -36,18 +39,28 @@ export type HeldHub = {
   spies: { [K in ReplyOperation | SideEffectOperation]: Spy<K> };
   /** Replies waiting, oldest first; taking them empties the queue. */
   take(operation: ReplyOperation): Reply[];
+  /** Every request of an operation so far, oldest first, answered or not: a live list. */
+  requests(operation: ReplyOperation): readonly HubRequest[];
   /** The newest request of an operation: what it asked (its arguments without the reply) and its reply. */
-  latest(operation: ReplyOperation): { args: unknown[]; reply: Reply };
+  latest(operation: ReplyOperation): HubRequest;
   /** Answers the newest request of an operation, as the screens see it (inside act). */
   answer(operation: ReplyOperation, ...values: unknown[]): void;
 };
 
-/**
- * Every operation on a spy: nothing answers until the test says so, except the camera list when
- * `cameras` is given, which is answered at once with those cameras.
- */
-export function holdHub({ status = 1, cameras }: { status?: number; cameras?: Camera[] } = {}): HeldHub {
-  const requests = new Map<ReplyOperation, { args: unknown[]; reply: Reply }[]>();
+type HoldOptions = {
+  status?: number;
+  /** Operations answered at once, on every request, with these values. */
+  answers?: { [K in ReplyOperation]?: unknown[] };
+  /** The camera list answered at once: `answers.getCameras` for the common case. */
+  cameras?: Camera[];
+};
+
+/** Every operation on a spy: nothing answers until the test says so, except what `answers` gives. */
+export function holdHub({ status = 1, answers = {}, cameras }: HoldOptions = {}): HeldHub {
+  const atOnce: HoldOptions['answers'] = cameras
+    ? { ...answers, getCameras: [JSON.stringify(cameras)] }
+    : answers;
+  const requests = new Map<ReplyOperation, HubRequest[]>();
   const waiting = new Map<ReplyOperation, Reply[]>();
   const spies = {} as Record<ReplyOperation | SideEffectOperation, jest.SpyInstance>;
   for (const operation of REPLY_OPERATIONS) {
@@ -56,7 +69,8 @@ export function holdHub({ status = 1, cameras }: { status?: number; cameras?: Ca
     spies[operation] = jest.spyOn(OstrelHubModule, operation).mockImplementation(((...args: unknown[]) => {
       const reply = args[args.length - 1] as Reply;
       requests.get(operation)!.push({ args: args.slice(0, -1), reply });
-      if (operation === 'getCameras' && cameras) reply(JSON.stringify(cameras));
+      const answer = atOnce[operation];
+      if (answer) reply(...answer);
       else waiting.get(operation)!.push(reply);
     }) as never);
   }
@@ -72,6 +86,7 @@ export function holdHub({ status = 1, cameras }: { status?: number; cameras?: Ca
     status: jest.spyOn(OstrelHubModule, 'getHubStatus').mockReturnValue(status),
     spies: spies as HeldHub['spies'],
     take: (operation) => waiting.get(operation)!.splice(0),
+    requests: (operation) => requests.get(operation)!,
     latest,
     answer: (operation, ...values) => act(() => latest(operation).reply(...values)),
   };

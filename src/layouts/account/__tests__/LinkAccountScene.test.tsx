@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from '@ui-kitten/components';
 import React from 'react';
 
-import { OstrelHubModule } from '../../../bridge';
-import type { ReplyWithError } from '../../../bridge';
 import { createHubStore } from '../../../store';
 import { currentRouteName, renderInStack } from '../../../../test/render';
+import { holdHub } from '../../../../test/hubReplyKit';
+import type { HeldHub } from '../../../../test/hubReplyKit';
 import type { ProviderOptions } from '../../../../test/render';
 import { LinkAccountScene } from '../LinkAccountScene';
 
-let pendingReply: ReplyWithError | undefined;
+let hub: HeldHub;
 
 // The busy spinner loops for ever, so time is moved on by more than any transition rather than run out.
 const settle = () => act(() => jest.advanceTimersByTime(2000));
@@ -21,11 +21,8 @@ function Opener() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  pendingReply = undefined;
   await AsyncStorage.clear();
-  jest.spyOn(OstrelHubModule, 'linkAccount').mockImplementation((_account, _password, _code, reply) => {
-    pendingReply = reply;
-  });
+  hub = holdHub();
 });
 
 afterEach(() => {
@@ -57,7 +54,7 @@ function typeAll(account: string, password: string, code: string) {
 }
 
 function answer(error: unknown, result?: unknown) {
-  act(() => pendingReply!(error as string, result as string));
+  hub.answer('linkAccount', error, result);
   settle();
 }
 
@@ -100,8 +97,8 @@ describe('LinkAccountScene form', () => {
     typeAll(account, password, code);
     expect(linkButton()).toBeEnabled();
     fireEvent.press(linkButton());
-    expect(OstrelHubModule.linkAccount).toHaveBeenCalledTimes(1);
-    expect(OstrelHubModule.linkAccount).toHaveBeenCalledWith(account, password, code, expect.any(Function));
+    expect(hub.spies.linkAccount).toHaveBeenCalledTimes(1);
+    expect(hub.spies.linkAccount).toHaveBeenCalledWith(account, password, code, expect.any(Function));
   });
 
   it('links on "done" in the code field, once while waiting', () => {
@@ -109,8 +106,8 @@ describe('LinkAccountScene form', () => {
     typeAll('demo@example.com', 'demo-pass', '246810');
     fireEvent(field('Authentication code'), 'submitEditing');
     fireEvent(field('Authentication code'), 'submitEditing');
-    expect(OstrelHubModule.linkAccount).toHaveBeenCalledTimes(1);
-    expect(OstrelHubModule.linkAccount).toHaveBeenCalledWith(
+    expect(hub.spies.linkAccount).toHaveBeenCalledTimes(1);
+    expect(hub.spies.linkAccount).toHaveBeenCalledWith(
       'demo@example.com',
       'demo-pass',
       '246810',
@@ -136,7 +133,7 @@ describe('LinkAccountScene form', () => {
     expect(screen.getByText('Quorvanet account')).toBeOnTheScreen();
     // A second press while waiting sends nothing more.
     fireEvent.press(linkButton());
-    expect(OstrelHubModule.linkAccount).toHaveBeenCalledTimes(1);
+    expect(hub.spies.linkAccount).toHaveBeenCalledTimes(1);
 
     answer('Wrong code', 'FAILED');
     const printed = [log, warn, error].flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
@@ -249,7 +246,7 @@ describe('LinkAccountScene answers', () => {
     fireEvent.press(outside());
     settle();
     expect(currentRouteName(navigation)).toBe('Opener');
-    expect(OstrelHubModule.linkAccount).not.toHaveBeenCalled();
+    expect(hub.spies.linkAccount).not.toHaveBeenCalled();
   });
 
   it('still records a late "OK" after the card was closed, and does nothing else', () => {

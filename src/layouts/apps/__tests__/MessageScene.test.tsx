@@ -1,52 +1,42 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
-import { OstrelHubModule } from '../../../bridge';
-import type { ReplyWithResult } from '../../../bridge';
+import { holdHub } from '../../../../test/hubReplyKit';
+import type { HeldHub } from '../../../../test/hubReplyKit';
 import { renderWithProviders } from '../../../../test/render';
 import { MessageScene } from '../MessageScene';
 
 // A 1x1 transparent PNG.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-let pendingReply: ReplyWithResult | undefined;
+let hub: HeldHub;
 
+/** The hub answers every app list request at once with `answer`. */
 function answerApps(answer: unknown) {
-  jest.spyOn(OstrelHubModule, 'getApps').mockImplementation((reply) => reply(answer as string));
+  hub = holdHub({ answers: { getApps: [answer] } });
 }
 
-function holdApps() {
-  jest.spyOn(OstrelHubModule, 'getApps').mockImplementation((reply) => {
-    pendingReply = reply;
-  });
-}
-
-beforeEach(() => {
-  pendingReply = undefined;
-  jest.spyOn(OstrelHubModule, 'launchApplication').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 const spinner = () => screen.queryByRole('progressbar', { name: 'Loading apps' });
 
 describe('MessageScene', () => {
   it('shows only the bar and the spinner until the hub answers, then the apps in its order', () => {
-    holdApps();
+    hub = holdHub();
     renderWithProviders(<MessageScene />);
 
     expect(screen.getByText('Apps')).toBeOnTheScreen();
     expect(spinner()).not.toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
-    expect(OstrelHubModule.getApps).toHaveBeenCalledTimes(1);
+    expect(hub.spies.getApps).toHaveBeenCalledTimes(1);
 
-    act(() =>
-      pendingReply!(
-        JSON.stringify([
-          { name: 'com.hub.camera', label: 'Camera', icon: PNG },
-          { name: 'com.hub.browser', label: 'Browser', icon: PNG, extra: { ignored: true } },
-        ]),
-      ),
+    hub.answer(
+      'getApps',
+      JSON.stringify([
+        { name: 'com.hub.camera', label: 'Camera', icon: PNG },
+        { name: 'com.hub.browser', label: 'Browser', icon: PNG, extra: { ignored: true } },
+      ]),
     );
 
     expect(spinner()).toBeNull();
@@ -78,7 +68,7 @@ describe('MessageScene', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Notes' }));
 
-    expect(OstrelHubModule.launchApplication).toHaveBeenCalledWith('com.hub.notes');
+    expect(hub.spies.launchApplication).toHaveBeenCalledWith('com.hub.notes');
   });
 
   it.each([
@@ -107,10 +97,7 @@ describe('MessageScene', () => {
     fireEvent.press(rows[1]);
     fireEvent.press(rows[0]);
 
-    expect(jest.mocked(OstrelHubModule.launchApplication).mock.calls).toEqual([
-      ['com.second.mail'],
-      ['com.first.mail'],
-    ]);
+    expect(hub.spies.launchApplication.mock.calls).toEqual([['com.second.mail'], ['com.first.mail']]);
   });
 
   it.each([
@@ -141,10 +128,10 @@ describe('MessageScene', () => {
 
     expect(screen.getAllByRole('button')).toHaveLength(3);
     fireEvent.press(screen.getByRole('button', { name: 'Nameless' }));
-    expect(OstrelHubModule.launchApplication).not.toHaveBeenCalled();
+    expect(hub.spies.launchApplication).not.toHaveBeenCalled();
     expect(screen.getByText('7')).toBeOnTheScreen();
     fireEvent.press(screen.getAllByRole('button')[0]);
-    expect(OstrelHubModule.launchApplication).toHaveBeenCalledWith('com.hub.clock');
+    expect(hub.spies.launchApplication).toHaveBeenCalledWith('com.hub.clock');
   });
 
   it('shows a label with direction controls the right way round', () => {

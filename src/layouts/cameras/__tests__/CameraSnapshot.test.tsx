@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { OstrelHubModule } from '../../../bridge';
-import type { ReplyWithError } from '../../../bridge';
+import { holdHub } from '../../../../test/hubReplyKit';
 import { renderWithProviders } from '../../../../test/render';
 import { CameraSnapshot } from '../CameraSnapshot';
 import { SnapshotsShown } from '../SnapshotShownContext';
@@ -11,13 +10,7 @@ import { picture, withFakeTimersPerTest } from '../../../../test/cameraViewKit';
 const size = { width: 320, height: 180 };
 
 /** Every snapshot request, held until the test answers it. */
-function holdRequests() {
-  const requests: { id: number; reply: ReplyWithError }[] = [];
-  jest.spyOn(OstrelHubModule, 'getCameraBase64Image').mockImplementation((id, reply) => {
-    requests.push({ id, reply });
-  });
-  return requests;
-}
+const holdRequests = () => holdHub().requests('getCameraBase64Image');
 
 const shownPicture = () =>
   (screen.queryByTestId('snapshot-picture')?.props.source as { uri?: string } | undefined)?.uri;
@@ -34,9 +27,9 @@ it('asks for the first picture a second after it appears, and then every second'
   expect(shownPicture()).toBeUndefined();
   expect(screen.getByTestId('camera-snapshot')).toHaveStyle(size);
   tick(1);
-  expect(requests.map((request) => request.id)).toEqual([7]);
+  expect(requests.map((request) => request.args[0])).toEqual([7]);
   tick(2000);
-  expect(requests.map((request) => request.id)).toEqual([7, 7, 7]);
+  expect(requests.map((request) => request.args[0])).toEqual([7, 7, 7]);
 });
 
 it.each<[string, unknown]>([
@@ -84,7 +77,7 @@ it('keeps asking for the camera it was created for', () => {
   renderWithProviders(<CameraSnapshot id={7} size={size} />);
   screen.rerender(<CameraSnapshot id={9} size={size} />);
   tick(2000);
-  expect(requests.map((request) => request.id)).toEqual([7, 7]);
+  expect(requests.map((request) => request.args[0])).toEqual([7, 7]);
 });
 
 it('stops asking when it goes away and drops replies that come later', () => {
@@ -205,10 +198,10 @@ describe('what it says of its picture', () => {
   });
 
   it('counts how long the same picture came back, in seconds and then minutes, until a new one comes', () => {
-    const requests = holdRequests();
+    const hub = holdHub();
     renderWithProviders(<CameraSnapshot id={7} size={size} />);
     const frozen = picture('frozen');
-    const answerAll = () => act(() => requests.splice(0).forEach((request) => request.reply('', frozen)));
+    const answerAll = () => act(() => hub.take('getCameraBase64Image').forEach((reply) => reply('', frozen)));
     tick();
     answerAll();
     // The answers go on, each a second later; none of them brings a new picture.
@@ -240,7 +233,7 @@ describe('what it says of its picture', () => {
     expect(label('No new picture for 2 min')).not.toBeNull();
 
     tick();
-    act(() => requests[0]!.reply('', picture('moving')));
+    act(() => hub.take('getCameraBase64Image')[0]('', picture('moving')));
     expect(screen.queryByText(/No new picture/)).toBeNull();
     expect(dimmed()).toBe(false);
   });
@@ -253,6 +246,6 @@ describe('what it says of its picture', () => {
     act(() => requests[0]!.reply('No camera with id 0 is stored on this hub.', ''));
     expect(label('Not added yet: tap to add')).not.toBeNull();
     expect(label('No picture from camera')).toBeNull();
-    expect(requests.map((request) => request.id)).toEqual([0]);
+    expect(requests.map((request) => request.args[0])).toEqual([0]);
   });
 });

@@ -4,16 +4,16 @@ import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { OstrelHubModule } from '../../../bridge';
-import type { ReplyWithError } from '../../../bridge';
 import { CommunityPostNavigator } from '../../../navigation/CommunityPostNavigator';
+import { holdHub } from '../../../../test/hubReplyKit';
+import type { HeldHub, HubRequest } from '../../../../test/hubReplyKit';
 import { currentRouteName, renderInStack } from '../../../../test/render';
 import { PostCommunityScene } from '../PostCommunityScene';
 
 const NO_MEDIA = '{"video":null,"images":null}';
 
-type PostCall = { args: string[]; reply: ReplyWithError };
-let posts: PostCall[];
+let hub: HeldHub;
+let posts: readonly HubRequest[];
 
 const StartScreen = () => <Text>Start screen</Text>;
 const HomeScreen = () => <Text>Home screen</Text>;
@@ -21,11 +21,8 @@ const HomeScreen = () => <Text>Home screen</Text>;
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  posts = [];
-  jest.spyOn(OstrelHubModule, 'communityPost').mockImplementation((...call) => {
-    const reply = call.pop() as ReplyWithError;
-    posts.push({ args: call as string[], reply });
-  });
+  hub = holdHub();
+  posts = hub.requests('communityPost');
 });
 
 afterEach(() => {
@@ -97,7 +94,7 @@ describe('PostCommunityScene', () => {
       ]);
       expect(await AsyncStorage.getItem('communityName')).toBe('Garden club');
       expect(jest.mocked(AsyncStorage.setItem).mock.invocationCallOrder[0]).toBeLessThan(
-        jest.mocked(OstrelHubModule.communityPost).mock.invocationCallOrder[0],
+        hub.spies.communityPost.mock.invocationCallOrder[0],
       );
     });
 

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from '@ui-kitten/components';
 import React from 'react';
 
-import { OstrelHubModule } from '../../../bridge';
-import type { ReplyWithError } from '../../../bridge';
 import { ACCOUNT_LINK, createHubStore, LOAD_HUB_INFO_DONE } from '../../../store';
 import { makeHubInfo } from '../../../../test/fixtures';
+import { holdHub } from '../../../../test/hubReplyKit';
+import type { HeldHub, Reply } from '../../../../test/hubReplyKit';
 import { currentRouteName, renderInStack } from '../../../../test/render';
 import { AccountBindScene } from '../AccountBindScene';
 
@@ -17,15 +17,12 @@ function HomeStandIn() {
   return <Text>Home tabs</Text>;
 }
 
-let replies: ReplyWithError[] = [];
+let hub: HeldHub;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  replies = [];
   await AsyncStorage.clear();
-  jest.spyOn(OstrelHubModule, 'getHubInfo').mockImplementation((reply) => {
-    replies.push(reply);
-  });
+  hub = holdHub();
 });
 
 afterEach(() => {
@@ -34,6 +31,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const requests = () => hub.requests('getHubInfo');
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const flushStorage = () => act(async () => undefined);
 
@@ -47,32 +45,32 @@ function openBinding(store = createHubStore()) {
   return view;
 }
 
-const answer = (reply: ReplyWithError, accountLinked: boolean) =>
+const answer = (reply: Reply, accountLinked: boolean) =>
   act(() => reply('', JSON.stringify(makeHubInfo({ account_linked: accountLinked }))));
 
 describe('AccountBindScene polling', () => {
   it('asks for the hub information 1500 ms after opening and every 1500 ms after, not before', () => {
     openBinding();
     advance(1499);
-    expect(OstrelHubModule.getHubInfo).not.toHaveBeenCalled();
+    expect(hub.spies.getHubInfo).not.toHaveBeenCalled();
     advance(1);
-    expect(OstrelHubModule.getHubInfo).toHaveBeenCalledTimes(1);
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(1);
     advance(1500 * 3);
     // Unanswered requests do not hold the next one back.
-    expect(OstrelHubModule.getHubInfo).toHaveBeenCalledTimes(4);
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(4);
   });
 
   it('keeps waiting while the hub reports no link, and ignores a link the card recorded', async () => {
     const store = createHubStore();
     const { navigation } = openBinding(store);
     advance(1500);
-    answer(replies[0], false);
+    answer(requests()[0].reply, false);
     act(() => {
       store.dispatch({ type: ACCOUNT_LINK });
     });
     advance(1500);
     expect(currentRouteName(navigation)).toBe('AccountBind');
-    expect(OstrelHubModule.getHubInfo).toHaveBeenCalledTimes(2);
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(2);
     await flushStorage();
     expect(await AsyncStorage.getItem('hasAccount')).toBeNull();
   });
@@ -81,7 +79,7 @@ describe('AccountBindScene polling', () => {
     const { navigation } = openBinding();
     advance(1500);
     advance(1500);
-    answer(replies[1], true);
+    answer(requests()[1].reply, true);
     advance(1000);
     expect(currentRouteName(navigation)).toBe('Home');
     expect(screen.getByText('Home tabs')).toBeOnTheScreen();
@@ -89,9 +87,9 @@ describe('AccountBindScene polling', () => {
     expect(await AsyncStorage.getItem('hasAccount')).toBe('1');
 
     // A late answer to the earlier request changes nothing.
-    answer(replies[0], true);
+    answer(requests()[0].reply, true);
     advance(1500 * 4);
-    expect(OstrelHubModule.getHubInfo).toHaveBeenCalledTimes(2);
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(2);
     expect(currentRouteName(navigation)).toBe('Home');
   });
 
@@ -102,7 +100,7 @@ describe('AccountBindScene polling', () => {
     advance(1000);
     expect(currentRouteName(navigation)).toBe('Home');
     advance(1500 * 3);
-    expect(OstrelHubModule.getHubInfo).not.toHaveBeenCalled();
+    expect(hub.spies.getHubInfo).not.toHaveBeenCalled();
     await flushStorage();
     expect(await AsyncStorage.getItem('hasAccount')).toBe('1');
   });
@@ -114,10 +112,10 @@ describe('AccountBindScene polling', () => {
   ])('keeps waiting on %s', async (_case, info) => {
     const { navigation } = openBinding();
     advance(1500);
-    act(() => replies[0]('', info));
+    act(() => requests()[0].reply('', info));
     advance(1500);
     expect(currentRouteName(navigation)).toBe('AccountBind');
-    expect(OstrelHubModule.getHubInfo).toHaveBeenCalledTimes(2);
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(2);
   });
 
   it('stops polling when the back action leaves the page, and starts afresh on the next opening', () => {
@@ -126,13 +124,13 @@ describe('AccountBindScene polling', () => {
     act(() => navigation.current!.goBack());
     advance(1500 * 4);
     expect(currentRouteName(navigation)).toBe('Guide');
-    expect(OstrelHubModule.getHubInfo).toHaveBeenCalledTimes(1);
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(1);
 
     act(() => navigation.current!.navigate('AccountBind'));
     advance(1499);
-    expect(OstrelHubModule.getHubInfo).toHaveBeenCalledTimes(1);
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(1);
     advance(1);
-    expect(OstrelHubModule.getHubInfo).toHaveBeenCalledTimes(2);
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -148,7 +146,7 @@ describe('AccountBindScene "Waiting for binding"', () => {
     advance(500);
     expect(currentRouteName(navigation)).toBe('AccountBind');
     expect(store.getState()).toBe(before);
-    expect(OstrelHubModule.getHubInfo).not.toHaveBeenCalled();
+    expect(hub.spies.getHubInfo).not.toHaveBeenCalled();
     await flushStorage();
     expect(await AsyncStorage.getItem('hasAccount')).toBeNull();
   });

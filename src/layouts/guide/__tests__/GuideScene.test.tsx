@@ -5,8 +5,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { OstrelHubModule } from '../../../bridge';
 import { currentRouteName, renderInStack } from '../../../../test/render';
+import { holdHub } from '../../../../test/hubReplyKit';
+import type { HeldHub } from '../../../../test/hubReplyKit';
 import { AccountBindScene } from '../AccountBindScene';
 import { GUIDE_PAGES, GuideScene } from '../GuideScene';
 
@@ -37,12 +38,14 @@ function HomeStandIn() {
   return <Text>Home tabs</Text>;
 }
 
+let hub: HeldHub;
+
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  jest.spyOn(OstrelHubModule, 'getHubInfo').mockImplementation(() => undefined);
+  hub = holdHub();
 });
 
 afterEach(() => {
@@ -113,7 +116,7 @@ describe('GuideScene "START"', () => {
     swipeTo(4);
     await pressStart();
     expect(currentRouteName(navigation)).toBe('Home');
-    expect(OstrelHubModule.getHubInfo).not.toHaveBeenCalled();
+    expect(hub.spies.getHubInfo).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,21 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { OstrelHubModule } from '../../../bridge';
-import type { ReplyWithError } from '../../../bridge';
 import { createHubStore, LOAD_HUB_INFO_DONE, setAccountLink } from '../../../store';
 import { makeHubInfo } from '../../../../test/fixtures';
+import { holdHub } from '../../../../test/hubReplyKit';
+import type { HeldHub } from '../../../../test/hubReplyKit';
 import { renderWithProviders } from '../../../../test/render';
 import { AboutView, MAKER_LINE } from '../AboutView';
 
-let hubReplies: ReplyWithError[];
+let hub: HeldHub;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  hubReplies = [];
-  jest.spyOn(OstrelHubModule, 'getHubInfo').mockImplementation((reply) => {
-    hubReplies.push(reply);
-  });
+  hub = holdHub();
 });
 
 afterEach(() => {
@@ -25,14 +22,14 @@ afterEach(() => {
 });
 
 const answer = (info: unknown, error: string | null = null) =>
-  act(() => hubReplies[hubReplies.length - 1](error, typeof info === 'string' ? info : JSON.stringify(info)));
+  hub.answer('getHubInfo', error, typeof info === 'string' ? info : JSON.stringify(info));
 
 const spinner = () => screen.queryByRole('progressbar', { name: 'Loading' });
 
 describe('AboutView', () => {
   it("asks the hub on opening, shows the spinner until it answers, then the hub's identity", () => {
     renderWithProviders(<AboutView />);
-    expect(OstrelHubModule.getHubInfo).toHaveBeenCalledTimes(1);
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(1);
     expect(spinner()).toBeOnTheScreen();
     // The store's defaults stand until the answer.
     expect(screen.getByText('Hub name: Unlinked Devcie')).toBeOnTheScreen();
@@ -137,7 +134,7 @@ describe('AboutView', () => {
     answer(makeHubInfo());
     first.unmount();
     renderWithProviders(<AboutView />, { store: first.store });
-    expect(OstrelHubModule.getHubInfo).toHaveBeenCalledTimes(2);
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(2);
     expect(spinner()).toBeOnTheScreen();
   });
 });
