@@ -5,8 +5,8 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { makeCamera, makeHubInfo } from '../../../test/fixtures';
+import { holdHub } from '../../../test/hubReplyKit';
 import { renderWithProviders, TEST_INSETS } from '../../../test/render';
-import { OstrelHubModule } from '../../bridge';
 import { AppNavigator, navigationRef } from '../AppNavigator';
 import { HIDDEN_OFFSET, HIDE_DURATION_MS } from '../HomeTabBar';
 import { isTabBarVisible } from '../HomeTabsNavigator';
@@ -14,15 +14,13 @@ import { FROM_HOME } from '../routes';
 
 // Screens under the tabs ask the hub for things at mount; answer them plainly so only navigation is tested.
 function quietHub(status = 1) {
-  const getHubStatus = jest.spyOn(OstrelHubModule, 'getHubStatus').mockReturnValue(status);
-  jest.spyOn(OstrelHubModule, 'getCameras').mockImplementation((reply) => reply('[]'));
-  jest.spyOn(OstrelHubModule, 'getCameraBase64Image').mockImplementation(() => undefined);
-  jest
-    .spyOn(OstrelHubModule, 'getHubInfo')
-    .mockImplementation((reply) => reply('', JSON.stringify(makeHubInfo())));
-  jest.spyOn(OstrelHubModule, 'getRecordingPlans').mockImplementation((reply) => reply('', '[]'));
-  jest.spyOn(OstrelHubModule, 'getApps').mockImplementation((reply) => reply('[]'));
-  return getHubStatus;
+  const answers = {
+    getCameras: ['[]'],
+    getHubInfo: ['', JSON.stringify(makeHubInfo())],
+    getRecordingPlans: ['', '[]'],
+    getApps: ['[]'],
+  };
+  return holdHub({ status, answers }).status;
 }
 
 // Storage reads resolve, then the effects they cause start their animations, which run out too.

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeDiscoveredCamera, makePlan } from '../../../../test/fixtures';
+import { holdHub } from '../../../../test/hubReplyKit';
+import type { HeldHub } from '../../../../test/hubReplyKit';
 import { currentRouteName, renderInStack } from '../../../../test/render';
-import { OstrelHubModule } from '../../../bridge';
-import type { ReplyWithError } from '../../../bridge';
 import { AddCameraNavigator } from '../../../navigation/AddCameraNavigator';
 import { FROM_HOME } from '../../../navigation/routes';
 import type { CameraSettingsParams } from '../../../navigation/routes';
@@ -18,23 +18,12 @@ const media = '{"main":"rtsp://192.168.1.60/main","sub":"rtsp://192.168.1.60/sub
 const onvifParams: CameraSettingsParams = { media, camera, user: { username: 'admin', password: SECRET } };
 const [planA, planB, planC] = [makePlan('a', 'Always'), makePlan('b', 'Nights'), makePlan('c', 'Weekends')];
 
-let planReplies: ReplyWithError[];
-let sent: string[];
-let addReplies: ReplyWithError[];
+let hub: HeldHub;
 let consoleCalls: jest.SpyInstance[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  planReplies = [];
-  sent = [];
-  addReplies = [];
-  jest.spyOn(OstrelHubModule, 'getRecordingPlans').mockImplementation((reply) => {
-    planReplies.push(reply);
-  });
-  jest.spyOn(OstrelHubModule, 'addCamera').mockImplementation((camData, reply) => {
-    sent.push(camData);
-    addReplies.push(reply);
-  });
+  hub = holdHub();
   consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
     jest.spyOn(console, level),
   );
@@ -54,9 +43,14 @@ function renderSettings(params: CameraSettingsParams = onvifParams) {
   );
 }
 
+/** The camera data of every addCamera call, in order. */
+const sent = () => hub.requests('addCamera').map((request) => request.args[0]);
+
 const answerPlans = (plans: RecordingPlan[] | string | undefined) =>
   act(() =>
-    planReplies[0]('', typeof plans === 'string' || plans === undefined ? plans : JSON.stringify(plans)),
+    hub
+      .requests('getRecordingPlans')[0]
+      .reply('', typeof plans === 'string' || plans === undefined ? plans : JSON.stringify(plans)),
   );
 
 const press = (role: 'button' | 'checkbox' | 'radio', name: string) =>
@@ -65,17 +59,17 @@ const press = (role: 'button' | 'checkbox' | 'radio', name: string) =>
 /** Presses "Done" and returns the payload the hub was sent. */
 function done(): Record<string, unknown> {
   press('button', 'Done');
-  return JSON.parse(sent[sent.length - 1]).payload;
+  return JSON.parse(String(hub.latest('addCamera').args[0])).payload;
 }
 
 describe('the form', () => {
   it('waits for the plans, asked once, directly of the hub', () => {
     renderSettings();
-    expect(OstrelHubModule.getRecordingPlans).toHaveBeenCalledTimes(1);
+    expect(hub.spies.getRecordingPlans).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
     answerPlans([planA]);
     expect(screen.getByRole('button', { name: 'Done' })).toBeEnabled();
-    expect(OstrelHubModule.getRecordingPlans).toHaveBeenCalledTimes(1);
+    expect(hub.spies.getRecordingPlans).toHaveBeenCalledTimes(1);
   });
 
   it('shows the six sections with their rows, in order, as they start', () => {
@@ -128,7 +122,7 @@ describe('camData', () => {
     renderSettings();
     answerPlans([planA, planB, planC]);
     press('button', 'Done');
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       '{"type":"ONVIF_ADD_CAMERA","payload":{"username":"admin","password":"set-Secr3t!",' +
         '"media":{"main":"rtsp://192.168.1.60/main","sub":"rtsp://192.168.1.60/sub"},"name":"",' +
         '"identity":"auto","event":"auto","hasPrivateIp":0,"AI_PERSON":true,"AI_ANIMAL":true,' +
@@ -249,7 +243,7 @@ describe('camData', () => {
     const field = screen.getByPlaceholderText('Camera Name');
     fireEvent.changeText(field, 'Porch');
     expect(done().name).toBe('');
-    act(() => addReplies[0]('Try again'));
+    act(() => hub.requests('addCamera')[0].reply('Try again'));
     press('button', 'OK');
 
     fireEvent(field, 'endEditing');
@@ -281,7 +275,7 @@ describe('camData', () => {
     renderSettings({ ...onvifParams, media: 'rtsp://not json' });
     answerPlans([]);
     expect(done().media).toBe('rtsp://not json');
-    act(() => addReplies[0]('Bad media description'));
+    act(() => hub.requests('addCamera')[0].reply('Bad media description'));
     expect(screen.getByText('Bad media description')).toBeTruthy();
   });
 });
@@ -292,7 +286,7 @@ describe('"Done"', () => {
     answerPlans([planA]);
     press('button', 'Done');
     expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
-    act(() => addReplies[0]('Camera already added: 192.168.1.60'));
+    act(() => hub.requests('addCamera')[0].reply('Camera already added: 192.168.1.60'));
     expect(screen.getByText('Camera already added: 192.168.1.60')).toBeTruthy();
     // The panel is modal, so "Done" beneath it is out of reach of assistive tools too.
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
@@ -302,8 +296,8 @@ describe('"Done"', () => {
     expect(screen.queryByText(/Camera already added/)).toBeNull();
     expect(screen.getByRole('radio', { name: 'Always', checked: true })).toBeTruthy();
     press('button', 'Done');
-    expect(sent).toHaveLength(2);
-    expect(sent[1]).toBe(sent[0]);
+    expect(sent()).toHaveLength(2);
+    expect(sent()[1]).toBe(sent()[0]);
   });
 
   it('after success from the camera list goes back to the first screen of that stack', () => {
@@ -317,7 +311,7 @@ describe('"Done"', () => {
     act(() => jest.advanceTimersByTime(1000));
     answerPlans([]);
     press('button', 'Done');
-    act(() => addReplies[0](undefined));
+    act(() => hub.requests('addCamera')[0].reply(undefined));
     act(() => jest.runAllTimers());
     expect(currentRouteName(navigation)).toBe('List');
     expect(navigation.current?.getRootState()?.routes).toHaveLength(1);
@@ -333,7 +327,7 @@ describe('"Done"', () => {
     expect(screen.getAllByText('Camera Settings').length).toBeGreaterThan(0);
     answerPlans([]);
     press('button', 'Done');
-    act(() => addReplies[0](''));
+    act(() => hub.requests('addCamera')[0].reply(''));
     act(() => jest.runAllTimers());
     expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
   });
@@ -349,7 +343,7 @@ describe('"Done"', () => {
     press('button', 'Done');
     act(() => navigation.current?.goBack());
     act(() => jest.advanceTimersByTime(1000));
-    act(() => addReplies[0](''));
+    act(() => hub.requests('addCamera')[0].reply(''));
     act(() => jest.advanceTimersByTime(1000));
     expect(currentRouteName(navigation)).toBe('Start');
     expect(navigation.current?.getRootState()?.routes).toHaveLength(1);

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { holdHub } from '../../../../test/hubReplyKit';
+import type { HeldHub } from '../../../../test/hubReplyKit';
 import { currentRouteName, renderInStack } from '../../../../test/render';
-import { HUB_EVENTS, OstrelHubModule } from '../../../bridge';
-import type { ReplyWithError } from '../../../bridge';
+import { HUB_EVENTS } from '../../../bridge';
 import { hubSimulator } from '../../../bridge/simulator';
 import { createHubStore } from '../../../store';
 import { RTSPCameraView } from '../RTSPCameraView';
@@ -12,16 +13,14 @@ const SECRET = 'rtsp-Secr3t!';
 const StandIn = () => null;
 const media = JSON.stringify({ main: 'rtsp://10.0.0.9/live' });
 
-let replies: ReplyWithError[] = [];
+let hub: HeldHub;
 let rtspCheck: jest.SpyInstance;
 let consoleCalls: jest.SpyInstance[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  replies = [];
-  rtspCheck = jest.spyOn(OstrelHubModule, 'checkRTSPCameraVideoUrl').mockImplementation((...args) => {
-    replies.push(args[8]);
-  });
+  hub = holdHub();
+  rtspCheck = hub.spies.checkRTSPCameraVideoUrl;
   consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
     jest.spyOn(console, level),
   );
@@ -48,7 +47,7 @@ const type = (placeholder: string, text: string) =>
 
 function answer(error: string | undefined, mediaText?: string) {
   act(() => {
-    replies[replies.length - 1](error, mediaText);
+    hub.latest('checkRTSPCameraVideoUrl').reply(error, mediaText);
     jest.advanceTimersByTime(500);
   });
   act(() => jest.runAllTimers());
