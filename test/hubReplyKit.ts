@@ -4,14 +4,14 @@ import { act } from '@testing-library/react-native';
 
 import { OstrelHubModule } from '../src/bridge';
 import type { Camera, OstrelHubModuleType } from '../src/bridge';
-import { operationsAnswering } from '../src/bridge/hubOperations';
-import type { OperationAnswering } from '../src/bridge/hubOperations';
+import { operationsAnswering, REPLY_OPERATIONS } from '../src/bridge/hubOperations';
+import type { OperationAnswering, ReplyOperation } from '../src/bridge/hubOperations';
 
 type Operation = keyof OstrelHubModuleType;
 
-/** Operations that answer through a reply function, its last argument. */
-export const REPLY_OPERATIONS = operationsAnswering('reply');
-export type ReplyOperation = OperationAnswering<'reply'>;
+// Which operations reply comes from the bridge's table of operations.
+export { REPLY_OPERATIONS };
+export type { ReplyOperation };
 
 /** Operations that answer nothing. */
 const SIDE_EFFECT_OPERATIONS = operationsAnswering('none');

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-type Annotation = { type: string; typeAnnotation?: Annotation };
+type Annotation = { type: string; typeAnnotation?: Annotation; params?: unknown[] };
 type Method = {
   name: string;
   typeAnnotation: { params: { typeAnnotation: Annotation }[]; returnTypeAnnotation: Annotation };
@@ -26,11 +26,20 @@ function returnOf(annotation: Annotation): string {
   return annotation.type === 'VoidTypeAnnotation' ? 'void' : argumentOf(annotation);
 }
 
+function replyValuesOf(last: Annotation | undefined): number {
+  return last?.type === 'FunctionTypeAnnotation' ? (last.params ?? []).length : 0;
+}
+
 /**
- * The native module's methods as React Native's codegen reads them: argument types, and the return type
- * ('void' for none).
+ * The native module's methods as React Native's codegen reads them: argument types, the return type
+ * ('void' for none), and how many values the reply, the last argument, takes (0 without one).
  */
-export function nativeModuleMethods(): { name: string; args: string[]; returns: string }[] {
+export function nativeModuleMethods(): {
+  name: string;
+  args: string[];
+  returns: string;
+  replyValues: number;
+}[] {
   const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
   const schema = new TypeScriptParser().parseFile(join(__dirname, '../src/bridge/NativeOstrelHubModule.ts'));
   const methods: Method[] = schema.modules.NativeOstrelHubModule.spec.methods;
@@ -38,6 +47,7 @@ export function nativeModuleMethods(): { name: string; args: string[]; returns: 
     name: method.name,
     args: method.typeAnnotation.params.map((param) => argumentOf(param.typeAnnotation)),
     returns: returnOf(method.typeAnnotation.returnTypeAnnotation),
+    replyValues: replyValuesOf(method.typeAnnotation.params.at(-1)?.typeAnnotation),
   }));
 }
 

@@ -4,15 +4,19 @@ import type { Spec } from './NativeOstrelHubModule';
 import type { OstrelHubModuleType } from './types';
 
 // One line per hub operation, in the native module's order. The native binding, the missing hub, the
-// simulator's argument checks and the test kit are made from it, so a new operation is written here
-// once. tsc holds every line to the native module's declaration and to `OstrelHubModuleType`; a unit
-// test holds it to what React Native's codegen reads from `NativeOstrelHubModule.ts`.
+// simulator's argument checks and reply faults, and the test kit are made from it, so a new operation
+// is written here once. tsc holds every line to the native module's declaration and to
+// `OstrelHubModuleType`; a unit test holds it to what React Native's codegen reads from
+// `NativeOstrelHubModule.ts`.
 
 /** An argument as the native module declares it: `?` first where null is allowed, `function` the reply. */
 export type ArgumentKind = 'string' | '?string' | 'number' | '?number' | 'boolean' | 'function';
 
-/** How the hub answers: through the reply, the last argument; returned at once; or not at all. */
-export type AnswerKind = 'reply' | 'return' | 'none';
+/**
+ * How the hub answers: through the reply, the call's last argument, with an error text first or with the
+ * result alone; returned at once; or not at all.
+ */
+export type AnswerKind = 'reply(error, result)' | 'reply(result)' | 'return' | 'none';
 
 export type HubOperationName = keyof OstrelHubModuleType;
 
@@ -33,11 +37,19 @@ type KindOf<T> = [T] extends [AnyFunction]
             ? '?number'
             : never;
 
+type ReplyOf<F> = F extends (...values: infer V) => unknown
+  ? V extends [unknown]
+    ? 'reply(result)'
+    : V extends [unknown, unknown?]
+      ? 'reply(error, result)'
+      : never
+  : never;
+
 type LineOf<F> = F extends (...args: infer A) => infer R
   ? {
       readonly args: { readonly [I in keyof A]: KindOf<A[I]> };
-      readonly answer: A extends readonly [...unknown[], AnyFunction]
-        ? 'reply'
+      readonly answer: A extends readonly [...unknown[], infer Reply extends AnyFunction]
+        ? ReplyOf<Reply>
         : [R] extends [void]
           ? 'none'
           : 'return';
@@ -49,28 +61,31 @@ type HubOperationLines = { [K in HubOperationName]: LineOf<Spec[K]> & LineOf<Ost
 
 export const HUB_OPERATIONS = {
   getHubStatus: { args: [], answer: 'return' },
-  getCameras: { args: ['function'], answer: 'reply' },
-  getCameraBase64Image: { args: ['number', 'function'], answer: 'reply' },
+  getCameras: { args: ['function'], answer: 'reply(result)' },
+  getCameraBase64Image: { args: ['number', 'function'], answer: 'reply(error, result)' },
   playLiveVideo: { args: ['string'], answer: 'none' },
-  getONVIFCameraStreams: { args: ['?string', '?number', '?string', '?string', 'function'], answer: 'reply' },
+  getONVIFCameraStreams: {
+    args: ['?string', '?number', '?string', '?string', 'function'],
+    answer: 'reply(error, result)',
+  },
   checkRTSPCameraVideoUrl: {
     args: ['string', 'string', 'string', 'number', 'string', 'string', 'number', 'string', 'function'],
-    answer: 'reply',
+    answer: 'reply(error, result)',
   },
-  getHubInfo: { args: ['function'], answer: 'reply' },
-  getRecordingPlans: { args: ['function'], answer: 'reply' },
-  addCamera: { args: ['string', 'function'], answer: 'reply' },
-  linkAccount: { args: ['string', 'string', 'string', 'function'], answer: 'reply' },
+  getHubInfo: { args: ['function'], answer: 'reply(error, result)' },
+  getRecordingPlans: { args: ['function'], answer: 'reply(error, result)' },
+  addCamera: { args: ['string', 'function'], answer: 'reply(error, result)' },
+  linkAccount: { args: ['string', 'string', 'string', 'function'], answer: 'reply(error, result)' },
   changeLauncherApp: { args: [], answer: 'none' },
   enableAutoStart: { args: ['boolean'], answer: 'none' },
   enableSilentAudio: { args: ['boolean'], answer: 'none' },
   exitAppAndService: { args: [], answer: 'none' },
   exitAppOnly: { args: [], answer: 'none' },
-  getApps: { args: ['function'], answer: 'reply' },
+  getApps: { args: ['function'], answer: 'reply(result)' },
   launchApplication: { args: ['string'], answer: 'none' },
   communityPost: {
     args: ['string', 'string', 'string', 'string', 'string', 'function'],
-    answer: 'reply',
+    answer: 'reply(error, result)',
   },
 } as const satisfies HubOperationLines;
 
@@ -96,3 +111,9 @@ export const operationsAnswering = <A extends AnswerKind>(...answers: A[]): Oper
   HUB_OPERATION_NAMES.filter((operation): operation is OperationAnswering<A> =>
     (answers as AnswerKind[]).includes(HUB_OPERATIONS[operation].answer),
   );
+
+type ReplyAnswer = 'reply(error, result)' | 'reply(result)';
+
+/** The operations that answer through a reply function, their last argument. */
+export type ReplyOperation = OperationAnswering<ReplyAnswer>;
+export const REPLY_OPERATIONS = operationsAnswering<ReplyAnswer>('reply(error, result)', 'reply(result)');

@@ -1,14 +1,17 @@
 import { operationsAnswering } from './hubOperations';
-import type { OperationAnswering } from './hubOperations';
+import type { AnswerKind, OperationAnswering } from './hubOperations';
 import type { HubEventEmitterType, OstrelHubModuleType } from './types';
 
 // A release build on a device without the hub service: nothing answers, and the root says so.
 const nothing = () => undefined;
 
-type Unanswered = OperationAnswering<'reply' | 'none'>;
+type Unanswered = OperationAnswering<Exclude<AnswerKind, 'return'>>;
 
 const unanswered = Object.fromEntries(
-  operationsAnswering('reply', 'none').map((operation) => [operation, nothing]),
+  operationsAnswering('reply(error, result)', 'reply(result)', 'none').map((operation) => [
+    operation,
+    nothing,
+  ]),
 ) as Record<Unanswered, typeof nothing>;
 
 // An operation that returns its answer must say here what it returns.

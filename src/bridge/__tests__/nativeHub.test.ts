@@ -1,4 +1,4 @@
-import { argumentsOf, HUB_OPERATION_NAMES, operationsAnswering } from '../hubOperations';
+import { argumentsOf, HUB_OPERATION_NAMES, REPLY_OPERATIONS } from '../hubOperations';
 import type { Spec } from '../NativeOstrelHubModule';
 import { createNativeHub } from '../nativeHub';
 
@@ -58,7 +58,7 @@ describe('the native binding', () => {
     expect(bind().module.getHubStatus()).toBe(2);
   });
 
-  it.each(operationsAnswering('reply'))(
+  it.each(REPLY_OPERATIONS)(
     'hands %s its reply, a throw in it kept from the native callback',
     (operation) => {
       const { native, module } = bind();

@@ -1,8 +1,9 @@
+import { operationsAnswering } from '../hubOperations';
 import type { OperationName, ReplyFault } from './scenario';
 
 // Replies as a faulty hub sends them. null: the reply never comes.
 
-const SINGLE_VALUE: ReadonlySet<OperationName> = new Set(['getCameras', 'getApps']);
+const SINGLE_VALUE: ReadonlySet<OperationName> = new Set(operationsAnswering('reply(result)'));
 
 function breakJson(text: string): string {
   if (text === '') return '{';

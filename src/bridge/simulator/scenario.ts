@@ -1,5 +1,5 @@
 import { HUB_OPERATION_NAMES } from '../hubOperations';
-import type { HubOperationName, OperationAnswering } from '../hubOperations';
+import type { HubOperationName, ReplyOperation } from '../hubOperations';
 import { rtspPresetOf } from '../rtspPresets';
 import type { RtspMake } from '../rtspPresets';
 import type { Camera, HubInfo, RecordingPlan, HubEventName } from '../types';
@@ -8,7 +8,7 @@ import { checkScenarioInput } from './scenarioChecks';
 import { isRecord } from './values';
 
 export type OperationName = HubOperationName;
-export type ReplyOperation = OperationAnswering<'reply'>;
+export type { ReplyOperation } from '../hubOperations';
 
 export type Credentials = { username: string; password: string };
 
