@@ -77,7 +77,7 @@ async function nextPicture(page: Page, caption: string, previous = ''): Promise<
   return (await handle.jsonValue()) as string;
 }
 
-/** Press, hold past the grid's long press, move in small steps onto the other cell, let go. */
+/** Press, hold until the grid has taken the long press, move in small steps onto the other cell, let go. */
 async function drag(page: Page, from: string, to: string) {
   const start = await settledBox(page, from);
   const end = await settledBox(page, to);
@@ -87,7 +87,12 @@ async function drag(page: Page, from: string, to: string) {
   const y1 = end.y + end.height / 2;
   await page.mouse.move(x0, y0);
   await page.mouse.down();
-  await page.waitForTimeout(600);
+  // A drag holds the grid's scrolling still: the sign that the long press was taken, however slow the page.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="camera-grid"]')).some(
+      (grid) => !grid.closest('[aria-hidden="true"]') && getComputedStyle(grid).overflowY === 'hidden',
+    ),
+  );
   const steps = 12;
   for (let step = 1; step <= steps; step++) {
     await page.mouse.move(x0 + ((x1 - x0) * step) / steps, y0 + ((y1 - y0) * step) / steps);
