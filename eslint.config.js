@@ -34,6 +34,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens, the store and navigation ask the hub through hubCalls, which keeps the one-reply and parsing rules.
+    files: ['src/layouts/**', 'src/store/**', 'src/navigation/**', 'src/components/**', 'src/app/**'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/bridge'],
+              importNames: ['OstrelHubModule'],
+              message: 'Ask the hub through src/bridge/hubCalls.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The shared test helpers in test/ are for tests only: the app never imports them.
     files: ['src/**'],
     ignores: ['src/**/__tests__/**'],
