@@ -138,9 +138,10 @@ export async function run({ browser, appUrl, cpu }) {
       met: judged ? p95Switch <= 150 : undefined,
     },
     {
-      figure: `drag a card across the 64-camera list: frame interval, 95th percentile of ${drag.intervals.length}`,
+      figure: 'drag a card across the 64-camera list: frame interval, 95th percentile',
       unit: 'ms',
       value: p95Frame,
+      note: `(of ${drag.intervals.length})`,
       target: '<= 20 ms at 4x',
       met: judged ? p95Frame <= 20 : undefined,
     },
