@@ -1,4 +1,5 @@
-// Baseline for the start-up benchmark: the same kit and navigation, nothing of the app.
+// Baseline for the start-up benchmark: the same kit and navigation, nothing of the app. With `?floor=tabs`
+// it is the tab switch's floor instead (`TabsFloor`).
 import * as eva from '@eva-design/eva';
 import * as material from '@eva-design/material';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -17,6 +18,8 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TabsFloor } from './TabsFloor';
 
 // The kit comes with its two design systems, as the app ships it; the page draws with eva.
 const designSystems = { eva, material };
@@ -50,6 +53,7 @@ function ListStack() {
   );
 }
 const Tabs = createBottomTabNavigator();
+const tabsFloor = new URLSearchParams(window.location.search).get('floor') === 'tabs';
 
 function Bare() {
   return (
@@ -58,10 +62,14 @@ function Bare() {
       <ApplicationProvider mapping={kit.mapping} theme={kit.light}>
         <SafeAreaProvider>
           <NavigationContainer theme={DefaultTheme}>
-            <Tabs.Navigator screenOptions={{ headerShown: false }}>
-              <Tabs.Screen name="List" component={ListStack} />
-              <Tabs.Screen name="Other" component={ListStack} />
-            </Tabs.Navigator>
+            {tabsFloor ? (
+              <TabsFloor />
+            ) : (
+              <Tabs.Navigator screenOptions={{ headerShown: false }}>
+                <Tabs.Screen name="List" component={ListStack} />
+                <Tabs.Screen name="Other" component={ListStack} />
+              </Tabs.Navigator>
+            )}
           </NavigationContainer>
         </SafeAreaProvider>
       </ApplicationProvider>

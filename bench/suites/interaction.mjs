@@ -1,6 +1,8 @@
 // What a person feels on the 64-camera hub (camera-like JPEG pictures made ahead by the hub): a tab
 // switch, from the press on a tab button to the other view drawn, and a card dragged across the camera
-// list with a real mouse, as the frame intervals of requestAnimationFrame during the drag.
+// list with a real mouse, as the frame intervals of requestAnimationFrame during the drag. The switch's
+// floor: the same switches on the bare page's tab floor (`?floor=tabs`), the kit's tab bar on the same
+// navigators with two static views of the app's size and node count, nothing of the app.
 import { hubAlreadyBound, openPage, percentile, scenarioUrl } from '../lib/browserPage.mjs';
 
 export const cpuRates = [1, 4];
@@ -56,6 +58,39 @@ async function gridCells(page, count) {
   );
 }
 
+// Nodes in each camera grid: the floor's views are to match the app's.
+const gridNodes = (page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="camera-grid"]')).map(
+      (grid) => grid.querySelectorAll('*').length,
+    ),
+  );
+
+async function switches(page) {
+  const taken = [];
+  for (let index = 0; index < SWITCHES; index += 1) {
+    taken.push(await switchOnce(page, index % 2 === 0 ? TITLES.multiple : TITLES.list));
+    await page.waitForTimeout(500);
+  }
+  return taken;
+}
+
+/** The 20 switches on the bare page's tab floor, once both of its views have been drawn. */
+async function floorSwitches(browser, bareUrl, cpu) {
+  const { context, page } = await openPage(browser, { url: `${bareUrl}?floor=tabs`, cpu });
+  await gridCells(page, CAMERAS);
+  await switchOnce(page, TITLES.multiple);
+  await switchOnce(page, TITLES.list);
+  await page.waitForTimeout(1000);
+  const taken = await switches(page);
+  const nodes = await gridNodes(page);
+  await context.close();
+  return { taken, nodes };
+}
+
+const summary = (values) =>
+  `median ${percentile(values, 50).toFixed(0)}, max ${Math.max(...values).toFixed(0)}`;
+
 const shownOrder = (page) =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid="camera-grid"] [role="button"]'))
@@ -105,7 +140,7 @@ async function dragAcross(page, cpu) {
   return { moved, intervals };
 }
 
-export async function run({ browser, appUrl, cpu }) {
+export async function run({ browser, appUrl, bareUrl, cpu }) {
   const judged = cpu === 4;
   const { context, page } = await openPage(browser, {
     url: scenarioUrl(appUrl, SCENARIO),
@@ -118,14 +153,13 @@ export async function run({ browser, appUrl, cpu }) {
   const drag = await dragAcross(page, cpu);
   if (!drag.moved) throw new Error('The dragged card did not move: the drag was not measured');
 
-  const switches = [];
-  for (let index = 0; index < SWITCHES; index += 1) {
-    switches.push(await switchOnce(page, index % 2 === 0 ? TITLES.multiple : TITLES.list));
-    await page.waitForTimeout(500);
-  }
+  const appSwitches = await switches(page);
+  const appNodes = await gridNodes(page);
   await context.close();
+  const floor = bareUrl ? await floorSwitches(browser, bareUrl, cpu) : null;
 
-  const p95Switch = percentile(switches, 95);
+  const p95Switch = percentile(appSwitches, 95);
+  const p95Floor = floor ? percentile(floor.taken, 95) : null;
   const p95Frame = percentile(drag.intervals, 95);
   const maxFrame = Math.max(...drag.intervals);
   return [
@@ -133,10 +167,23 @@ export async function run({ browser, appUrl, cpu }) {
       figure: `tab switch, press to other view drawn, 95th percentile of ${SWITCHES}`,
       unit: 'ms',
       value: p95Switch,
-      note: `(median ${percentile(switches, 50).toFixed(0)}, max ${Math.max(...switches).toFixed(0)})`,
+      note: `(${summary(appSwitches)}; grid nodes ${appNodes.join('/')})`,
+      baseline: p95Floor,
+      ratio: p95Floor ? p95Switch / p95Floor : null,
       target: '<= 150 ms at 4x',
       met: judged ? p95Switch <= 150 : undefined,
     },
+    ...(floor
+      ? [
+          {
+            figure: `tab switch, floor: the kit's tab bar and navigators, two static views, no app, 95th percentile of ${SWITCHES}`,
+            unit: 'ms',
+            value: p95Floor,
+            note: `(${summary(floor.taken)}; grid nodes ${floor.nodes.join('/')})`,
+            target: "(the design's floor)",
+          },
+        ]
+      : []),
     {
       figure: 'drag a card across the 64-camera list: frame interval, 95th percentile',
       unit: 'ms',
