@@ -94,7 +94,8 @@ async function auditEveryScreen(mapping: string, theme: string): Promise<Record<
 
   await button(page, 'Cameras').click();
   await waitForRoute(page, 'Cameras');
-  await page.getByText('Front Door').first().waitFor();
+  // The camera list's own "Front Door" stays on the page under Settings, not drawn.
+  await page.getByText('Front Door').filter({ visible: true }).first().waitFor();
   await check('cameras');
   await systemBack(page);
   await waitForRoute(page, 'Settings');

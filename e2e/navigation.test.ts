@@ -35,6 +35,29 @@ describe('tab bar in the browser', () => {
     await context.close();
   });
 
+  it('leaves the camera view it hides undrawn, and draws it again when it is back', async () => {
+    const { page, problems, context } = await openBoundApp(browser);
+    await cameraCell(page, 'Front Door').waitFor();
+    // Both camera views stay on the page: only the one shown is drawn by the browser.
+    const eachDrawnOnlyWhenShown = () =>
+      page.waitForFunction(() => {
+        const grids = Array.from(document.querySelectorAll('[data-testid="camera-grid"]'));
+        return (
+          grids.length === 2 &&
+          grids.every((grid) => grid.checkVisibility() === (grid.closest('[aria-hidden="true"]') === null))
+        );
+      });
+    await bar(page).getByLabel('Multiple Views').click();
+    await waitForRoute(page, 'Multiple');
+    await eachDrawnOnlyWhenShown();
+    await bar(page).getByLabel('Camera List').click();
+    await waitForRoute(page, 'List');
+    await eachDrawnOnlyWhenShown();
+    await expect(cameraCell(page, 'Front Door').isVisible()).resolves.toBe(true);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   it('opens "Add Camera" from the middle button once a linked hub has started', async () => {
     const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
     await hubStarted(page);

@@ -7,6 +7,7 @@ import React from 'react';
 
 import { useWhileShown } from '../components/useWhileShown';
 import { AppStorage } from '../services/AppStorage';
+import { hiddenTabScene } from './hiddenTabScene';
 import { HomeTabBar } from './HomeTabBar';
 import { ListNavigator } from './ListNavigator';
 import { MessageNavigator } from './MessageNavigator';
@@ -62,6 +63,7 @@ export function HomeTabsNavigator() {
         ({
           headerShown: false,
           tabBarVisible: isTabBarVisible(tabRouteState(route, navigation)),
+          sceneStyle: navigation.isFocused() ? undefined : hiddenTabScene,
         }) as HomeTabOptions
       }
     >
