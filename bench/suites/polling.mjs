@@ -181,7 +181,6 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
     const hub = live[key];
     const lists = app.drawn.CameraList + app.drawn.MultipleCameraList;
     const items = app.drawn.CameraCard + app.drawn.CameraTile;
-    const shown = key === 'list' ? CAMERAS : 2 * CAMERAS;
     const floor = floors[key];
     const poll = polls[key];
     rows.push(
@@ -273,8 +272,9 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
         figure: `${view}: snapshot renders per tick`,
         unit: 'renders',
         value: app.drawn.CameraSnapshot,
-        target: `<= ${shown} (one per shown camera)`,
-        met: app.drawn.CameraSnapshot <= shown,
+        // A new picture redraws the picture alone; a snapshot draws again only when a picture comes or goes.
+        target: '0',
+        met: app.drawn.CameraSnapshot === 0,
       },
     );
   }
