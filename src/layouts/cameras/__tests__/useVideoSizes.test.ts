@@ -1,19 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { renderHook } from '@testing-library/react-native';
 
+import { resizeWindow } from '../../../../test/windowSize';
 import { videoSizesFor } from '../sizes';
 import { useVideoSizes } from '../useVideoSizes';
 
 const START = { width: 412, height: 860 };
-
-function resizeWindow(width: number, height: number) {
-  act(() => {
-    Dimensions.set({
-      window: { width, height, scale: 1, fontScale: 1 },
-      screen: { width, height, scale: 1, fontScale: 1 },
-    });
-  });
-}
 
 beforeEach(() => resizeWindow(START.width, START.height));
 
