@@ -61,6 +61,18 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
     });
   };
 
+  // What the three fields share: named by their placeholder, typed as given, held while the hub answers.
+  const field = (label: string, value: string, onChangeText: (text: string) => void) => ({
+    style: styles.input,
+    placeholder: label,
+    accessibilityLabel: label,
+    value,
+    onChangeText,
+    disabled: busy,
+    autoCapitalize: 'none' as const,
+    autoCorrect: false,
+  });
+
   const onOutside = () => {
     if (!busy) onOutcome('dismissed');
   };
@@ -110,37 +122,14 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
               <Text category="h5" style={styles.title}>
                 {LINK_ACCOUNT_TEXTS.title}
               </Text>
+              <Input {...field(LINK_ACCOUNT_TEXTS.account, account, setAccount)} />
               <Input
-                style={styles.input}
-                placeholder={LINK_ACCOUNT_TEXTS.account}
-                accessibilityLabel={LINK_ACCOUNT_TEXTS.account}
-                value={account}
-                onChangeText={setAccount}
-                disabled={busy}
-                autoCapitalize="none"
-                autoCorrect={false}
-              />
-              <Input
-                style={styles.input}
-                placeholder={LINK_ACCOUNT_TEXTS.password}
-                accessibilityLabel={LINK_ACCOUNT_TEXTS.password}
-                value={password}
-                onChangeText={setPassword}
-                disabled={busy}
+                {...field(LINK_ACCOUNT_TEXTS.password, password, setPassword)}
                 secureTextEntry
-                autoCapitalize="none"
-                autoCorrect={false}
                 textContentType="password"
               />
               <Input
-                style={styles.input}
-                placeholder={LINK_ACCOUNT_TEXTS.code}
-                accessibilityLabel={LINK_ACCOUNT_TEXTS.code}
-                value={code}
-                onChangeText={setCode}
-                disabled={busy}
-                autoCapitalize="none"
-                autoCorrect={false}
+                {...field(LINK_ACCOUNT_TEXTS.code, code, setCode)}
                 returnKeyType="done"
                 onSubmitEditing={() => {
                   if (!busy) onLink();
