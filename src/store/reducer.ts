@@ -1,4 +1,6 @@
 import { AppStorage } from '../services/AppStorage';
+import { appended, isIndexedValue, positionsOf, removedAt, replacedAt } from './cameraIndex';
+import type { CameraField } from './cameraIndex';
 import * as T from './actionTypes';
 import type { HubAction } from './actions';
 import { initialHubState, RECORDING_PLAN_SECTION_TITLE } from './defaults';
@@ -11,36 +13,25 @@ const isFilledText = (value: unknown): value is string => typeof value === 'stri
 
 const isPositiveId = (id: unknown): id is number => typeof id === 'number' && id > 0;
 
-// Hot paths under a busy hub: plain loops over the list, one copy at most per action.
-function hasField(cameras: Camera[], field: 'id' | 'uuid' | 'ip_address', value: unknown): boolean {
-  for (let index = 0; index < cameras.length; index += 1) {
-    if (cameras[index][field] === value) return true;
-  }
-  return false;
-}
+// Hot paths under a busy hub: cameras are found through the list's index, one copy at most per action.
+const isListed = (cameras: Camera[], field: CameraField, value: unknown) =>
+  positionsOf(cameras, field, value).length > 0;
 
 function isAlreadyListed(cameras: Camera[], camera: Camera): boolean {
-  if (isPositiveId(camera.id)) return hasField(cameras, 'id', camera.id);
+  if (isPositiveId(camera.id)) return isListed(cameras, 'id', camera.id);
   if (camera.id === 0) {
     // A discovered camera is known by a real address or uuid; two blanks are not the same camera.
     return (
-      (isFilledText(camera.ip_address) && hasField(cameras, 'ip_address', camera.ip_address)) ||
-      (isFilledText(camera.uuid) && hasField(cameras, 'uuid', camera.uuid))
+      (isFilledText(camera.ip_address) && isListed(cameras, 'ip_address', camera.ip_address)) ||
+      (isFilledText(camera.uuid) && isListed(cameras, 'uuid', camera.uuid))
     );
   }
   return false;
 }
 
-function replaceWhere(cameras: Camera[], field: 'id' | 'uuid' | 'ip_address', data: Camera): Camera[] | null {
-  const value = data[field];
-  let next: Camera[] | null = null;
-  for (let index = 0; index < cameras.length; index += 1) {
-    if (cameras[index][field] === value) {
-      next ??= cameras.slice();
-      next[index] = data;
-    }
-  }
-  return next;
+function replaceWhere(cameras: Camera[], field: CameraField, data: Camera): Camera[] | null {
+  const positions = positionsOf(cameras, field, data[field]);
+  return positions.length > 0 ? replacedAt(cameras, positions, data) : null;
 }
 
 function replaceMatching(cameras: Camera[], data: Camera): Camera[] {
@@ -52,7 +43,15 @@ function replaceMatching(cameras: Camera[], data: Camera): Camera[] {
   );
 }
 
+const isCameraField = (key: string): key is CameraField =>
+  key === 'id' || key === 'uuid' || key === 'ip_address';
+
 function removeWhere(cameras: Camera[], key: string, value: unknown): Camera[] {
+  if (isCameraField(key) && isIndexedValue(value)) {
+    const positions = positionsOf(cameras, key, value);
+    return positions.length > 0 ? removedAt(cameras, positions) : cameras;
+  }
+  // Any other field, or a value no event names a camera by: the exact rule, on the whole list.
   let next: Camera[] | null = null;
   for (let index = 0; index < cameras.length; index += 1) {
     const camera = cameras[index];
@@ -124,7 +123,7 @@ export function hubReducer(state: HubState | undefined, action: HubAction): HubS
       if (isAlreadyListed(current.cameras, action.camera)) {
         return { ...current, loading: false };
       }
-      return { ...current, loading: false, cameras: [...current.cameras, action.camera] };
+      return { ...current, loading: false, cameras: appended(current.cameras, action.camera) };
     case T.UPDATE_CAMERAS_DONE:
       return { ...current, cameras: replaceMatching(current.cameras, action.data) };
     case T.SET_CAMERA_TOP:
