@@ -1,5 +1,5 @@
 // Hub events through the app's own parse, commands and reducer, in the browser's production build,
-// against copying the list once per event, and against the least a store holding a list must do. The
+// against copying the list once per event, and against a store that scans its list for each event. The
 // page writes its figures to window.__benchResult.
 import { parseCamera, parseCameraList } from '../../src/bridge/parse';
 import { addCamera, createHubStore, deleteCamera, dragCamerasDone, updateCamera } from '../../src/store';
@@ -63,8 +63,8 @@ function timeParseAndCopy(): number {
   return list.length > 0 ? elapsed : elapsed + 1;
 }
 
-// What a store that keeps its cameras in a list cannot go under: every event is matched against every
-// listed camera (all matches are replaced or removed), then the list is copied once with the record in.
+// A store that scans its list for each event, as the app's did before its index: every event is matched
+// against every listed camera, then the list is copied once with the record in.
 function timeParseMatchAndCopy(): number {
   let list = initial();
   const started = performance.now();

@@ -1,6 +1,6 @@
 // 10,000 hub events through parse, command and reducer on a 1,000-camera store, against copying the
-// list once per event, and against the least a list store must do (parse, match every listed camera,
-// copy): all in one page of the browser's production build.
+// list once per event, and against a store that scans its list for each event (parse, match every
+// listed camera, copy): all in one page of the browser's production build.
 import { join } from 'node:path';
 
 import { buildEventsPage } from '../events/build.mjs';
@@ -40,15 +40,15 @@ export async function run({ browser, root, cpu }) {
         met: cpu === 4 ? appMs / parseAndCopyMs <= 3 : undefined,
       },
       {
-        // The list the design keeps: each event is matched against every listed camera before the copy.
-        figure: 'floor: parse + match against the 1k-camera list + copy, against parse + copy (ms)',
+        // What finding a camera by a scan of the list would cost; the app finds it through an index.
+        figure: 'reference: parse + scan of the 1k-camera list + copy, against parse + copy (ms)',
         value: parseMatchAndCopyMs,
         baseline: parseAndCopyMs,
         ratio: parseMatchAndCopyMs / parseAndCopyMs,
-        target: "(the design's floor)",
+        target: '(reference)',
       },
       {
-        figure: '10k events, 1k cameras, against that floor (ms)',
+        figure: '10k events, 1k cameras, against that scan (ms)',
         value: appMs,
         baseline: parseMatchAndCopyMs,
         ratio: appMs / parseMatchAndCopyMs,
