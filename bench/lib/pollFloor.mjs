@@ -8,7 +8,7 @@ import ts from 'typescript';
 
 import { busyBetween, mainThread, median, openPage } from './browserPage.mjs';
 
-function checkSource(root) {
+export function checkSource(root) {
   const source = readFileSync(join(root, 'src/bridge/pictureTexts.ts'), 'utf8');
   return ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS } }).outputText;
 }

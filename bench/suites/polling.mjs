@@ -20,6 +20,7 @@ import {
 import { hubShareOfScript, loadSourceMaps } from '../lib/hubShare.mjs';
 import { pictureFloor } from '../lib/pictureFloor.mjs';
 import { pollFloor } from '../lib/pollFloor.mjs';
+import { viewFloor } from '../lib/viewFloor.mjs';
 
 export const cpuRates = [1, 4];
 
@@ -170,6 +171,22 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
       windowMs: SHORT_WINDOW_MS,
     });
   }
+  // Both floors at once, as the view must: every poll checked, the pictures in sight shown.
+  const views = {};
+  for (const [key, count, columns] of [
+    ['list', CAMERAS, 1],
+    ['both', 2 * CAMERAS, 2],
+  ]) {
+    views[key] = await viewFloor(browser, {
+      root,
+      cpu,
+      pictures: ahead.pictures,
+      shown: CAMERAS,
+      polls: count,
+      columns,
+      windowMs: SHORT_WINDOW_MS,
+    });
+  }
   const kb = pictureSize(ahead.pictures);
 
   const rows = [];
@@ -183,6 +200,7 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
     const items = app.drawn.CameraCard + app.drawn.CameraTile;
     const floor = floors[key];
     const poll = polls[key];
+    const whole = views[key];
     rows.push(
       {
         figure: `${view}, floor: ${poll.polls} polls a second, each reply's picture text checked, no app: JavaScript`,
@@ -196,6 +214,13 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
         unit: '%',
         value: floor.busy,
         note: `(JS ${floor.script.toFixed(2)})`,
+        target: "(the design's floor)",
+      },
+      {
+        figure: `${view}, floor: ${whole.polls} polls a second checked and the ${whole.replaced} in sight shown in plain images, no app: main thread busy`,
+        unit: '%',
+        value: whole.busy,
+        note: `(JS ${whole.script.toFixed(2)})`,
         target: "(the design's floor)",
       },
       {

@@ -1,0 +1,85 @@
+// The floor of a polling view as a whole: the two other floors in one page. One 1-second timer per
+// polled camera, whose reply (a made-ahead JPEG text behind the simulated hub's numbered head) is checked
+// with the app's own picture check, and, for the cameras of the view shown that are in sight, put into
+// a plain image laid out like the list or the multiple view. The multiple view polls the list under it
+// too: those replies are checked and shown nowhere. No framework, no bridge, no labels.
+import { busyBetween, mainThread, median, openPage } from './browserPage.mjs';
+import { checkSource } from './pollFloor.mjs';
+
+function viewPage({ pictures, shown, polls, columns, source }) {
+  const exports = {};
+  new Function('exports', source)(exports);
+  const prefix = 'data:image/jpeg;base64,';
+  const toBase64 = (bytes) => btoa(String.fromCharCode(...bytes));
+  const head = (serial) => {
+    const digits = String(serial).padStart(11, '0');
+    return toBase64([0xff, 0xd8, 0xff, 0xfe, 0x00, 13, ...Array.from(digits, (d) => d.charCodeAt(0)), 0xff]);
+  };
+  const bodies = pictures.map((src) => src.slice(prefix.length + 24));
+  const width = columns === 1 ? window.innerWidth : (window.innerWidth - 18) / 2;
+  const height = (720 * width) / 1280;
+  const below = columns === 1 ? 46 : 26;
+  document.body.style.margin = '0';
+  const column = document.createElement('div');
+  column.style.cssText =
+    'height: 100vh; overflow-y: auto; display: flex; flex-wrap: wrap; gap: 0 6px; align-content: flex-start';
+  const images = Array.from({ length: shown }, (_, index) => {
+    const image = document.createElement('img');
+    image.style.cssText = `display: block; width: ${width}px; height: ${height}px; object-fit: cover; margin-bottom: ${below}px`;
+    image.src = prefix + head(index) + bodies[index % bodies.length];
+    column.appendChild(image);
+    return image;
+  });
+  document.body.appendChild(column);
+  const inSight = images.map((image) => image.getBoundingClientRect().top < window.innerHeight);
+  let serial = shown;
+  window.__viewFloorPictures = 0;
+  for (let camera = 0; camera < polls; camera += 1) {
+    setInterval(() => {
+      serial += 1;
+      const reply = prefix + head(serial) + bodies[(camera + serial) % bodies.length];
+      if (!(reply.length > 100 && exports.isImageDataAddress(reply))) return;
+      window.__viewFloorPictures += 1;
+      if (camera < shown && inSight[camera]) images[camera].src = reply;
+    }, 1000);
+  }
+  return inSight.filter(Boolean).length;
+}
+
+/**
+ * `pictures`: answers of the simulated hub with its pictures made ahead; `shown` cameras in the view,
+ * `polls` polled in all. The reading is the median of `windows` back-to-back windows.
+ */
+export async function viewFloor(
+  browser,
+  { root, cpu, pictures, shown, polls, columns, windowMs, windows = 5 },
+) {
+  const jpegs = pictures.filter((src) => src.startsWith('data:image/jpeg;base64,'));
+  if (jpegs.length === 0) throw new Error('No JPEG pictures to build the floor from');
+  const { context, page, cdp } = await openPage(browser, { cpu });
+  const replaced = await page.evaluate(viewPage, {
+    pictures: jpegs,
+    shown,
+    polls,
+    columns,
+    source: checkSource(root),
+  });
+  await page.waitForTimeout(3000);
+  const readings = [];
+  let before = await mainThread(cdp);
+  for (let index = 0; index < windows; index += 1) {
+    await page.waitForTimeout(windowMs / windows);
+    const after = await mainThread(cdp);
+    readings.push(busyBetween(before, after));
+    before = after;
+  }
+  const checked = await page.evaluate(() => window.__viewFloorPictures);
+  await context.close();
+  if (checked === 0) throw new Error('The view floor took none of its pictures for pictures');
+  return {
+    polls,
+    replaced,
+    busy: median(readings.map((reading) => reading.busy)),
+    script: median(readings.map((reading) => reading.script)),
+  };
+}
