@@ -28,6 +28,8 @@ export async function run({ browser, root, cpu }) {
         value: appMs,
         baseline: copyMs,
         ratio,
+        // Reading each event's JSON alone costs more than a copy: no store that parses meets 2x.
+        note: `(parse + copy alone ${(parseAndCopyMs / copyMs).toFixed(2)}x)`,
         target: '<= 2x',
         met: ratio <= 2,
       },
