@@ -41,16 +41,38 @@ export function percentile(values, p) {
 
 export const median = (values) => percentile(values, 50);
 
-/** Counts long tasks (over 50 ms) from the page's start; read with `longTasks(page)`. */
+/**
+ * Records long tasks (over 50 ms) from the page's start with their start times. The browser reports a
+ * long task some time after it ended, so a window counts the tasks that started in it
+ * (`longTaskWindow`), not those reported while it ran.
+ */
 export function watchLongTasks() {
   window.__benchLongTasks = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
+    for (const entry of list.getEntries()) window.__benchLongTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
 }
 
-export const clearLongTasks = (page) => page.evaluate(() => (window.__benchLongTasks.length = 0));
-export const longTasks = (page) => page.evaluate(() => window.__benchLongTasks.slice());
+const pageNow = (page) => page.evaluate(() => performance.now());
+
+// Long enough for the browser to have reported a long task that ended just before the window did.
+const REPORT_DELAY_MS = 1000;
+
+/** Starts a window of long tasks; `end()` ends it and gives the durations of those that started in it. */
+export async function longTaskWindow(page) {
+  const from = await pageNow(page);
+  return {
+    async end() {
+      const to = await pageNow(page);
+      await page.waitForTimeout(REPORT_DELAY_MS);
+      return page.evaluate(
+        ([start, stop]) =>
+          window.__benchLongTasks.filter(([at]) => at >= start && at < stop).map(([, duration]) => duration),
+        [from, to],
+      );
+    },
+  };
+}
 
 /** What a first start skips on the way to the camera list: the hub is known to be bound. */
 export function hubAlreadyBound() {

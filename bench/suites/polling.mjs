@@ -9,9 +9,8 @@
 // which the device's native module does outside the app's JavaScript.
 import {
   busyBetween,
-  clearLongTasks,
   hubAlreadyBound,
-  longTasks,
+  longTaskWindow,
   mainThread,
   openPage,
   scenarioUrl,
@@ -37,12 +36,12 @@ const renderCounts = (page) => page.evaluate(() => Object.assign({}, window.__os
 /** Main-thread shares over a window, with what drew per second and the long tasks in it. */
 async function measure(page, cdp, windowMs) {
   const countsBefore = await renderCounts(page);
-  await clearLongTasks(page);
+  const taskWindow = await longTaskWindow(page);
   const before = await mainThread(cdp);
   await page.waitForTimeout(windowMs);
   const after = await mainThread(cdp);
   const countsAfter = await renderCounts(page);
-  const tasks = await longTasks(page);
+  const tasks = await taskWindow.end();
   const seconds = after.at - before.at || windowMs / 1000;
   const drawn = {};
   for (const name of COMPONENTS)
@@ -61,6 +60,23 @@ async function grid(page, cells) {
       Array.from(document.querySelectorAll('[data-testid="camera-grid"] [role="button"]')).filter(
         (element) => !element.closest('[aria-hidden="true"]'),
       ).length >= count,
+    cells,
+    { timeout: 60000 },
+  );
+}
+
+/**
+ * Every camera of the view has answered once: with its pictures made ahead, the simulated hub makes a
+ * camera's pictures at its first answer, seconds of the hub's work at 4x that must not fall in the window.
+ */
+async function everyCameraAnswered(page, cells) {
+  await page.waitForFunction(
+    (count) => {
+      const labels = Array.from(document.querySelectorAll('[data-testid="camera-grid"] [role="button"]'))
+        .filter((element) => !element.closest('[aria-hidden="true"]'))
+        .map((element) => element.getAttribute('aria-label') ?? '');
+      return labels.length >= count && labels.every((label) => !label.endsWith('waiting for a picture'));
+    },
     cells,
     { timeout: 60000 },
   );
@@ -106,6 +122,7 @@ async function polling(browser, appUrl, cpu, scenario, windowMs, sourceOf = null
   });
   await grid(page, CAMERAS);
   await pictureDrawn(page);
+  await everyCameraAnswered(page, CAMERAS);
   await page.waitForTimeout(WARM_UP_MS);
   const list = await measure(page, cdp, windowMs);
   if (sourceOf) list.hubShare = await hubShareOfScript(cdp, sourceOf, PROFILE_MS);
@@ -114,6 +131,7 @@ async function polling(browser, appUrl, cpu, scenario, windowMs, sourceOf = null
   );
   await openMultiple(page);
   await grid(page, CAMERAS);
+  await everyCameraAnswered(page, CAMERAS);
   await page.waitForTimeout(WARM_UP_MS);
   const both = await measure(page, cdp, windowMs);
   if (sourceOf) both.hubShare = await hubShareOfScript(cdp, sourceOf, PROFILE_MS);
