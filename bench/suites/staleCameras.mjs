@@ -4,7 +4,7 @@
 // they do without stale ones (in the browser only the snapshots in sight draw).
 import { busyBetween, hubAlreadyBound, mainThread, openPage, scenarioUrl } from '../lib/browserPage.mjs';
 
-export const cpuRates = [1];
+export const cpuRates = [1, 4];
 
 const WINDOW_MS = 10000;
 const WARM_UP_MS = 6000;
