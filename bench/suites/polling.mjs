@@ -17,6 +17,7 @@ import {
   watchLongTasks,
 } from '../lib/browserPage.mjs';
 import { hubShareOfScript, loadSourceMaps } from '../lib/hubShare.mjs';
+import { longMainThreadTasks } from '../lib/mainThreadTrace.mjs';
 import { pictureFloor } from '../lib/pictureFloor.mjs';
 import { pollFloor } from '../lib/pollFloor.mjs';
 import { viewFloor } from '../lib/viewFloor.mjs';
@@ -125,7 +126,10 @@ async function polling(browser, appUrl, cpu, scenario, windowMs, sourceOf = null
   await everyCameraAnswered(page, CAMERAS);
   await page.waitForTimeout(WARM_UP_MS);
   const list = await measure(page, cdp, windowMs);
-  if (sourceOf) list.hubShare = await hubShareOfScript(cdp, sourceOf, PROFILE_MS);
+  if (sourceOf) {
+    list.hubShare = await hubShareOfScript(cdp, sourceOf, PROFILE_MS);
+    list.traced = await longMainThreadTasks(cdp, windowMs);
+  }
   const pictures = await page.evaluate(() =>
     Array.from(document.querySelectorAll('img[data-testid="snapshot-picture"]'), (img) => img.src),
   );
@@ -134,7 +138,10 @@ async function polling(browser, appUrl, cpu, scenario, windowMs, sourceOf = null
   await everyCameraAnswered(page, CAMERAS);
   await page.waitForTimeout(WARM_UP_MS);
   const both = await measure(page, cdp, windowMs);
-  if (sourceOf) both.hubShare = await hubShareOfScript(cdp, sourceOf, PROFILE_MS);
+  if (sourceOf) {
+    both.hubShare = await hubShareOfScript(cdp, sourceOf, PROFILE_MS);
+    both.traced = await longMainThreadTasks(cdp, windowMs);
+  }
   await context.close();
   return { list, both, pictures };
 }
@@ -274,6 +281,14 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
         baseline: idle.longTasks,
         target: '0 at 4x',
         met: judged ? app.longTasks === 0 : undefined,
+      },
+      {
+        // The long-task API leaves out V8's collection tasks; a trace of another window sees every task.
+        figure: `${view}: main-thread tasks over 50 ms in 60 s, garbage collection included (traced)`,
+        unit: 'tasks',
+        value: app.traced.long.length,
+        note: `(longest ${app.traced.longest.toFixed(0)} ms; ${app.traced.collections} of them garbage collection)`,
+        target: '(for reading)',
       },
       {
         figure: `${view}, JPEG made live by the hub: main thread busy`,
