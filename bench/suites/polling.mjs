@@ -17,6 +17,7 @@ import {
   watchLongTasks,
 } from '../lib/browserPage.mjs';
 import { hubShareOfScript, loadSourceMaps } from '../lib/hubShare.mjs';
+import { heldRepliesFloor } from '../lib/heldRepliesFloor.mjs';
 import { longMainThreadTasks } from '../lib/mainThreadTrace.mjs';
 import { pictureFloor } from '../lib/pictureFloor.mjs';
 import { pollFloor } from '../lib/pollFloor.mjs';
@@ -212,6 +213,22 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
       windowMs: SHORT_WINDOW_MS,
     });
   }
+  // The same, each camera's last reply held as the app holds it: what the collections of the replies cost.
+  const held = {};
+  for (const [key, count, columns] of [
+    ['list', CAMERAS, 1],
+    ['both', 2 * CAMERAS, 2],
+  ]) {
+    held[key] = await heldRepliesFloor(browser, {
+      root,
+      cpu,
+      pictures: ahead.pictures,
+      shown: CAMERAS,
+      polls: count,
+      columns,
+      windowMs: LONG_WINDOW_MS,
+    });
+  }
   const kb = pictureSize(ahead.pictures);
 
   const rows = [];
@@ -289,6 +306,13 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
         value: app.traced.long.length,
         note: `(longest ${app.traced.longest.toFixed(0)} ms; ${app.traced.collections} of them garbage collection)`,
         target: '(for reading)',
+      },
+      {
+        figure: `${view}, floor: ${held[key].polls} polls a second checked, each camera's last reply held, the pictures in sight shown, no app: main-thread tasks over 50 ms in 60 s (traced)`,
+        unit: 'tasks',
+        value: held[key].long.length,
+        note: `(longest ${held[key].longest.toFixed(0)} ms; ${held[key].collections} of them garbage collection)`,
+        target: "(the design's floor)",
       },
       {
         figure: `${view}, JPEG made live by the hub: main thread busy`,
