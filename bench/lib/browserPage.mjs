@@ -81,3 +81,26 @@ export function hubAlreadyBound() {
 
 export const scenarioUrl = (appUrl, scenario) =>
   `${appUrl}?hub=${encodeURIComponent(typeof scenario === 'string' ? scenario : JSON.stringify(scenario))}`;
+
+/** Main-thread shares over `windowMs`: the median of `windows` back-to-back readings. */
+export async function busyOverWindows(page, cdp, windowMs, windows) {
+  const readings = [];
+  let before = await mainThread(cdp);
+  for (let index = 0; index < windows; index += 1) {
+    await page.waitForTimeout(windowMs / windows);
+    const after = await mainThread(cdp);
+    readings.push(busyBetween(before, after));
+    before = after;
+  }
+  return {
+    busy: median(readings.map((reading) => reading.busy)),
+    script: median(readings.map((reading) => reading.script)),
+  };
+}
+
+/** The JPEG answers among the simulated hub's pictures, which the floors are built from. */
+export function jpegsOf(pictures) {
+  const jpegs = pictures.filter((src) => src.startsWith('data:image/jpeg;base64,'));
+  if (jpegs.length === 0) throw new Error('No JPEG pictures to build the floor from');
+  return jpegs;
+}

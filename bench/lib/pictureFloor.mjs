@@ -2,7 +2,7 @@
 // size, laid out like the camera list or the multiple view, each one in sight replaced by a new picture
 // every second (as the hub answers each poll with one). No framework, no bridge: what showing the
 // pictures costs the browser.
-import { busyBetween, mainThread, openPage } from './browserPage.mjs';
+import { busyBetween, jpegsOf, mainThread, openPage } from './browserPage.mjs';
 
 function floorPage({ pictures, count, columns }) {
   const prefix = 'data:image/jpeg;base64,';
@@ -43,10 +43,8 @@ function floorPage({ pictures, count, columns }) {
 
 /** `pictures`: answers of the simulated hub with its pictures made ahead (each behind its 18-byte head). */
 export async function pictureFloor(browser, { cpu, pictures, windowMs, count = 64, columns = 1 }) {
-  const jpegs = pictures.filter((src) => src.startsWith('data:image/jpeg;base64,'));
-  if (jpegs.length === 0) throw new Error('No JPEG pictures to build the floor from');
   const { context, page, cdp } = await openPage(browser, { cpu });
-  const replaced = await page.evaluate(floorPage, { pictures: jpegs, count, columns });
+  const replaced = await page.evaluate(floorPage, { pictures: jpegsOf(pictures), count, columns });
   await page.waitForTimeout(3000);
   const before = await mainThread(cdp);
   await page.waitForTimeout(windowMs);

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 
-import { busyBetween, mainThread, median, openPage } from './browserPage.mjs';
+import { busyOverWindows, jpegsOf, openPage } from './browserPage.mjs';
 
 export function checkSource(root) {
   const source = readFileSync(join(root, 'src/bridge/pictureTexts.ts'), 'utf8');
@@ -42,25 +42,12 @@ function pollPage({ pictures, count, source }) {
  * `windows` back-to-back windows, so one slow second of a loaded machine does not make the floor.
  */
 export async function pollFloor(browser, { root, cpu, pictures, count, windowMs, windows = 5 }) {
-  const jpegs = pictures.filter((src) => src.startsWith('data:image/jpeg;base64,'));
-  if (jpegs.length === 0) throw new Error('No JPEG pictures to build the floor from');
   const { context, page, cdp } = await openPage(browser, { cpu });
-  await page.evaluate(pollPage, { pictures: jpegs, count, source: checkSource(root) });
+  await page.evaluate(pollPage, { pictures: jpegsOf(pictures), count, source: checkSource(root) });
   await page.waitForTimeout(3000);
-  const readings = [];
-  let before = await mainThread(cdp);
-  for (let index = 0; index < windows; index += 1) {
-    await page.waitForTimeout(windowMs / windows);
-    const after = await mainThread(cdp);
-    readings.push(busyBetween(before, after));
-    before = after;
-  }
+  const shares = await busyOverWindows(page, cdp, windowMs, windows);
   const checked = await page.evaluate(() => window.__pollFloorPictures);
   await context.close();
   if (checked === 0) throw new Error('The poll floor took none of its pictures for pictures');
-  return {
-    polls: count,
-    busy: median(readings.map((reading) => reading.busy)),
-    script: median(readings.map((reading) => reading.script)),
-  };
+  return { polls: count, ...shares };
 }

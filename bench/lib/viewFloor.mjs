@@ -3,10 +3,17 @@
 // with the app's own picture check, and, for the cameras of the view shown that are in sight, put into
 // a plain image laid out like the list or the multiple view. The multiple view polls the list under it
 // too: those replies are checked and shown nowhere. No framework, no bridge, no labels.
-import { busyBetween, mainThread, median, openPage } from './browserPage.mjs';
+//
+// With `hold`, each camera's last reply is also kept until the next one, as the app must keep it (to
+// tell a frozen picture and to show it again when its view is shown again). Held for a second, replies
+// of tens of kilobytes outlive the young generation, and V8's collections of them are long tasks the
+// same page without holding does not have; those are read from a trace, since the long-task API does
+// not see V8's collection tasks.
+import { busyOverWindows, jpegsOf, openPage } from './browserPage.mjs';
+import { longMainThreadTasks } from './mainThreadTrace.mjs';
 import { checkSource } from './pollFloor.mjs';
 
-function viewPage({ pictures, shown, polls, columns, source }) {
+function viewPage({ pictures, shown, polls, columns, source, hold }) {
   const exports = {};
   new Function('exports', source)(exports);
   const prefix = 'data:image/jpeg;base64,';
@@ -33,12 +40,14 @@ function viewPage({ pictures, shown, polls, columns, source }) {
   document.body.appendChild(column);
   const inSight = images.map((image) => image.getBoundingClientRect().top < window.innerHeight);
   let serial = shown;
+  const held = [];
   window.__viewFloorPictures = 0;
   for (let camera = 0; camera < polls; camera += 1) {
     setInterval(() => {
       serial += 1;
       const reply = prefix + head(serial) + bodies[(camera + serial) % bodies.length];
       if (!(reply.length > 100 && exports.isImageDataAddress(reply))) return;
+      if (hold) held[camera] = reply;
       window.__viewFloorPictures += 1;
       if (camera < shown && inSight[camera]) images[camera].src = reply;
     }, 1000);
@@ -46,40 +55,32 @@ function viewPage({ pictures, shown, polls, columns, source }) {
   return inSight.filter(Boolean).length;
 }
 
-/**
- * `pictures`: answers of the simulated hub with its pictures made ahead; `shown` cameras in the view,
- * `polls` polled in all. The reading is the median of `windows` back-to-back windows.
- */
-export async function viewFloor(
-  browser,
-  { root, cpu, pictures, shown, polls, columns, windowMs, windows = 5 },
-) {
-  const jpegs = pictures.filter((src) => src.startsWith('data:image/jpeg;base64,'));
-  if (jpegs.length === 0) throw new Error('No JPEG pictures to build the floor from');
+/** Runs `measure(page, cdp)` on the view floor's page once it has settled, and checks it polled. */
+async function onViewPage(browser, { root, cpu, pictures, shown, polls, columns, hold = false }, measure) {
   const { context, page, cdp } = await openPage(browser, { cpu });
   const replaced = await page.evaluate(viewPage, {
-    pictures: jpegs,
+    pictures: jpegsOf(pictures),
     shown,
     polls,
     columns,
     source: checkSource(root),
+    hold,
   });
   await page.waitForTimeout(3000);
-  const readings = [];
-  let before = await mainThread(cdp);
-  for (let index = 0; index < windows; index += 1) {
-    await page.waitForTimeout(windowMs / windows);
-    const after = await mainThread(cdp);
-    readings.push(busyBetween(before, after));
-    before = after;
-  }
+  const result = await measure(page, cdp);
   const checked = await page.evaluate(() => window.__viewFloorPictures);
   await context.close();
   if (checked === 0) throw new Error('The view floor took none of its pictures for pictures');
-  return {
-    polls,
-    replaced,
-    busy: median(readings.map((reading) => reading.busy)),
-    script: median(readings.map((reading) => reading.script)),
-  };
+  return { polls, replaced, ...result };
 }
+
+/**
+ * `pictures`: answers of the simulated hub with its pictures made ahead; `shown` cameras in the view,
+ * `polls` polled in all. The reading is the median of `windows` back-to-back windows.
+ */
+export const viewFloor = (browser, { windowMs, windows = 5, ...floor }) =>
+  onViewPage(browser, floor, (page, cdp) => busyOverWindows(page, cdp, windowMs, windows));
+
+/** The view floor with every camera's last reply held: its main-thread tasks over 50 ms in a trace. */
+export const heldRepliesFloor = (browser, { windowMs, ...floor }) =>
+  onViewPage(browser, { ...floor, hold: true }, (_page, cdp) => longMainThreadTasks(cdp, windowMs));

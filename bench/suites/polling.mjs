@@ -17,11 +17,10 @@ import {
   watchLongTasks,
 } from '../lib/browserPage.mjs';
 import { hubShareOfScript, loadSourceMaps } from '../lib/hubShare.mjs';
-import { heldRepliesFloor } from '../lib/heldRepliesFloor.mjs';
 import { longMainThreadTasks } from '../lib/mainThreadTrace.mjs';
 import { pictureFloor } from '../lib/pictureFloor.mjs';
 import { pollFloor } from '../lib/pollFloor.mjs';
-import { viewFloor } from '../lib/viewFloor.mjs';
+import { heldRepliesFloor, viewFloor } from '../lib/viewFloor.mjs';
 
 export const cpuRates = [1, 4];
 
@@ -197,37 +196,17 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
       windowMs: SHORT_WINDOW_MS,
     });
   }
-  // Both floors at once, as the view must: every poll checked, the pictures in sight shown.
+  // Both floors at once, as the view must: every poll checked, the pictures in sight shown; and the same
+  // with each camera's last reply held as the app holds it: what the collections of the replies cost.
   const views = {};
-  for (const [key, count, columns] of [
-    ['list', CAMERAS, 1],
-    ['both', 2 * CAMERAS, 2],
-  ]) {
-    views[key] = await viewFloor(browser, {
-      root,
-      cpu,
-      pictures: ahead.pictures,
-      shown: CAMERAS,
-      polls: count,
-      columns,
-      windowMs: SHORT_WINDOW_MS,
-    });
-  }
-  // The same, each camera's last reply held as the app holds it: what the collections of the replies cost.
   const held = {};
   for (const [key, count, columns] of [
     ['list', CAMERAS, 1],
     ['both', 2 * CAMERAS, 2],
   ]) {
-    held[key] = await heldRepliesFloor(browser, {
-      root,
-      cpu,
-      pictures: ahead.pictures,
-      shown: CAMERAS,
-      polls: count,
-      columns,
-      windowMs: LONG_WINDOW_MS,
-    });
+    const floor = { root, cpu, pictures: ahead.pictures, shown: CAMERAS, polls: count, columns };
+    views[key] = await viewFloor(browser, { ...floor, windowMs: SHORT_WINDOW_MS });
+    held[key] = await heldRepliesFloor(browser, { ...floor, windowMs: LONG_WINDOW_MS });
   }
   const kb = pictureSize(ahead.pictures);
 
