@@ -11,6 +11,8 @@ type ListIndex = Partial<Record<CameraField, FieldIndex>>;
 
 const NONE: readonly number[] = [];
 
+export const isCameraField = (key: string): key is CameraField => (FIELDS as readonly string[]).includes(key);
+
 // A busy hub names cameras many times a second; finding them by a scan of the whole list was most of
 // the cost of an event. Each list keeps, per field, where each value sits, built on first use. The
 // index belongs to one list at a time: the list made from it takes it over, corrected, so a state kept

@@ -1,5 +1,5 @@
 import { AppStorage } from '../services/AppStorage';
-import { appended, isIndexedValue, positionsOf, removedAt, replacedAt } from './cameraIndex';
+import { appended, isCameraField, isIndexedValue, positionsOf, removedAt, replacedAt } from './cameraIndex';
 import type { CameraField } from './cameraIndex';
 import * as T from './actionTypes';
 import type { HubAction } from './actions';
@@ -42,9 +42,6 @@ function replaceMatching(cameras: Camera[], data: Camera): Camera[] {
     cameras
   );
 }
-
-const isCameraField = (key: string): key is CameraField =>
-  key === 'id' || key === 'uuid' || key === 'ip_address';
 
 function removeWhere(cameras: Camera[], key: string, value: unknown): Camera[] {
   if (isCameraField(key) && isIndexedValue(value)) {
