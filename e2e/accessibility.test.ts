@@ -1,23 +1,19 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
 import { BINDING_DESCRIPTION, GUIDE_DESCRIPTIONS } from '../src/layouts/guide/guideDescriptions';
 import {
+  browser,
+  button,
   cameraCell,
-  launchBrowser,
   navigateTo,
   openApp,
   openBoundApp,
   systemBack,
+  tab,
   waitForRoute,
 } from './app';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
 
 // axe-core over every main screen in both design systems and both themes. A serious or critical
 // finding fails the screen it was found on; lesser ones (best practice) are left to judgement.
@@ -49,9 +45,6 @@ const RUN_AXE = `axe.run(document).then((results) =>
   })),
 )`;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
-
 /** The serious and critical findings of axe on the page as it stands. */
 async function audit(page: Page): Promise<Finding[]> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
@@ -63,7 +56,7 @@ async function audit(page: Page): Promise<Finding[]> {
 }
 
 async function auditEveryScreen(mapping: string, theme: string): Promise<Record<string, Finding[]>> {
-  const { page, context } = await openBoundApp(browser, { hub: HUB, stored: { mapping, theme } });
+  const { page, context } = await openBoundApp({ hub: HUB, stored: { mapping, theme } });
   const findings: Record<string, Finding[]> = {};
   const check = async (screen: string) => {
     findings[screen] = await audit(page);
@@ -212,7 +205,7 @@ describe('the guide pictures', () => {
 
   it('describe what each picture shows once, and the binding picture too', async () => {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const app = await openApp(browser, { hub: 'fresh', context });
+    const app = await openApp({ hub: 'fresh', context });
     const { page } = app;
     for (const [index, description] of GUIDE_DESCRIPTIONS.entries()) {
       await page.getByLabel(`Page ${index + 1} of 5`, { exact: true }).waitFor();

@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { CAM_DATA_MEMBER_NAMES } from '../src/bridge/camData';
 import { PRESETS } from '../src/bridge/simulator/scenario';
 import { rtspPresetOf } from '../src/bridge/rtspPresets';
-import { eventually, hubCallLog, launchBrowser, openBoundApp, screenshot } from './app';
+import { eventually, field, hubCallLog, openBoundApp, screenshot } from './app';
 import type { AppPage } from './app';
 
 // Both roads of adding a camera, on the simulated hub of `?hub=linked`.
@@ -14,15 +14,9 @@ const rtspSource = linkedHub.rtsp.find((source) => source.address === '192.168.1
 const madeSource = linkedHub.rtsp.find((source) => source.make !== undefined)!;
 const madePreset = rtspPresetOf(madeSource.make)!;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
 async function openLinkedHub(): Promise<AppPage> {
   // A hub bound before: the first-run guide stays away and the tabs are in front.
-  const app = await openBoundApp(browser, { hub: 'linked' });
+  const app = await openBoundApp({ hub: 'linked' });
   await app.page.waitForFunction(() => window.ostrelHub!.module.getHubStatus() > 0);
   await app.page.getByText('Front Door', { exact: true }).first().waitFor();
   return app;
@@ -55,8 +49,6 @@ async function expectTurning(page: Page) {
   }
   expect(await loaderTurn(page)).not.toBe(first);
 }
-
-const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
 
 /** The camera list is in front again, holding what the hub holds, and `caption` exactly once. */
 async function expectListedOnce(page: Page, caption: string) {

@@ -1,35 +1,18 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  currentRoute,
-  eventually,
-  hubCallLog,
-  launchBrowser,
-  navigateTo,
-  openBoundApp,
-  screenshot,
-} from './app';
+import { currentRoute, eventually, hubCallArgs, navigateTo, openBoundApp, screenshot } from './app';
 
 // The apps launcher, the community post editor and the themes screen in the browser build, on the
 // simulated hub. "Post" and "Themes" have no control that opens them: the build's navigation handle does.
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
 
 async function openThemes(page: Page) {
   await page.getByRole('tab', { name: 'Camera List', exact: true }).waitFor();
   await navigateTo(page, 'Home', { screen: 'Themes' });
   await page.getByRole('switch', { name: 'Eva Design System' }).waitFor();
 }
-
-const callsOf = async (page: Page, operation: string) =>
-  (await hubCallLog(page)).filter((call) => call.operation === operation).map((call) => call.args);
 
 // A small PNG for the browser's file chooser.
 const PNG = Buffer.from(
@@ -39,7 +22,7 @@ const PNG = Buffer.from(
 
 describe('apps, community post and themes in the browser', () => {
   it('lists the hub apps under the Apps tab and launches the one tapped', async () => {
-    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
+    const { page, problems, context } = await openBoundApp({ hub: 'linked' });
 
     await page.getByRole('tab', { name: 'Apps', exact: true }).click();
     const clock = page.getByRole('button', { name: 'Clock', exact: true });
@@ -49,17 +32,17 @@ describe('apps, community post and themes in the browser', () => {
 
     expect(
       await eventually(
-        () => callsOf(page, 'launchApplication'),
+        () => hubCallArgs(page, 'launchApplication'),
         (calls) => calls.length > 0,
       ),
     ).toEqual([['com.android.deskclock']]);
-    expect(await callsOf(page, 'getApps')).toHaveLength(1);
+    expect(await hubCallArgs(page, 'getApps')).toHaveLength(1);
     expect(problems).toEqual([]);
     await context.close();
   });
 
   it('posts a photo picked with the browser file chooser, then closes the editor', async () => {
-    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
+    const { page, problems, context } = await openBoundApp({ hub: 'linked' });
     await page.getByRole('tab', { name: 'Camera List', exact: true }).waitFor();
     await navigateTo(page, 'Post');
 
@@ -85,7 +68,7 @@ describe('apps, community post and themes in the browser', () => {
         (route) => route !== 'Post',
       ),
     ).toBe('List');
-    const [post] = await callsOf(page, 'communityPost');
+    const [post] = await hubCallArgs(page, 'communityPost');
     expect(post.slice(0, 3)).toEqual(['Garden club', 'Fox at night', 'Seen by the back camera.']);
     expect(post[4]).toBe('post');
     const media = JSON.parse(post[3] as string);
@@ -100,7 +83,7 @@ describe('apps, community post and themes in the browser', () => {
   });
 
   it('switches to the dark theme at once, and a restart brings the stored theme and design system', async () => {
-    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
+    const { page, problems, context } = await openBoundApp({ hub: 'linked' });
     await openThemes(page);
     const screenColour = () =>
       page.getByRole('switch', { name: 'Eva Design System' }).evaluate((toggle) => {

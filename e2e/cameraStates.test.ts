@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS, cameraCell, contextWithStored, launchBrowser, openApp } from './app';
+import { ARTIFACTS, cameraCell, contextWithStored, openApp } from './app';
 
 // What the camera list says of each picture on the simulated hub, as the hub fails one camera at a
 // time and recovers: the failing card says so within 5 s, the others keep quiet, and the label goes
@@ -14,12 +14,6 @@ const THEMES = ['light', 'dark'] as const;
 const HUB = JSON.stringify({ preset: 'linked', discoveryMs: 100 });
 const SAID_WITHIN_MS = 5000;
 const LABELS = /^(No new picture for .+|No picture from camera|Hub not answering|Not added yet: tap to add)$/;
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
 
 type SnapshotFault = 'silent' | 'short' | 'error' | 'frozen' | null;
 
@@ -34,8 +28,8 @@ async function shoot(cell: Locator, name: string) {
 }
 
 async function openList(theme: (typeof THEMES)[number]) {
-  const context = await contextWithStored(browser, { theme });
-  const app = await openApp(browser, { hub: HUB, context });
+  const context = await contextWithStored({ theme });
+  const app = await openApp({ hub: HUB, context });
   await cameraCell(app.page, 'Front Door', 'live').waitFor();
   await cameraCell(app.page, 'Backyard', 'live').waitFor();
   return app;

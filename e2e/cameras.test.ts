@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { cameraCell, eventually, hubCallLog, launchBrowser, openBoundApp, screenshot } from './app';
+import { cameraCell, eventually, hubCallLog, openBoundApp, screenshot } from './app';
 
 // The camera list and the multiple view in the browser build on the simulated hub: snapshots that
 // keep coming, a real pointer drag, the same order in both tabs, and the live scene's clip.
 // Page functions take one plain argument: the test's transpiler rewrites destructuring into helpers
 // that do not exist in the page.
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
 
 // Roles skip what is hidden from assistive technology, such as the tab that is not shown.
 const cell = (page: Page, caption: string) => cameraCell(page, caption);
@@ -107,7 +101,7 @@ const played = async (page: Page) =>
   (await hubCallLog(page)).filter((call) => call.operation === 'playLiveVideo').map((call) => call.args[0]);
 
 it('lists the simulated cameras with pictures that keep changing, and plays one on a tap', async () => {
-  const { page, problems } = await openBoundApp(browser, { hub: 'linked' });
+  const { page, problems } = await openBoundApp({ hub: 'linked' });
   await cell(page, 'Front Door').waitFor();
   const rows = await rowsOnce(page, (shown) => shown.length >= 2);
   expect(rows.slice(0, 2)).toEqual([['Front Door'], ['Backyard']]);
@@ -127,7 +121,7 @@ it('lists the simulated cameras with pictures that keep changing, and plays one 
 });
 
 it('reorders by a pointer drag, and both tabs show the new order', async () => {
-  const { page, problems } = await openBoundApp(browser, { hub: 'linked' });
+  const { page, problems } = await openBoundApp({ hub: 'linked' });
   await cell(page, 'Front Door').waitFor();
 
   await drag(page, 'Front Door', 'Backyard');
@@ -159,7 +153,7 @@ it('reorders by a pointer drag, and both tabs show the new order', async () => {
 });
 
 it('plays the placeholder clip in the live scene and closes it from its back control', async () => {
-  const { page, problems } = await openBoundApp(browser, { hub: 'linked' });
+  const { page, problems } = await openBoundApp({ hub: 'linked' });
   await cell(page, 'Front Door').waitFor();
   await page.evaluate(() => window.ostrelNavigation!.navigate('camera'));
   await page.waitForFunction(

@@ -1,10 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   currentRoute,
   guideDots,
   hubCallLog,
-  launchBrowser,
   openApp,
   pageThroughGuide,
   screenshot,
@@ -17,17 +16,11 @@ import {
 
 const DEMO = { account: 'demo@example.com', password: 'demo-pass', code: '246810' };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
 const hubInfoCalls = async (page: Page) =>
   (await hubCallLog(page)).filter((call) => call.operation === 'getHubInfo').length;
 
 it('guides a first start, waits for the link, and leaves the guide out once the hub has reported it', async () => {
-  const { page, context, problems, consoleLines } = await openApp(browser, { hub: 'fresh' });
+  const { page, context, problems, consoleLines } = await openApp({ hub: 'fresh' });
 
   // The guide comes up over the camera list.
   await page.getByRole('button', { name: 'NEXT', exact: true }).first().waitFor();

@@ -1,28 +1,20 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
+  browser,
+  button,
   cameraCell,
-  launchBrowser,
   navigateTo,
   openApp,
   openBoundApp,
   PHONE,
   systemBack,
   waitForRoute,
+  tab,
 } from './app';
 
 // Keyboard focus and the accessibility tree: what is not shown cannot be reached, modal cards take the
 // focus and give it back, and a push or a back lands on the new screen instead of the page body.
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const barButton = (page: Page, name: string) =>
-  page.getByRole('tablist').getByRole('tab', { name, exact: true });
 
 /** The focused element as a person hears it: its name, or "(page)" when nothing holds the focus. */
 const focusedName = (page: Page) =>
@@ -107,7 +99,7 @@ describe('what is not shown cannot be reached', () => {
       shown: 'Settings over the camera list',
       open: async (page) => {
         await cameraCell(page, 'Front Door').waitFor();
-        await barButton(page, 'Settings').click();
+        await tab(page, 'Settings').click();
         await button(page, 'About').waitFor();
       },
       unreachable: [CARD.frontDoor, CARD.backyard],
@@ -115,7 +107,7 @@ describe('what is not shown cannot be reached', () => {
     {
       shown: 'About over Settings, with the tab bar slid away',
       open: async (page) => {
-        await barButton(page, 'Settings').click();
+        await tab(page, 'Settings').click();
         await button(page, 'About').click();
         await waitForRoute(page, 'About');
       },
@@ -133,7 +125,7 @@ describe('what is not shown cannot be reached', () => {
     {
       shown: 'the exit dialog over Settings',
       open: async (page) => {
-        await barButton(page, 'Settings').click();
+        await tab(page, 'Settings').click();
         await button(page, 'Exit App').click();
         await button(page, 'Exit App Only').waitFor();
       },
@@ -144,7 +136,7 @@ describe('what is not shown cannot be reached', () => {
   it.each(cases)(
     '$shown: out of the Tab order and the accessibility tree',
     async ({ open, hub, unreachable }) => {
-      const { page, problems, context } = await openBoundApp(browser, { hub: hub ?? 'linked' });
+      const { page, problems, context } = await openBoundApp({ hub: hub ?? 'linked' });
       await open(page);
       // The slide of a pushed screen or a card ends before the walk.
       await page.waitForTimeout(400);
@@ -163,7 +155,7 @@ describe('what is not shown cannot be reached', () => {
 
   it('exposes only the guide page shown, and Tab does not turn the page', async () => {
     const context = await browser.newContext({ viewport: PHONE });
-    const { page, problems } = await openApp(browser, { hub: 'fresh', context });
+    const { page, problems } = await openApp({ hub: 'fresh', context });
     const dots = (index: number) => page.getByLabel(`Page ${index} of 5`, { exact: true });
     await dots(1).waitFor();
     await page.waitForTimeout(300);
@@ -211,7 +203,7 @@ describe('focus goes where the user is', () => {
     {
       card: 'the exit dialog',
       reach: async (page) => {
-        await barButton(page, 'Settings').click();
+        await tab(page, 'Settings').click();
         return button(page, 'Exit App');
       },
       first: 'Exit App Only',
@@ -221,7 +213,7 @@ describe('focus goes where the user is', () => {
     {
       card: 'the camera info box',
       reach: async (page) => {
-        await barButton(page, 'Settings').click();
+        await tab(page, 'Settings').click();
         await button(page, 'Cameras').click();
         return button(page, 'Front Door');
       },
@@ -253,7 +245,7 @@ describe('focus goes where the user is', () => {
       card: 'the camera type',
       reach: async (page) => {
         await page.waitForFunction(() => window.ostrelHub!.getState().started);
-        return barButton(page, 'Add Camera');
+        return tab(page, 'Add Camera');
       },
       first: 'ONVIF Camera',
       controls: ['ONVIF Camera', 'RTSP Camera'],
@@ -270,7 +262,7 @@ describe('focus goes where the user is', () => {
     {
       card: 'the "Please wait ... " alert',
       hub: JSON.stringify({ preset: 'linked', startupMs: 600000 }),
-      reach: async (page) => barButton(page, 'Add Camera'),
+      reach: async (page) => tab(page, 'Add Camera'),
       first: 'OK',
       controls: ['OK'],
       close: pressKey('Enter'),
@@ -280,7 +272,7 @@ describe('focus goes where the user is', () => {
   it.each(cards)(
     '$card takes the focus, keeps it and gives it back to its opener',
     async ({ hub, stored, reach, first, controls, close }) => {
-      const { page, problems, context } = await openBoundApp(browser, { hub: hub ?? 'linked', stored });
+      const { page, problems, context } = await openBoundApp({ hub: hub ?? 'linked', stored });
       const openerControl = await reach(page);
       await openerControl.focus();
       await page.keyboard.press('Enter');
@@ -302,9 +294,9 @@ describe('focus goes where the user is', () => {
   );
 
   it('lets Tab walk a screen pushed over a card, and a hidden backdrop still takes its tap', async () => {
-    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
+    const { page, problems, context } = await openBoundApp({ hub: 'linked' });
     await page.waitForFunction(() => window.ostrelHub!.getState().started);
-    await barButton(page, 'Add Camera').click();
+    await tab(page, 'Add Camera').click();
     await button(page, 'RTSP Camera').focus();
     await page.keyboard.press('Enter');
     await waitForRoute(page, 'RTSP Camera');
@@ -325,8 +317,8 @@ describe('focus goes where the user is', () => {
   });
 
   it('lands on the title of a pushed screen and, back, on the control that opened it', async () => {
-    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
-    await barButton(page, 'Settings').click();
+    const { page, problems, context } = await openBoundApp({ hub: 'linked' });
+    await tab(page, 'Settings').click();
     await button(page, 'About').focus();
     await page.keyboard.press('Enter');
     await waitForRoute(page, 'About');
@@ -342,7 +334,7 @@ describe('focus goes where the user is', () => {
   });
 
   it('gives the focus back to the camera list when the live view closes', async () => {
-    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
+    const { page, problems, context } = await openBoundApp({ hub: 'linked' });
     const backyard = cameraCell(page, 'Backyard');
     await backyard.focus();
     await navigateTo(page, 'camera');

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { contextWithStored, eventually, hubCallLog, launchBrowser, openApp, screenshot } from './app';
+import { contextWithStored, eventually, hubCallLog, openApp, screenshot } from './app';
 
 // The simulated hub as the browser build runs it: chosen by ?hub=, reachable as window.ostrelHub.
 
@@ -23,12 +23,6 @@ type PageApp = {
   ostrelStore: { cameras(): unknown[] };
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
 const hubStatus = (page: Page) =>
   page.evaluate(
     () => (window as unknown as { ostrelHub: PageHub }).ostrelHub.module.getHubStatus() as number,
@@ -42,7 +36,7 @@ const waitForStatus = (page: Page, test: 'above0' | 'zero') =>
 
 describe('the simulated hub in the browser', () => {
   it('is window.ostrelHub, fresh by default: started, not linked', async () => {
-    const { page, problems, context } = await openApp(browser);
+    const { page, problems, context } = await openApp();
     const surface = await page.evaluate(() => {
       const hub = (window as unknown as { ostrelHub?: Record<string, unknown> }).ostrelHub;
       return hub
@@ -61,9 +55,9 @@ describe('the simulated hub in the browser', () => {
   });
 
   it('?hub=linked answers a status above 0 once started, and the list follows the hub', async () => {
-    const { page, problems, context } = await openApp(browser, {
+    const { page, problems, context } = await openApp({
       hub: 'linked',
-      context: await contextWithStored(browser),
+      context: await contextWithStored(),
     });
     await waitForStatus(page, 'above0');
     await page.getByText('Front Door').first().waitFor();
@@ -87,7 +81,7 @@ describe('the simulated hub in the browser', () => {
       startupMs: 3000,
       hubInfo: { hub_name: 'Attic Hub' },
     });
-    const { page, context } = await openApp(browser, { hub: scenario });
+    const { page, context } = await openApp({ hub: scenario });
     await page.waitForFunction(() => (window as unknown as { ostrelHub?: unknown }).ostrelHub !== undefined);
     expect(await hubStatus(page)).toBe(-1);
     await waitForStatus(page, 'above0');
@@ -99,9 +93,9 @@ describe('the simulated hub in the browser', () => {
   });
 
   it('?hub=many stores 64 cameras, and the list polls a picture of each', async () => {
-    const { page, problems, context } = await openApp(browser, {
+    const { page, problems, context } = await openApp({
       hub: 'many',
-      context: await contextWithStored(browser),
+      context: await contextWithStored(),
     });
     await page.getByText('Entrance 1').first().waitFor();
     expect(
@@ -123,9 +117,9 @@ describe('the simulated hub in the browser', () => {
   });
 
   it('plays live video over the app, with a Close button', async () => {
-    const { page, problems, context } = await openApp(browser, {
+    const { page, problems, context } = await openApp({
       hub: 'linked',
-      context: await contextWithStored(browser),
+      context: await contextWithStored(),
     });
     await waitForStatus(page, 'above0');
     await page.getByText('Front Door').first().click();
@@ -147,7 +141,7 @@ describe('the simulated hub in the browser', () => {
     ['exitAppOnly', 'The app has ended.'],
     ['exitAppAndService', 'The app and the hub service have ended.'],
   ])('%s leaves a page that says so', async (operation, text) => {
-    const { page, context } = await openApp(browser, { hub: 'linked' });
+    const { page, context } = await openApp({ hub: 'linked' });
     await waitForStatus(page, 'above0');
     await page.evaluate(
       (name) => (window as unknown as { ostrelHub: PageHub }).ostrelHub.module[name](),
@@ -163,7 +157,7 @@ describe('the simulated hub in the browser', () => {
     ['an app that is not a record', '{"preset":"linked","apps":[null]}', 'apps[0] must be a record'],
     ['a storm the page cannot bear', '{"storm":{"perSecond":1000000,"durationMs":60000}}', 'storm.perSecond'],
   ])('says on the page, once, when ?hub= is %s, and runs the default hub', async (_what, hub, reason) => {
-    const { page, problems, context } = await openApp(browser, { hub });
+    const { page, problems, context } = await openApp({ hub });
     const notice = page.getByRole('alert').filter({ hasText: reason });
     await notice.getByText(/^Hub scenario: .*\. The default hub \("fresh"\) runs instead\.$/).waitFor();
     expect(
@@ -178,7 +172,7 @@ describe('the simulated hub in the browser', () => {
   });
 
   it('masks secrets in the call log the page reads', async () => {
-    const { page, context } = await openApp(browser, { hub: 'fresh' });
+    const { page, context } = await openApp({ hub: 'fresh' });
     await waitForStatus(page, 'zero');
     await page.evaluate(
       () =>

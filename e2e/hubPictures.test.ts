@@ -1,29 +1,13 @@
-import type { Browser } from 'playwright-core';
-
-import {
-  cameraCell,
-  contextWithStored,
-  eventually,
-  hubCallLog,
-  launchBrowser,
-  openApp,
-  screenshot,
-} from './app';
+import { cameraCell, contextWithStored, eventually, hubCallLog, openApp, screenshot } from './app';
 
 // Snapshot and icon texts come from the hub and go into image sources: a wrong one must stay a blank
 // card or an empty icon box, and never make the page fetch an address.
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
 
 const SNAPSHOT_ADDRESS = `http://snapshot.invalid/${'a'.repeat(120)}.png`;
 const ICON_ESCAPE = 'iVBORw0KGgo"), url("http://icon.invalid/icon.png';
 
 it('fetches nothing for a snapshot that is a web address or an icon that is not Base64', async () => {
-  const context = await contextWithStored(browser);
+  const context = await contextWithStored();
   const fetched: string[] = [];
   context.on('request', (request) => {
     if (!request.url().startsWith(process.env.E2E_URL!) && !request.url().startsWith('data:')) {
@@ -39,7 +23,7 @@ it('fetches nothing for a snapshot that is a web address or an icon that is not 
       },
     },
   });
-  const { page, problems } = await openApp(browser, { hub, context });
+  const { page, problems } = await openApp({ hub, context });
   const snapshotCalls = (count: number) =>
     eventually(
       async () => (await hubCallLog(page)).filter((call) => call.operation === 'getCameraBase64Image'),

@@ -1,6 +1,6 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { cameraCell, launchBrowser, openBoundApp, screenshot, waitForRoute } from './app';
+import { button, cameraCell, openBoundApp, screenshot, waitForRoute } from './app';
 
 // Texts the hub sends are of any length: the controls beside them must stay on the screen and usable.
 
@@ -8,14 +8,6 @@ const LONG_FAILURE = Array.from({ length: 300 }, (_, i) => `Reason ${String(i + 
   ' ',
 );
 const LONG_VERSION = `3.2.0-${'9'.repeat(1500)}`;
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Waits until the whole of `target` lies inside the page's window. */
 async function expectInsideWindow(page: Page, target: Locator) {
@@ -39,7 +31,7 @@ async function expectInsideWindow(page: Page, target: Locator) {
 describe('long hub texts', () => {
   it(`keeps "Later" and "Try Again" on the linking card under a failure of ${LONG_FAILURE.length} characters`, async () => {
     expect(LONG_FAILURE.length).toBeGreaterThanOrEqual(3000);
-    const { page, problems, context } = await openBoundApp(browser, {
+    const { page, problems, context } = await openBoundApp({
       hub: JSON.stringify({
         preset: 'fresh',
         faults: { replies: { linkAccount: { error: LONG_FAILURE, result: 'FAILED' } } },
@@ -62,7 +54,7 @@ describe('long hub texts', () => {
   });
 
   it('wraps a long unbroken hub version on the About screen and scrolls to the maker line', async () => {
-    const { page, problems, context } = await openBoundApp(browser, {
+    const { page, problems, context } = await openBoundApp({
       hub: JSON.stringify({
         preset: 'linked',
         hubInfo: { version: LONG_VERSION },

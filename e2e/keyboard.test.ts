@@ -1,30 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
-import {
-  cameraCell,
-  hubCallLog,
-  launchBrowser,
-  navigateTo,
-  openBoundApp,
-  screenshot,
-  waitForRoute,
-} from './app';
+import { cameraCell, hubCallArgs, navigateTo, openBoundApp, screenshot, waitForRoute } from './app';
 
 import { focusedControl, tabTo } from './keys';
 
 // Switches, checkboxes and radios as a keyboard user meets them, and the forms' Enter.
 
 const HUB = JSON.stringify({ preset: 'linked', checkMs: 300 });
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-const hubCalls = async (page: Page, operation: string) =>
-  (await hubCallLog(page)).filter((call) => call.operation === operation).map((call) => call.args);
 
 const scrollOffsets = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('*')].map((element) => element.scrollTop));
@@ -40,7 +23,7 @@ async function openCameraSettings(page: Page) {
 
 describe('switches, checkboxes and radios', () => {
   it.each(['Space', 'Enter'])('a settings switch flips on %s and tells the hub', async (key) => {
-    const app = await openBoundApp(browser, { hub: HUB });
+    const app = await openBoundApp({ hub: HUB });
     const { page } = app;
     await page.getByRole('tablist').getByRole('tab', { name: 'Settings', exact: true }).click();
     const name = 'Playing silent audio to keep service alive';
@@ -49,13 +32,13 @@ describe('switches, checkboxes and radios', () => {
     await page.getByRole('switch', { name, checked: false }).waitFor();
     await page.keyboard.press(key);
     await page.getByRole('switch', { name, checked: true }).waitFor();
-    expect(await hubCalls(page, 'enableSilentAudio')).toEqual([[false], [true]]);
+    expect(await hubCallArgs(page, 'enableSilentAudio')).toEqual([[false], [true]]);
     expect(app.problems).toEqual([]);
     await app.context.close();
   });
 
   it.each(['Space', 'Enter'])('camera settings rows answer %s, each radio in its own group', async (key) => {
-    const app = await openBoundApp(browser, { hub: HUB });
+    const app = await openBoundApp({ hub: HUB });
     const { page } = app;
     await openCameraSettings(page);
 
@@ -79,7 +62,7 @@ describe('switches, checkboxes and radios', () => {
   });
 
   it('the design system switch of the themes screen answers Space', async () => {
-    const app = await openBoundApp(browser, { hub: HUB });
+    const app = await openBoundApp({ hub: HUB });
     const { page } = app;
     await navigateTo(page, 'Home', { screen: 'Settings', params: { screen: 'Themes' } });
     await page.getByRole('switch', { name: 'Eva Design System', checked: true }).focus();
@@ -93,7 +76,7 @@ describe('switches, checkboxes and radios', () => {
 
 describe("a form's last field", () => {
   it('keeps its name after typing, and Enter there presses "Next" of the RTSP form', async () => {
-    const app = await openBoundApp(browser, { hub: HUB });
+    const app = await openBoundApp({ hub: HUB });
     const { page } = app;
     await navigateTo(page, 'Add Camera', { screen: 'RTSP Camera' });
     const last = page.getByRole('textbox', { name: '/path of snapshot (optional)', exact: true });
@@ -107,14 +90,14 @@ describe("a form's last field", () => {
     );
     await last.press('Enter');
     await waitForRoute(page, 'Camera Settings');
-    const [args] = await hubCalls(page, 'checkRTSPCameraVideoUrl');
+    const [args] = await hubCallArgs(page, 'checkRTSPCameraVideoUrl');
     expect(args.slice(2, 8)).toEqual(['192.168.1.61', 8554, '/stream1', '', 80, '']);
     expect(app.problems).toEqual([]);
     await app.context.close();
   });
 
   it('Enter in the authentication code links the account', async () => {
-    const app = await openBoundApp(browser, { hub: 'fresh' });
+    const app = await openBoundApp({ hub: 'fresh' });
     const { page } = app;
     await navigateTo(page, 'Account link');
     await page.getByRole('textbox', { name: 'Email or username' }).fill('demo@example.com');
@@ -122,7 +105,7 @@ describe("a form's last field", () => {
     await page.getByRole('textbox', { name: 'Authentication code' }).fill('246810');
     await page.getByRole('textbox', { name: 'Authentication code' }).press('Enter');
     await waitForRoute(page, 'List');
-    expect(await hubCalls(page, 'linkAccount')).toHaveLength(1);
+    expect(await hubCallArgs(page, 'linkAccount')).toHaveLength(1);
     expect(app.problems).toEqual([]);
     await app.context.close();
   });
@@ -130,7 +113,7 @@ describe("a form's last field", () => {
 
 describe('the keyboard road', () => {
   it('adds an RTSP camera and turns a hub option off without a pointer', async () => {
-    const app = await openBoundApp(browser, { hub: HUB });
+    const app = await openBoundApp({ hub: HUB });
     const { page } = app;
     const source = PRESETS.linked().rtsp.find((camera) => camera.address === '192.168.1.61')!;
     await cameraCell(page, 'Front Door').waitFor();
@@ -174,7 +157,7 @@ describe('the keyboard road', () => {
 
     await waitForRoute(page, 'List');
     await cameraCell(page, 'Porch').waitFor();
-    const [added] = (await hubCalls(page, 'addCamera')).map((args) => JSON.parse(args[0] as string));
+    const [added] = (await hubCallArgs(page, 'addCamera')).map((args) => JSON.parse(args[0] as string));
     expect(added.payload).toMatchObject({ name: 'Porch', ip: source.address, AI_ANIMAL: false });
 
     await tabTo(page, { role: 'tab', name: 'Settings' });
@@ -186,7 +169,7 @@ describe('the keyboard road', () => {
     await tabTo(page, { role: 'switch', name: option });
     await page.keyboard.press('Space');
     await page.getByRole('switch', { name: option, checked: false }).waitFor();
-    expect(await hubCalls(page, 'enableAutoStart')).toEqual([[false]]);
+    expect(await hubCallArgs(page, 'enableAutoStart')).toEqual([[false]]);
 
     expect(app.problems).toEqual([]);
     await app.context.close();
@@ -202,7 +185,7 @@ describe('the focused control', () => {
   ] as const;
 
   it.each(LOOKS)('shows that it has the focus in %s %s', async (mapping, theme) => {
-    const app = await openBoundApp(browser, { hub: HUB, stored: { mapping, theme } });
+    const app = await openBoundApp({ hub: HUB, stored: { mapping, theme } });
     const { page } = app;
     await page.getByRole('tablist').getByRole('tab', { name: 'Settings', exact: true }).click();
     const name = 'Playing silent audio to keep service alive';

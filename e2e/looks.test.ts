@@ -1,13 +1,14 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
 import {
+  button,
   cameraCell,
-  launchBrowser,
   navigateTo,
   openBoundApp,
   screenshot,
   systemBack,
+  tab,
   waitForRoute,
 } from './app';
 
@@ -28,15 +29,6 @@ const HUB = JSON.stringify({ preset: 'linked', discoveryMs: 100, checkMs: 300 })
 type Colours = { background: string; text: string };
 /** Screen name to the colours probed on it, per appearance. */
 const probes = new Map<string, Map<string, Colours>>();
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
 
 /** The element's text colour and the first colour drawn behind it (its own or an ancestor's). */
 const coloursOf = (target: Locator): Promise<Colours> =>
@@ -84,7 +76,7 @@ async function look(page: Page, appearance: string, screen: string, probe: Locat
 async function walkScreens(mapping: Mapping, theme: ThemeName) {
   const appearance = `${mapping}-${theme}`;
   probes.set(appearance, new Map());
-  const app = await openBoundApp(browser, { hub: HUB, stored: { mapping, theme } });
+  const app = await openBoundApp({ hub: HUB, stored: { mapping, theme } });
   const { page } = app;
   const shot = (screen: string, probe: Locator) => look(page, appearance, screen, probe);
 

@@ -1,24 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { cameraCell, launchBrowser, openBoundApp, screenshot } from './app';
+import { cameraCell, currentRoute, openBoundApp, screenshot, tabBar, waitForRoute } from './app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-const bar = (page: Page) => page.getByRole('tablist');
-const currentRoute = (page: Page) => page.evaluate(() => window.ostrelNavigation!.currentRoute());
-const waitForRoute = (page: Page, name: string) =>
-  page.waitForFunction((route) => window.ostrelNavigation!.currentRoute() === route, name);
 const hubStarted = (page: Page) => page.waitForFunction(() => window.ostrelHub!.getState().started);
 
 describe('tab bar in the browser', () => {
   it('walks the tabs by their buttons', async () => {
-    const { page, problems, context } = await openBoundApp(browser);
+    const { page, problems, context } = await openBoundApp();
     expect(await currentRoute(page)).toBe('List');
-    await bar(page).getByRole('tab', { name: 'Camera List', selected: true }).waitFor();
+    await tabBar(page).getByRole('tab', { name: 'Camera List', selected: true }).waitFor();
 
     for (const [label, route] of [
       ['Multiple Views', 'Multiple'],
@@ -26,9 +16,9 @@ describe('tab bar in the browser', () => {
       ['Settings', 'Settings'],
       ['Camera List', 'List'],
     ]) {
-      await bar(page).getByLabel(label).click();
+      await tabBar(page).getByLabel(label).click();
       await waitForRoute(page, route);
-      await bar(page).getByRole('tab', { name: label, selected: true }).waitFor();
+      await tabBar(page).getByRole('tab', { name: label, selected: true }).waitFor();
     }
     await screenshot(page, 'navigation-tabs');
     expect(problems).toEqual([]);
@@ -36,7 +26,7 @@ describe('tab bar in the browser', () => {
   });
 
   it('leaves the camera view it hides undrawn, and draws it again when it is back', async () => {
-    const { page, problems, context } = await openBoundApp(browser);
+    const { page, problems, context } = await openBoundApp();
     await cameraCell(page, 'Front Door').waitFor();
     // Both camera views stay on the page: only the one shown is drawn by the browser.
     const eachDrawnOnlyWhenShown = () =>
@@ -47,10 +37,10 @@ describe('tab bar in the browser', () => {
           grids.every((grid) => grid.checkVisibility() === (grid.closest('[aria-hidden="true"]') === null))
         );
       });
-    await bar(page).getByLabel('Multiple Views').click();
+    await tabBar(page).getByLabel('Multiple Views').click();
     await waitForRoute(page, 'Multiple');
     await eachDrawnOnlyWhenShown();
-    await bar(page).getByLabel('Camera List').click();
+    await tabBar(page).getByLabel('Camera List').click();
     await waitForRoute(page, 'List');
     await eachDrawnOnlyWhenShown();
     await expect(cameraCell(page, 'Front Door').isVisible()).resolves.toBe(true);
@@ -59,10 +49,10 @@ describe('tab bar in the browser', () => {
   });
 
   it('opens "Add Camera" from the middle button once a linked hub has started', async () => {
-    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
+    const { page, problems, context } = await openBoundApp({ hub: 'linked' });
     await hubStarted(page);
 
-    await bar(page).getByLabel('Add Camera').click();
+    await tabBar(page).getByLabel('Add Camera').click();
     await waitForRoute(page, 'Add Camera');
     await screenshot(page, 'navigation-add-camera');
     expect(problems).toEqual([]);
@@ -70,21 +60,21 @@ describe('tab bar in the browser', () => {
   });
 
   it('sends an unlinked hub to the account link', async () => {
-    const { page, problems, context } = await openBoundApp(browser, { hub: 'fresh' });
+    const { page, problems, context } = await openBoundApp({ hub: 'fresh' });
     await hubStarted(page);
 
-    await bar(page).getByLabel('Add Camera').click();
+    await tabBar(page).getByLabel('Add Camera').click();
     await waitForRoute(page, 'link account');
     expect(problems).toEqual([]);
     await context.close();
   });
 
   it('asks the user to wait while the hub is still starting, in a dialog that closes', async () => {
-    const { page, problems, context } = await openBoundApp(browser, {
+    const { page, problems, context } = await openBoundApp({
       hub: JSON.stringify({ preset: 'linked', startupMs: 600000 }),
     });
 
-    await bar(page).getByLabel('Add Camera').click();
+    await tabBar(page).getByLabel('Add Camera').click();
     const dialog = page.getByRole('alert');
     await expect(dialog.textContent()).resolves.toContain('Please wait ...');
     await screenshot(page, 'navigation-please-wait');
@@ -96,11 +86,11 @@ describe('tab bar in the browser', () => {
   });
 
   it('slides away under a second screen of a tab and comes back with it', async () => {
-    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
+    const { page, problems, context } = await openBoundApp({ hub: 'linked' });
     const viewportHeight = page.viewportSize()!.height;
-    await bar(page).getByLabel('Settings').click();
+    await tabBar(page).getByLabel('Settings').click();
     await waitForRoute(page, 'Settings');
-    const shownTop = (await bar(page).boundingBox())!.y;
+    const shownTop = (await tabBar(page).boundingBox())!.y;
     expect(shownTop).toBeLessThan(viewportHeight);
 
     await page.evaluate(() =>
@@ -130,7 +120,7 @@ describe('tab bar in the browser', () => {
 
 describe('Escape as the system back in the browser', () => {
   it('closes the linking card while the hub never answers the link', async () => {
-    const { page, problems, context } = await openBoundApp(browser, {
+    const { page, problems, context } = await openBoundApp({
       hub: JSON.stringify({ preset: 'fresh', faults: { replies: { linkAccount: 'never' } } }),
     });
     await cameraCell(page, 'Front Door').click();
@@ -146,8 +136,8 @@ describe('Escape as the system back in the browser', () => {
   });
 
   it('goes back one screen at a time, as far as the first tab', async () => {
-    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked' });
-    await bar(page).getByLabel('Settings').click();
+    const { page, problems, context } = await openBoundApp({ hub: 'linked' });
+    await tabBar(page).getByLabel('Settings').click();
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await waitForRoute(page, 'About');
 
@@ -157,21 +147,21 @@ describe('Escape as the system back in the browser', () => {
     await waitForRoute(page, 'List');
     // Nothing is left to go back to: the app stays.
     await page.keyboard.press('Escape');
-    await bar(page).getByRole('tab', { name: 'Camera List', selected: true }).waitFor();
+    await tabBar(page).getByRole('tab', { name: 'Camera List', selected: true }).waitFor();
     expect(await currentRoute(page)).toBe('List');
     expect(problems).toEqual([]);
     await context.close();
   });
 
   it('leaves a dialog, an alert and the hub live view to themselves', async () => {
-    const { page, problems, context } = await openBoundApp(browser, {
+    const { page, problems, context } = await openBoundApp({
       hub: JSON.stringify({ preset: 'linked', startupMs: 4000 }),
     });
-    await bar(page).getByLabel('Settings').click();
+    await tabBar(page).getByLabel('Settings').click();
     await waitForRoute(page, 'Settings');
 
     // The platform alert cannot be left by the back: it waits for its button.
-    await bar(page).getByLabel('Add Camera').click();
+    await tabBar(page).getByLabel('Add Camera').click();
     const alert = page.getByRole('alert').filter({ hasText: 'Please wait' });
     await alert.waitFor();
     await page.keyboard.press('Escape');

@@ -1,18 +1,10 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openApp } from './app';
+import { openApp } from './app';
 
 // The page the browser build serves, as the browser reads it.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
 it('writes each meta tag with attributes the browser understands', async () => {
   // The head is the served file's own; the load that openApp waits for has read it.
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp();
   const metas = await page.evaluate(() =>
     [...document.head.querySelectorAll('meta')].map((meta) => meta.getAttributeNames().sort()),
   );

@@ -1,23 +1,7 @@
-import type { Browser } from 'playwright-core';
-
-import {
-  cameraCell,
-  launchBrowser,
-  navigateTo,
-  openApp,
-  pageThroughGuide,
-  screenshot,
-  waitForRoute,
-} from './app';
+import { browser, cameraCell, navigateTo, openApp, pageThroughGuide, screenshot, waitForRoute } from './app';
 
 // A browser that refuses storage (a strict privacy setting) throws on every use of localStorage:
 // the app still opens, in its default look, and a choice made then still applies.
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
 
 it('opens with the defaults and keeps working when the browser refuses storage', async () => {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -29,7 +13,7 @@ it('opens with the defaults and keeps working when the browser refuses storage',
       },
     });
   });
-  const { page, problems } = await openApp(browser, { hub: 'linked', context });
+  const { page, problems } = await openApp({ hub: 'linked', context });
 
   // An unreadable binding mark is no proof of a bound hub: the guide comes up, and a mark that cannot
   // be written does not stop it from closing.

@@ -1,16 +1,19 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, PRESETS } from '../src/bridge/simulator/scenario';
 import {
+  button,
   cameraCell,
   currentRoute,
   eventually,
-  hubCallLog,
-  launchBrowser,
+  field,
+  hubCallArgs,
   openApp,
   pageThroughGuide,
   screenshot,
   systemBack,
+  tab,
+  tabBar,
   waitForRoute,
 } from './app';
 
@@ -27,20 +30,7 @@ const storedCaptions = freshHub.cameras
   .filter((camera) => (camera.id ?? 0) > 0)
   .map((camera) => camera.caption!);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-const tabBar = (page: Page) => page.getByRole('tablist');
-const tab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
 const listCell = (page: Page, caption: string) => cameraCell(page, caption);
-
-const calls = async (page: Page, operation: string) =>
-  (await hubCallLog(page)).filter((call) => call.operation === operation).map((call) => call.args);
 
 /** The stack header's title: the route name, in the header's own heading. */
 const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
@@ -117,7 +107,7 @@ async function fillCameraSettings(page: Page, name: string) {
 }
 
 it('takes a fresh start from the guide to three added cameras, then every tab and settings row', async () => {
-  const { page, problems } = await openApp(browser, { hub: 'fresh' });
+  const { page, problems } = await openApp({ hub: 'fresh' });
 
   // The guide comes up over the list; paged through, it waits on the binding page.
   await waitForRoute(page, 'Guide');
@@ -141,7 +131,7 @@ it('takes a fresh start from the guide to three added cameras, then every tab an
   await page.getByLabel('Authentication code').fill(DEMO_ACCOUNT.code);
   await button(page, 'Link').click();
   await waitForRoute(page, 'List');
-  expect(await calls(page, 'playLiveVideo')).toEqual([]);
+  expect(await hubCallArgs(page, 'playLiveVideo')).toEqual([]);
 
   // The hub now reports the link: the tutorial's binding page lets go and marks the device.
   await tab(page, 'Settings').click();
@@ -199,7 +189,7 @@ it('takes a fresh start from the guide to three added cameras, then every tab an
   await listCell(page, 'Side Gate').click();
   const live = page.getByRole('dialog', { name: 'Live view: Side Gate' });
   await live.waitFor();
-  expect(await calls(page, 'playLiveVideo')).toEqual([[mainStream]]);
+  expect(await hubCallArgs(page, 'playLiveVideo')).toEqual([[mainStream]]);
   await live.getByRole('button', { name: 'Close' }).click();
   await live.waitFor({ state: 'detached' });
   expect(await currentRoute(page)).toBe('List');
@@ -280,7 +270,7 @@ it('takes a fresh start from the guide to three added cameras, then every tab an
     .getByText("You can set up this app as your device's default launcher in your device's settings!")
     .waitFor();
   await button(page, 'OK').click();
-  expect(await calls(page, 'changeLauncherApp')).toEqual([]);
+  expect(await hubCallArgs(page, 'changeLauncherApp')).toEqual([]);
 
   const autoStart = 'Auto start camera service when start up';
   const silentAudio = 'Playing silent audio to keep service alive';
@@ -290,8 +280,8 @@ it('takes a fresh start from the guide to three added cameras, then every tab an
   await page.getByRole('switch', { name: silentAudio, checked: false }).waitFor();
   await page.getByRole('switch', { name: silentAudio, checked: false }).click();
   await page.getByRole('switch', { name: silentAudio, checked: true }).waitFor();
-  expect(await calls(page, 'enableAutoStart')).toEqual([[false]]);
-  expect(await calls(page, 'enableSilentAudio')).toEqual([[false], [true]]);
+  expect(await hubCallArgs(page, 'enableAutoStart')).toEqual([[false]]);
+  expect(await hubCallArgs(page, 'enableSilentAudio')).toEqual([[false], [true]]);
 
   // The reserved space only informs: two lines, no chevron, and a press changes nothing.
   const reserved = page.getByLabel(/^Reserved free storage for local reocording/);
@@ -308,8 +298,8 @@ it('takes a fresh start from the guide to three added cameras, then every tab an
   await button(page, 'Exit App').click();
   await button(page, 'Terminate App & Service').click();
   await page.getByText('The app and the hub service have ended.').waitFor();
-  expect(await calls(page, 'exitAppAndService')).toHaveLength(1);
-  expect(await calls(page, 'exitAppOnly')).toEqual([]);
+  expect(await hubCallArgs(page, 'exitAppAndService')).toHaveLength(1);
+  expect(await hubCallArgs(page, 'exitAppOnly')).toEqual([]);
 
   expect(problems).toEqual([]);
 });

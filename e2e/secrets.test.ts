@@ -1,35 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, PRESETS } from '../src/bridge/simulator/scenario';
-import {
-  cameraCell,
-  eventually,
-  expectNoSecretsShown,
-  hubCallLog,
-  launchBrowser,
-  openBoundApp,
-  secretLeaks,
-  waitForRoute,
-  watchedHubCalls,
-} from './app';
+import { button, cameraCell, eventually, field, hubCallLog, openBoundApp, waitForRoute } from './app';
+import { expectNoSecretsShown, secretLeaks, watchedHubCalls } from './secretWatch';
 
 // Passwords, authentication codes and the hub's token stay out of the console and the hub's call log.
-// Every browser test file gets that check from e2e/app.ts after each test; this file proves the watch
+// Every browser test file gets that check from the set-up after each test; this file proves the watch
 // itself works, and walks the roads where secrets are refused and typed again.
 
 const linkedHub = PRESETS.linked();
 const [lumora] = linkedHub.cameras.filter((camera) => camera.id === 0);
 const lumoraPassword = lumora.credentials![0].password;
 const guarded = linkedHub.rtsp.find((source) => source.password !== '')!;
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
 
 /**
  * No known secret among the texts the page shows (inputs aside, whose values are not shown text), but
@@ -57,7 +39,7 @@ async function leaksFound(enough: (leaks: string[]) => boolean): Promise<string[
 describe('secrets in the browser', () => {
   it('watches every page: typed secrets, hub calls and the token are known, and a leak is found', async () => {
     const before = watchedHubCalls();
-    const { page, problems, context } = await openBoundApp(browser, { hub: 'fresh' });
+    const { page, problems, context } = await openBoundApp({ hub: 'fresh' });
     const madeUp = { password: 'watch-pass-0417', code: '97531' };
 
     // The middle button on an unlinked hub: the account link, refused for a made-up password.
@@ -104,7 +86,7 @@ describe('secrets in the browser', () => {
 
   it('keeps refused and accepted secrets out of the console, the call log and the screen', async () => {
     // Found cameras and checks come quickly here; the secrets are the presets' own.
-    const { page, problems, consoleLines, context } = await openBoundApp(browser, {
+    const { page, problems, consoleLines, context } = await openBoundApp({
       hub: JSON.stringify({ preset: 'linked', discoveryMs: 100, checkMs: 300 }),
     });
     const wrongPassword = 'not-garage-31';

@@ -1,22 +1,14 @@
-import type { Browser } from 'playwright-core';
-
 import { PRESETS } from '../src/bridge/simulator/scenario';
-import { hubCallLog, launchBrowser, openBoundApp, screenshot } from './app';
+import { hubCallLog, openBoundApp, screenshot } from './app';
 import type { AppPage } from './app';
 
 // What the simulated hub reports on `?hub=linked`.
 const linkedHub = PRESETS.linked();
 const storedCaptions = linkedHub.cameras.filter((camera) => camera.id !== 0).map((camera) => camera.caption);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
 async function openSettings(): Promise<AppPage> {
   // A hub bound before: the first-run guide stays away and the tabs are in front.
-  const app = await openBoundApp(browser, { hub: 'linked' });
+  const app = await openBoundApp({ hub: 'linked' });
   await app.page.getByRole('tablist').getByLabel('Settings', { exact: true }).click();
   await app.page.getByRole('button', { name: 'About', exact: true }).waitFor();
   return app;

@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  button,
   cameraCell,
   currentRoute,
-  launchBrowser,
   navigateTo,
   openApp,
   pageThroughGuide,
@@ -15,13 +15,6 @@ import {
 // same browser profile: the design system and theme from the themes screen, the binding mark from the
 // binding page, and the community name from the post editor.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const stored = (page: Page) =>
   page.evaluate(() =>
     Object.fromEntries(
@@ -46,7 +39,7 @@ const listBackground = (page: Page) =>
     });
 
 it('keeps the design system, theme, binding and community name across a reload', async () => {
-  const { page, problems, context } = await openApp(browser, { hub: 'linked' });
+  const { page, problems, context } = await openApp({ hub: 'linked' });
   expect(await stored(page)).toEqual({ mapping: null, theme: null, hasAccount: null, communityName: null });
 
   // The guide, and the binding page, which this hub releases at its first look.

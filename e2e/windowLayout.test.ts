@@ -1,16 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { cameraCell, launchBrowser, navigateTo, openBoundApp, PHONE, screenshot, waitForRoute } from './app';
+import { cameraCell, navigateTo, openBoundApp, PHONE, screenshot, waitForRoute } from './app';
 import type { Viewport } from './app';
 
 // The browser build lays the camera grids out for the window as it is now, and the linking card fits a
 // short window by scrolling inside itself.
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
 
 const WIDE: Viewport = { width: 1280, height: 860 };
 
@@ -32,7 +26,7 @@ const waitForWidth = (page: Page, caption: string, width: number) =>
 
 describe('the camera grids in a window that changes size', () => {
   it('widen the list cards to a wider window, and narrow them back', async () => {
-    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked', viewport: PHONE });
+    const { page, problems, context } = await openBoundApp({ hub: 'linked', viewport: PHONE });
     await waitForWidth(page, 'Front Door', PHONE.width);
 
     await page.setViewportSize(WIDE);
@@ -50,7 +44,7 @@ describe('the camera grids in a window that changes size', () => {
   });
 
   it('keep both columns of the multiple view inside a window that narrows', async () => {
-    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked', viewport: WIDE });
+    const { page, problems, context } = await openBoundApp({ hub: 'linked', viewport: WIDE });
     await page.getByRole('tablist').getByRole('tab', { name: 'Multiple Views' }).click();
     await waitForRoute(page, 'Multiple');
     const tileWidth = (width: number) => (width - 18) / 2;
@@ -93,7 +87,7 @@ describe('the linking card', () => {
     [{ width: 860, height: 412 }, 412, undefined],
     [{ width: 860, height: 300 }, 300, true],
   ])('in a %o window is %d high and shows all of itself', async (viewport, height, scrolls) => {
-    const { page, problems, context } = await openBoundApp(browser, { hub: 'fresh', viewport });
+    const { page, problems, context } = await openBoundApp({ hub: 'fresh', viewport });
     await navigateTo(page, 'Account link');
     await page.getByText('Quorvanet account', { exact: true }).waitFor();
     const measured = await cardMeasure(page);
@@ -126,7 +120,7 @@ describe('the tab bar on the "Themes" tab', () => {
     );
 
   it('shows no button as selected, the middle one included', async () => {
-    const { page, problems, context } = await openBoundApp(browser, { hub: 'linked', viewport: PHONE });
+    const { page, problems, context } = await openBoundApp({ hub: 'linked', viewport: PHONE });
     const onList = await iconColours(page);
     const [selected, unselected] = [onList[0], onList[1]];
     expect(selected).not.toBe(unselected);

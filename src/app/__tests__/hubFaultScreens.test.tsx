@@ -6,27 +6,26 @@ import { currentRouteName, renderInStack } from '../../../test/render';
 import {
   control,
   endApp,
-  FAILURES,
-  FUZZ_CAMERAS,
-  fuzzSeed,
   hasControl,
-  logsAreLines,
-  malformedAnswer,
-  malformedError,
-  oddEntry,
   pressControl,
   pressHeaderBack,
   pressTab,
   settle,
-  startFuzz,
-  startFuzzedApp,
   step,
-  SUCCESS,
   systemBack,
   topRoute,
   watchProblems,
-} from '../../../test/hubFaultKit';
-import type { FuzzRun } from '../../../test/hubFaultKit';
+} from '../../../test/appDriver';
+import { FUZZ_CAMERAS, logsAreLines, startFuzz, startFuzzedApp } from '../../../test/hubFuzzRun';
+import type { FuzzRun } from '../../../test/hubFuzzRun';
+import {
+  FAILURES,
+  fuzzSeed,
+  malformedAnswer,
+  malformedError,
+  oddEntry,
+  SUCCESS,
+} from '../../../test/hubFuzzValues';
 import { holdHub } from '../../../test/hubReplyKit';
 import type { HeldHub } from '../../../test/hubReplyKit';
 import { HUB_EVENTS } from '../../bridge';

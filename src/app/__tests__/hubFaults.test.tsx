@@ -1,24 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { endApp, listCaptions, pressTab, step, topRoute, watchProblems } from '../../../test/appDriver';
 import {
-  endApp,
   FUZZ_CAMERAS,
   FUZZ_CAPTIONS,
-  fuzzSeed,
-  listCaptions,
   logsAreLines,
-  malformedAnswer,
-  malformedError,
-  oddEntry,
-  pressTab,
   startFuzz,
   startFuzzedApp,
-  step,
-  topRoute,
-  watchProblems,
-} from '../../../test/hubFaultKit';
-import type { FuzzRun } from '../../../test/hubFaultKit';
+} from '../../../test/hubFuzzRun';
+import type { FuzzRun } from '../../../test/hubFuzzRun';
+import { fuzzSeed, malformedAnswer, malformedError, oddEntry } from '../../../test/hubFuzzValues';
 import { holdHub } from '../../../test/hubReplyKit';
 import type { HeldHub } from '../../../test/hubReplyKit';
 import { makeHubInfo } from '../../../test/fixtures';

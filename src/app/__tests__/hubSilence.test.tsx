@@ -10,7 +10,7 @@ import {
   systemBack,
   topRoute,
   watchProblems,
-} from '../../../test/hubFaultKit';
+} from '../../../test/appDriver';
 import { REPLY_OPERATIONS } from '../../../test/hubReplyKit';
 import type { ReplyOperation } from '../../../test/hubReplyKit';
 import { HUB_EVENTS } from '../../bridge';

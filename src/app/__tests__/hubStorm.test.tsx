@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { endApp, listCaptions, startApp, watchProblems } from '../../../test/hubFaultKit';
+import { endApp, listCaptions, startApp, watchProblems } from '../../../test/appDriver';
 import { asText } from '../../bridge/parse';
 import { hubSimulator } from '../../bridge/simulator';
 

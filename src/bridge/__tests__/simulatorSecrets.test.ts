@@ -141,3 +141,31 @@ describe('secrets', () => {
     for (const secret of SECRETS) expect(all).not.toContain(secret);
   });
 });
+
+describe('the call watch', () => {
+  it('hears each call as it is logged, masked, across loads, until it stops', () => {
+    const heard: unknown[] = [];
+    const stop = hubSimulator.watchCalls((call) => heard.push(call));
+    OstrelHubModule.linkAccount('demo@example.com', 'demo-pass', '246810', jest.fn());
+    hubSimulator.load({ preset: 'linked', startupMs: 0 });
+    OstrelHubModule.getHubStatus();
+    expect(heard).toEqual([
+      { operation: 'linkAccount', args: ['demo@example.com', '***', '***'], at: 0 },
+      { operation: 'getHubStatus', args: [], at: 0 },
+    ]);
+    stop();
+    OstrelHubModule.getHubStatus();
+    expect(heard).toHaveLength(2);
+    expect(hubSimulator.callLog().map((call) => call.operation)).toEqual(['getHubStatus', 'getHubStatus']);
+  });
+
+  it('hands out copies, and a watcher that throws changes no answer', () => {
+    const broken = hubSimulator.watchCalls((call) => {
+      call.args.push('changed');
+      throw new Error('watcher broke');
+    });
+    expect(OstrelHubModule.getHubStatus()).toBeGreaterThanOrEqual(0);
+    broken();
+    expect(hubSimulator.callLog()).toEqual([{ operation: 'getHubStatus', args: [], at: 0 }]);
+  });
+});

@@ -27,6 +27,8 @@ import { clone } from './values';
 import * as web from './webLayers';
 
 export type CallRecord = { operation: OperationName; args: unknown[]; at: number };
+/** Hears each bridge call as it is logged, secrets masked as in `callLog()`. */
+export type CallWatcher = (call: CallRecord) => void;
 
 type LoadOptions = { armTimers?: boolean };
 
@@ -43,6 +45,7 @@ export class HubSimulator {
   private readonly state: HubState;
   private loaded = false;
   private calls: CallRecord[] = [];
+  private readonly callWatchers = new Set<CallWatcher>();
 
   constructor() {
     this.state = createState(this.emitter, this.timing);
@@ -81,6 +84,17 @@ export class HubSimulator {
   /** Every bridge call since the last load, secrets masked. */
   callLog(): CallRecord[] {
     return clone(this.calls);
+  }
+
+  /**
+   * Hands every later call to `watcher` as it is logged (masked, a copy of the log's record), across
+   * loads, until the returned function is called. A watcher that throws changes nothing the hub does.
+   */
+  watchCalls(watcher: CallWatcher): () => void {
+    this.callWatchers.add(watcher);
+    return () => {
+      this.callWatchers.delete(watcher);
+    };
   }
 
   clearCallLog(): void {
@@ -142,10 +156,18 @@ export class HubSimulator {
     return compareCameraLists(hubCameraList(this.state), appCameras);
   }
 
-  // The one place the call log is written: the browser tests' secret watch wraps it.
+  // The one place the call log is written.
   private record(operation: OperationName, args: unknown[]): void {
     const calls = this.calls;
     if (calls.length >= CALL_LOG_LIMIT) calls.splice(0, calls.length - CALL_LOG_LIMIT + 1);
-    calls.push({ operation, args: maskCallArgs(operation, args), at: Date.now() - this.state.loadedAt });
+    const call = { operation, args: maskCallArgs(operation, args), at: Date.now() - this.state.loadedAt };
+    calls.push(call);
+    this.callWatchers.forEach((watcher) => {
+      try {
+        watcher(clone(call));
+      } catch {
+        // A watcher's fault is its own: the call goes on as on a hub nobody watches.
+      }
+    });
   }
 }

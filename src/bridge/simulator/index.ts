@@ -6,7 +6,7 @@ import { showNotice } from './webLayers';
 import type { PresetName, ScenarioInput } from './scenario';
 
 export { HubSimulator } from './HubSimulator';
-export type { CallRecord } from './HubSimulator';
+export type { CallRecord, CallWatcher } from './HubSimulator';
 export { compareCameraLists } from './cameraComparison';
 export type { CameraComparison } from './cameraComparison';
 export { cameraRecord } from './cameraList';

@@ -134,6 +134,16 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
       .catch(() => undefined);
   };
 
+  // What the three fields share: named by their placeholder, held while a post is out.
+  const field = (label: string, value: string, onChangeText: (text: string) => void) => ({
+    style: styles.input,
+    placeholder: label,
+    accessibilityLabel: label,
+    value,
+    onChangeText,
+    disabled: busy,
+  });
+
   return (
     <SafeAreaLayout style={styles.screen} insets="top" level="1">
       <TopNavigation
@@ -144,29 +154,10 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
       />
       <Divider />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Input {...field('Give a name in community.', communityName, setCommunityName)} />
+        <Input {...field('Title', title, setTitle)} />
         <Input
-          style={styles.input}
-          placeholder="Give a name in community."
-          accessibilityLabel="Give a name in community."
-          value={communityName}
-          onChangeText={setCommunityName}
-          disabled={busy}
-        />
-        <Input
-          style={styles.input}
-          placeholder="Title"
-          accessibilityLabel="Title"
-          value={title}
-          onChangeText={setTitle}
-          disabled={busy}
-        />
-        <Input
-          style={styles.input}
-          placeholder="Content"
-          accessibilityLabel="Content"
-          value={content}
-          onChangeText={setContent}
-          disabled={busy}
+          {...field('Content', content, setContent)}
           multiline
           numberOfLines={CONTENT_LINES}
           textStyle={styles.content}
