@@ -4,10 +4,12 @@ import React from 'react';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { hubConnection } from '../bridge';
+import { ActivityCapture } from '../components/ActivityCapture';
 import { WebAlertHost } from '../components/WebAlertHost';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppStorage } from '../services/AppStorage';
 import type { MappingName } from '../services/AppStorage';
+import { displayPreferences } from '../services/displayPreferences';
 import type { AppThemeName } from '../services/appThemes';
 import { AppIconsPack } from '../services/icons/AppIconsPack';
 import { Theming } from '../services/Theming';
@@ -24,6 +26,8 @@ export type LoadingConfiguration = { mapping: MappingName; theme: AppThemeName }
 
 const startupForm = detectStartupForm();
 holdPlatformSplash(startupForm);
+// Not a task of the gate: nothing is drawn from these, and what acts on them waits for them itself.
+void displayPreferences.load();
 
 const fonts = {
   'opensans-regular': require('../assets/fonts/opensans-regular.ttf'),
@@ -43,9 +47,11 @@ const initialConfiguration: LoadingConfiguration = { mapping: 'eva', theme: 'lig
 function ThemedApp({ mapping, theme }: LoadingConfiguration) {
   return (
     <AppearanceProviders mapping={mapping} theme={theme} safeAreaMetrics={initialWindowMetrics}>
-      <StatusBar />
-      {hubConnection === 'missing' ? <HubServiceNotFound /> : <AppNavigator />}
-      <WebAlertHost />
+      <ActivityCapture>
+        <StatusBar />
+        {hubConnection === 'missing' ? <HubServiceNotFound /> : <AppNavigator />}
+        <WebAlertHost />
+      </ActivityCapture>
     </AppearanceProviders>
   );
 }

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AboutView } from '../layouts/settings/AboutView';
 import { CamerasView } from '../layouts/settings/CamerasView';
+import { DisplayView } from '../layouts/settings/DisplayView';
 import { SettingsView } from '../layouts/settings/SettingsView';
 import { ThemesScreen } from '../layouts/themes/ThemesScreen';
 import type { SettingsStackParamList } from './routes';
@@ -24,6 +25,7 @@ export function SettingsNavigator() {
       <Stack.Screen name={ROUTES.about} component={AboutView} />
       <Stack.Screen name={ROUTES.cameras} component={CamerasView} />
       <Stack.Screen name={ROUTES.themes} component={ThemesScreen} />
+      <Stack.Screen name={ROUTES.display} component={DisplayView} />
     </Stack.Navigator>
   );
 }

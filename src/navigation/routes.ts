@@ -29,6 +29,7 @@ export const ROUTES = {
   rtspCamera: 'RTSP Camera',
   about: 'About',
   cameras: 'Cameras',
+  display: 'Display',
   linkAccount: 'link account',
   accountBind: 'AccountBind',
 } as const;
@@ -71,6 +72,7 @@ export type SettingsStackParamList = {
   About: undefined;
   Cameras: undefined;
   Themes: undefined;
+  Display: undefined;
 };
 
 export type LinkAccountStackParamList = { 'link account': undefined };

@@ -8,6 +8,9 @@ export const STORAGE_KEYS = {
   communityName: 'communityName',
 } as const;
 
+/** What one key holds: its text, or null when nothing is stored or the store could not be read. */
+export type StoredTexts = Record<string, string | null>;
+
 export type MappingName = 'eva' | 'material';
 export type ThemeName = 'light' | 'dark';
 
@@ -36,6 +39,18 @@ const write = (key: string, value: string): void => {
   }
 };
 
+// Many keys in one read; a store that cannot be read counts as holding none of them.
+const readTexts = async (keys: readonly string[]): Promise<StoredTexts> => {
+  const texts: StoredTexts = Object.fromEntries(keys.map((key) => [key, null]));
+  try {
+    const pairs = await AsyncStorage.multiGet(keys);
+    for (const [key, value] of pairs) if (key in texts && typeof value === 'string') texts[key] = value;
+  } catch {
+    // Nothing stored, as far as the app can tell.
+  }
+  return texts;
+};
+
 export const AppStorage = {
   getMapping: (fallback: MappingName): Promise<MappingName> =>
     readOr(STORAGE_KEYS.mapping, MAPPING_NAMES, fallback),
@@ -50,4 +65,8 @@ export const AppStorage = {
 
   getCommunityName: (): Promise<string | null> => AsyncStorage.getItem(STORAGE_KEYS.communityName),
   setCommunityName: (name: string): void => write(STORAGE_KEYS.communityName, name),
+
+  /** The texts of preference keys that each check their own values (`displayPreferences`). */
+  getTexts: readTexts,
+  setText: (key: string, value: string): void => write(key, value),
 };

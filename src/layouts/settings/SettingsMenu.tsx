@@ -26,13 +26,14 @@ export type SettingKey =
   | 'autoStart'
   | 'silentAudio'
   | 'reservedSpace'
-  | 'exit';
+  | 'exit'
+  | 'display';
 
 export type SettingRow = {
   key: SettingKey;
   title: string;
   type: 'list' | 'toggle';
-  path: '' | 'About' | 'Guide' | 'Cameras';
+  path: '' | 'About' | 'Guide' | 'Cameras' | 'Display';
 };
 
 export const settings: readonly SettingRow[] = [
@@ -46,6 +47,7 @@ export const settings: readonly SettingRow[] = [
   { key: 'silentAudio', title: 'Playing silent audio to keep service alive', type: 'toggle', path: '' },
   { key: 'reservedSpace', title: 'Reserved free storage for local reocording\n3GB', type: 'list', path: '' },
   { key: 'exit', title: 'Exit App', type: 'list', path: '' },
+  { key: 'display', title: 'Display', type: 'list', path: 'Display' },
 ];
 
 type HubOptions = { loading: boolean; isLauncher: boolean; autoStart: boolean; silentAudio: boolean };
@@ -107,6 +109,9 @@ export function SettingsMenu() {
         break;
       case 'cameras':
         navigation.push('Cameras');
+        break;
+      case 'display':
+        navigation.push('Display');
         break;
       case 'tutorial':
         // The guide lives in the root stack and comes up over the tabs.

@@ -22,6 +22,7 @@ const TITLES = {
   silentAudio: 'Playing silent audio to keep service alive',
   reservedSpace: 'Reserved free storage for local reocording\n3GB',
   exit: 'Exit App',
+  display: 'Display',
 };
 
 const LAUNCHER_NOTICE =
@@ -65,7 +66,7 @@ const exitOperationsCalled = () =>
   hub.spies.exitAppOnly.mock.calls.length + hub.spies.exitAppAndService.mock.calls.length;
 
 describe('the menu', () => {
-  it('draws its top bar and the ten rows in order, asking the hub once', () => {
+  it('draws its top bar and the eleven rows in order, asking the hub once', () => {
     renderMenu();
     expect(screen.getByText('Settings')).toBeOnTheScreen();
     const labels = screen
@@ -81,6 +82,7 @@ describe('the menu', () => {
       TITLES.autoStart,
       TITLES.silentAudio,
       TITLES.exit,
+      TITLES.display,
     ]);
     expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(1);
   });
@@ -103,6 +105,7 @@ describe('the menu', () => {
     [TITLES.about, 'About', /^Hub name: /],
     [TITLES.cameras, 'Cameras', 'No camera linked with Quorvanet account.'],
     [TITLES.tutorial, 'Guide', 'Guide screen'],
+    [TITLES.display, 'Display', 'Keep the screen on'],
   ])('opens the route of "%s"', (title, route, content) => {
     const { navigation } = renderMenu();
     press(title);

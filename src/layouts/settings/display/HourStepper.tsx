@@ -1,0 +1,81 @@
+import { Button, Icon, Text } from '@ui-kitten/components';
+import type { IconProps } from '@ui-kitten/components';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AccessibilityActionEvent } from 'react-native';
+
+export const clockText = (hour: number): string => `${String(hour).padStart(2, '0')}:00`;
+
+const wrapHour = (hour: number) => (hour + 24) % 24;
+
+const MinusIcon = (props?: Partial<IconProps>) => <Icon {...props} name="minus-outline" />;
+const PlusIcon = (props?: Partial<IconProps>) => <Icon {...props} name="plus-outline" />;
+
+type KeyEvent = { key?: string; preventDefault(): void };
+
+/**
+ * An hour of the day, one hour at a time, round past midnight: the two buttons by touch, the arrow
+ * keys on the value itself, a screen reader's adjust gestures.
+ */
+export function HourStepper({
+  label,
+  hour,
+  onChange,
+}: {
+  label: string;
+  hour: number;
+  onChange: (hour: number) => void;
+}) {
+  const step = (by: number) => onChange(wrapHour(hour + by));
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    else if (event.nativeEvent.actionName === 'decrement') step(-1);
+  };
+  const keys = {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key === 'ArrowUp' || event.key === 'ArrowRight') step(1);
+      else if (event.key === 'ArrowDown' || event.key === 'ArrowLeft') step(-1);
+      else return;
+      event.preventDefault();
+    },
+  };
+  return (
+    <View style={styles.row}>
+      <View
+        style={styles.value}
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        accessibilityValue={{ min: 0, max: 23, now: hour, text: clockText(hour) }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={onAccessibilityAction}
+        {...keys}
+      >
+        <Text>{label}</Text>
+        <Text category="s1">{clockText(hour)}</Text>
+      </View>
+      <Button
+        appearance="ghost"
+        size="small"
+        accessoryLeft={MinusIcon}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: an hour earlier`}
+        onPress={() => step(-1)}
+      />
+      <Button
+        appearance="ghost"
+        size="small"
+        accessoryLeft={PlusIcon}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: an hour later`}
+        onPress={() => step(1)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 16 },
+  value: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', marginRight: 8 },
+});
