@@ -2,9 +2,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { DraggableGrid } from 'react-native-draggable-grid';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
+import { ReorderGrid } from '../src/layouts/cameras/ReorderGrid';
 import type { Camera } from '../src/store';
 
 // Any tag, kept apart from every other, in letters that Base64 allows.
@@ -13,12 +13,15 @@ const hex = (tag: string) => Array.from(tag, (c) => c.charCodeAt(0).toString(16)
 /** A picture text the snapshot shows: a data address well over 100 characters. */
 export const picture = (tag: string) => `data:image/png;base64,${hex(tag)}${'A'.repeat(120)}`;
 
-/** Jest draws no layout; the grids wait for theirs before placing any cell. */
+/** The bars above and below a grid: its top bar with the divider, and the tab bar. */
+export const GRID_CHROME = 114;
+
+/** Jest draws no layout: each grid is told the area it has, the window less its bars. */
 export function layOutGrids() {
-  for (const grid of screen.UNSAFE_queryAllByType(DraggableGrid)) {
-    const width = (grid.props.style as { width: number }).width;
-    fireEvent(grid.children[0] as ReactTestInstance, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } },
+  const window = Dimensions.get('window');
+  for (const area of screen.UNSAFE_queryAllByProps({ testID: 'camera-grid-area' })) {
+    fireEvent(area, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: window.width, height: window.height - GRID_CHROME } },
     });
   }
 }
@@ -53,10 +56,12 @@ export function shownCaptions(): string[][] {
 
 /** What the top screen's grid reports after a drag: the whole list in its new order. */
 export function dragTo(order: (cameras: Camera[]) => Camera[]) {
-  const grid = screen.UNSAFE_getAllByType(DraggableGrid).at(-1)!;
+  const grid = screen.UNSAFE_getAllByType(ReorderGrid).at(-1)!;
   const items = grid.props.data as { key: string; camera: Camera }[];
   const wanted = order(items.map((item) => item.camera));
-  act(() => grid.props.onDragRelease(wanted.map((camera) => items.find((item) => item.camera === camera))));
+  const ordered = wanted.map((camera) => items.find((item) => item.camera === camera));
+  // The grid reports only a changed order, as a drag let go in place reports nothing.
+  if (ordered.some((item, index) => item !== items[index])) act(() => grid.props.onReorder(ordered));
 }
 
 type Params = { item?: Camera; type?: string } | undefined;

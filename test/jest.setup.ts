@@ -1,4 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
+import { Dimensions } from 'react-native';
+
+// A phone, as the design draws it; a test of a larger window resizes it (test/windowSize.ts).
+Dimensions.set({
+  window: { width: 412, height: 860, scale: 1, fontScale: 1 },
+  screen: { width: 412, height: 860, scale: 1, fontScale: 1 },
+});
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { asText } from '../../bridge/parse';
 import { dragCamerasDone, useAppDispatch, useAppSelector } from '../../store';
@@ -7,31 +8,74 @@ import type { Camera } from '../../store';
 import { shownText } from '../../components/shownText';
 import { AddCameraPrompt } from './AddCameraPrompt';
 import { CameraGridItem } from './CameraGridItem';
-import type { CameraItemVariant } from './CameraGridItem';
+import { gridGeometry } from './gridGeometry';
+import type { GridGeometry, GridKind } from './gridGeometry';
 import { HubSilentBanner } from './HubSilentBanner';
 import { LoadingBox } from './LoadingBox';
 import { countRender } from './renderCounts';
 import { ReorderGrid } from './ReorderGrid';
-import type { GridSpacing } from './ReorderGrid';
 import { SnapshotBoard, SnapshotBoardContext, useTileState } from './snapshotBoard';
 import { spokenFreshness } from './snapshotFreshness';
 import { SnapshotsShown } from './SnapshotShownContext';
 import { useCameraTap } from './useCameraTap';
+import { useGridWindow } from './useGridWindow';
 import { useSnapshotsShown } from './useSnapshotsShown';
-import { useVideoSizes } from './useVideoSizes';
+import { sizeOf } from './sizes';
+import type { Size } from './sizes';
 
-export type CameraGridLayout = {
-  variant: CameraItemVariant;
-  cellWidth: number;
-  cellHeight: number;
-  spacing?: GridSpacing;
-};
+type CameraItem = { key: string; id: string; camera: Camera };
 
-type CameraItem = { key: string; camera: Camera };
+// The key is the address and the position: two cameras at one address still get keys of their own. The
+// id is the address and how many before it share it, so a camera keeps its cell through a reorder.
+function toItems(cameras: Camera[]): CameraItem[] {
+  const seen = new Map<string, number>();
+  return cameras.map((camera, index) => {
+    const address = asText(camera.ip_address);
+    const before = seen.get(address) ?? 0;
+    seen.set(address, before + 1);
+    return { key: `${address}-${index}`, id: `${address}#${before}`, camera };
+  });
+}
 
-// Address and position: two cameras at one address still get keys of their own.
-const toItems = (cameras: Camera[]): CameraItem[] =>
-  cameras.map((camera, index) => ({ key: `${asText(camera.ip_address)}-${index}`, camera }));
+// The top bar, its divider and the tab bar, as measured the last time a grid was laid out: a grid drawn
+// for a new window starts from the area they leave, and is usually right at once.
+let lastChrome = 114;
+
+// One object for equal geometries: a grid measured to the area it was estimated at is not drawn again.
+const geometries = new Map<string, GridGeometry>();
+function sharedGeometry(geometry: GridGeometry): GridGeometry {
+  const key = JSON.stringify(geometry);
+  const known = geometries.get(key);
+  if (known) return known;
+  if (geometries.size >= 32) geometries.clear();
+  geometries.set(key, geometry);
+  return geometry;
+}
+
+/** The grid's geometry for the window, the area it has (once measured) and the count. */
+function useGeometry(kind: GridKind, count: number): [GridGeometry, (event: LayoutChangeEvent) => void] {
+  const window = useGridWindow();
+  const [measured, setMeasured] = React.useState<{ window: Size; area: Size } | null>(null);
+  const area =
+    measured && measured.window === window
+      ? measured.area
+      : sizeOf(window.width, Math.max(0, window.height - lastChrome));
+  const geometry = React.useMemo(
+    () => sharedGeometry(gridGeometry({ window, area, count, kind })),
+    [window, area, count, kind],
+  );
+  const onLayout = React.useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      // Drawn under another screen first (the guide over the list), the browser lays it out 0 wide.
+      if (width <= 0 || height <= 0) return;
+      lastChrome = window.height - height;
+      setMeasured({ window, area: sizeOf(width, height) });
+    },
+    [window],
+  );
+  return [geometry, onLayout];
+}
 
 // The caption and what the snapshot says of its picture: "Front Door, live".
 function useCameraLabel(item: CameraItem): string {
@@ -45,28 +89,29 @@ function useCameraLabel(item: CameraItem): string {
  * switch changes only whether the snapshots are seen: the grid itself is not drawn again for it, and
  * of the snapshots only those on the screen hear of it.
  */
-export function CameraGridView({ layout }: { layout: CameraGridLayout }) {
+export function CameraGridView({ kind }: { kind: GridKind }) {
   return (
     <SnapshotsShown shown={useSnapshotsShown()}>
-      <CameraGrid layout={layout} />
+      <CameraGrid kind={kind} />
     </SnapshotsShown>
   );
 }
 
-const CameraGrid = React.memo(function CameraGrid({ layout }: { layout: CameraGridLayout }) {
-  countRender(layout.variant === 'card' ? 'CameraList' : 'MultipleCameraList');
+const CameraGrid = React.memo(function CameraGrid({ kind }: { kind: GridKind }) {
+  countRender(kind === 'card' ? 'CameraList' : 'MultipleCameraList');
   const cameras = useAppSelector((state) => state.cameras);
   const loading = useAppSelector((state) => state.loading);
   const dispatch = useAppDispatch();
   const onCameraPress = useCameraTap();
   const [board] = React.useState(() => new SnapshotBoard());
-  const { screen } = useVideoSizes();
-  const { variant } = layout;
+  const [geometry, onLayout] = useGeometry(kind, cameras.length);
 
   const items = React.useMemo(() => toItems(cameras), [cameras]);
   const renderItem = React.useCallback(
-    (item: CameraItem) => <CameraGridItem camera={item.camera} variant={variant} itemKey={item.key} />,
-    [variant],
+    (item: CameraItem) => (
+      <CameraGridItem camera={item.camera} kind={kind} itemKey={item.key} geometry={geometry} />
+    ),
+    [kind, geometry],
   );
   const onItemPress = React.useCallback((item: CameraItem) => onCameraPress(item.camera), [onCameraPress]);
   const onReorder = React.useCallback(
@@ -77,18 +122,15 @@ const CameraGrid = React.memo(function CameraGrid({ layout }: { layout: CameraGr
   return (
     <SnapshotBoardContext.Provider value={board}>
       <HubSilentBanner />
-      <View style={styles.content}>
+      <View style={styles.content} onLayout={onLayout} testID="camera-grid-area">
         {items.length === 0 ? (
           <AddCameraPrompt />
         ) : (
           <ReorderGrid
             data={items}
+            geometry={geometry}
             renderItem={renderItem}
             useLabel={useCameraLabel}
-            gridWidth={screen.width}
-            cellWidth={layout.cellWidth}
-            cellHeight={layout.cellHeight}
-            spacing={layout.spacing}
             onItemPress={onItemPress}
             onReorder={onReorder}
           />

@@ -3,14 +3,11 @@ import React from 'react';
 import { hubCalls } from '../../bridge/hubCalls';
 import { loadCamersData, setAccountLink, useAppDispatch } from '../../store';
 import { useCameraEvents } from './cameraEvents';
-import { CAPTION_ROOM } from './CameraGridItem';
 import { CameraGridView } from './CameraGridView';
-import type { CameraGridLayout } from './CameraGridView';
-import { useVideoSizes } from './useVideoSizes';
 
 export const HUB_STATUS_RETRY_MS = 1000;
 
-/** One card per row. This list also loads the cameras and follows the hub's camera events. */
+/** One card per row (columns of cards on a large window). This list also loads the cameras and follows the hub's camera events. */
 export function CameraList() {
   const dispatch = useAppDispatch();
   React.useEffect(() => {
@@ -32,10 +29,5 @@ export function CameraList() {
     return () => clearInterval(retry);
   }, [dispatch]);
   useCameraEvents();
-  const { video } = useVideoSizes();
-  const layout = React.useMemo<CameraGridLayout>(
-    () => ({ variant: 'card', cellWidth: video.width, cellHeight: video.height + CAPTION_ROOM.card }),
-    [video],
-  );
-  return <CameraGridView layout={layout} />;
+  return <CameraGridView kind="card" />;
 }

@@ -24,8 +24,10 @@ export type SnapshotSize = { readonly width: number; readonly height: number };
 type CameraSnapshotProps = {
   id: unknown;
   size: SnapshotSize;
-  /** Where the view's board keeps what this snapshot says of its picture. */
+  /** Where the view's board keeps what this snapshot says of its picture; it follows a reorder. */
   boardKey?: string;
+  /** Where its label stands over the picture: at the top where a caption covers the picture's foot. */
+  labelAt?: 'top' | 'bottom';
 };
 
 const isPicture = (text: string) => text.length >= MIN_PICTURE_LENGTH && isImageDataAddress(text);
@@ -35,7 +37,7 @@ const sameTile = (a: TileState, b: TileState) => a.notAdded === b.notAdded && sa
 // The picture text stays in here, so a reply redraws this snapshot and nothing around it. Every
 // reply replaces the held text; it is drawn while it can be seen (always, on a device). What the
 // replies say of the picture goes to the board, whose readers redraw only when that changes.
-function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotProps) {
+function CameraSnapshotView({ id, size, boardKey = 'snapshot', labelAt = 'bottom' }: CameraSnapshotProps) {
   countRender('CameraSnapshot');
   const area = React.useRef<View>(null);
   const onScreen = useOnScreen(area);
@@ -46,12 +48,24 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotP
   const heldPicture = React.useRef(false);
   const [feed] = React.useState(() => new PictureFeed());
   const [showing, setShowing] = React.useState(false);
-  // The camera is asked for by the id it had when its item appeared, and reported under its key then.
+  // The camera is asked for by the id it had when its item appeared.
   const [cameraId] = React.useState(id);
-  const [key] = React.useState(boardKey);
   const viewBoard = React.useContext(SnapshotBoardContext);
   const [ownBoard] = React.useState(() => new SnapshotBoard());
   const board = viewBoard ?? ownBoard;
+
+  // A reorder moves the item to another key: what it said moves along, and polling goes on undisturbed.
+  const key = React.useRef(boardKey);
+  const published = React.useRef<TileState | null>(null);
+  React.useEffect(() => {
+    const previous = key.current;
+    if (previous === boardKey) return;
+    key.current = boardKey;
+    if (published.current) {
+      board.withdraw(previous, published.current);
+      board.publish(boardKey, published.current);
+    }
+  }, [board, boardKey]);
 
   // A new picture reaches the picture alone; the snapshot draws again only when one comes or goes.
   const showingNow = React.useRef(false);
@@ -75,7 +89,6 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotP
   React.useEffect(() => {
     const notAdded = cameraId === 0;
     let history: SnapshotHistory = NEW_HISTORY;
-    let published: TileState | null = null;
     let judgeTimer: ReturnType<typeof setTimeout> | undefined;
     let judgeAt: number | null = null;
     // Judged again on every request and reply, and once more whenever the judgement would change
@@ -83,9 +96,9 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotP
     const judge = () => {
       const now = Date.now();
       const state: TileState = { ...judgeSnapshot(history, now), notAdded };
-      if (!published || !sameTile(published, state)) {
-        published = state;
-        board.publish(key, state);
+      if (!published.current || !sameTile(published.current, state)) {
+        published.current = state;
+        board.publish(key.current, state);
       }
       const at = nextChangeAt(history, now);
       // A timer due no later than the next change stays: it then judges again and sets the next one.
@@ -104,7 +117,7 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotP
     judge();
     const stop = () => {
       clearTimeout(judgeTimer);
-      if (published) board.withdraw(key, published);
+      if (published.current) board.withdraw(key.current, published.current);
     };
     // A camera without a numeric id cannot be asked for; the bridge would throw on it.
     if (typeof cameraId !== 'number' || !Number.isFinite(cameraId)) return stop;
@@ -134,13 +147,13 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot' }: CameraSnapshotP
       clearInterval(timer);
       stop();
     };
-  }, [cameraId, board, key, show]);
+  }, [cameraId, board, show]);
 
   return (
     <SnapshotBoardContext.Provider value={board}>
       <View ref={area} style={size} testID="camera-snapshot">
         {showing ? <SnapshotPicture feed={feed} size={size} /> : null}
-        <SnapshotLabel boardKey={key} inView={viewBoard !== null} />
+        <SnapshotLabel boardKey={boardKey} inView={viewBoard !== null} at={labelAt} />
       </View>
     </SnapshotBoardContext.Provider>
   );

@@ -1,146 +1,235 @@
 import React from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, ViewProps } from 'react-native';
-import { DraggableGrid } from 'react-native-draggable-grid';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { AccessibilityActionEvent } from 'react-native';
 
-export type GridSpacing = { top: number; right: number; bottom: number; left: number };
+import { GridCarry, moved } from './gridCarry';
+import type { Carry } from './gridCarry';
+import { cellPlace, neighbourOf } from './gridGeometry';
+import type { GridGeometry, GridStep } from './gridGeometry';
+import { useGridKeys } from './useGridKeys';
 
-export type ReorderGridItem = { key: string };
+export type ReorderGridItem = {
+  /** The grid's own key of the item, which may change with its place. */
+  key: string;
+  /** Stays with the item through a reorder, so its cell and what it shows are kept. */
+  id: string;
+};
 
 type ReorderGridProps<T extends ReorderGridItem> = {
   data: T[];
+  geometry: GridGeometry;
   renderItem: (item: T) => React.ReactElement;
   /** What a screen reader says for the item's pressable cell; a hook, so the cell alone redraws when it changes. */
   useLabel: (item: T) => string;
-  gridWidth: number;
-  cellWidth: number;
-  cellHeight: number;
-  spacing?: GridSpacing;
   onItemPress: (item: T) => void;
-  /** The whole list in its new order, once a drag has moved something. */
+  /** The whole list in its new order, once a drag or a keyboard move has changed it. */
   onReorder: (items: T[]) => void;
 };
 
-const NO_SPACING: GridSpacing = { top: 0, right: 0, bottom: 0, left: 0 };
 const LONG_PRESS_MS = 300;
 
-type GridCellProps = ViewProps & { item: ReorderGridItem; useLabel: (item: never) => string };
+type GridCellProps = {
+  item: ReorderGridItem;
+  useLabel: (item: never) => string;
+  place: { left: number; top: number };
+  width: number;
+  height: number;
+  lifted: Animated.ValueXY | null;
+  lift: Animated.Value;
+  cellRef: (id: string, element: View | null) => void;
+  onPress: (id: string) => void;
+  onLongPress: (id: string) => void;
+  onPressOut: () => void;
+  onKey: (id: string, event: GridKeyEvent) => void;
+  onMove: (id: string, by: 'earlier' | 'later') => void;
+  children: React.ReactElement;
+};
 
-// The grid's press handling is cloned onto this view, so it is the cell a person presses. Its label
-// may change by itself; the item drawn inside it is the same element and is not drawn again.
-const GridCell = React.forwardRef<View, GridCellProps>(function GridCell({ item, useLabel, ...props }, ref) {
+export type GridKeyEvent = { key: string; shiftKey?: boolean; preventDefault: () => void };
+
+const MOVE_ACTIONS = [
+  { name: 'moveEarlier', label: 'Move earlier' },
+  { name: 'moveLater', label: 'Move later' },
+];
+
+// A cell stands at its place in the grid; the DOM and reading order is the order drawn. Its label may
+// change by itself; the item drawn inside it is the same element and is not drawn again for that.
+const GridCell = React.memo(function GridCell({
+  item,
+  useLabel,
+  place,
+  width,
+  height,
+  lifted,
+  lift,
+  cellRef,
+  onPress,
+  onLongPress,
+  onPressOut,
+  onKey,
+  onMove,
+  children,
+}: GridCellProps) {
   const label = (useLabel as (item: ReorderGridItem) => string)(item);
-  return <View ref={ref} accessibilityRole="button" accessibilityLabel={label} {...props} />;
+  const { id } = item;
+  const liftedStyle = lifted && {
+    zIndex: 3,
+    transform: [...lifted.getTranslateTransform(), { scale: lift }],
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.3)',
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'moveEarlier') onMove(id, 'earlier');
+    if (event.nativeEvent.actionName === 'moveLater') onMove(id, 'later');
+  };
+  return (
+    <Animated.View style={[styles.cell, { left: place.left, top: place.top, width, height }, liftedStyle]}>
+      <Pressable
+        ref={(element) => cellRef(id, element)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityActions={Platform.OS === 'web' ? undefined : MOVE_ACTIONS}
+        onAccessibilityAction={Platform.OS === 'web' ? undefined : onAccessibilityAction}
+        // A remote's D-pad and a keyboard reach every cell; on a device the platform moves the focus.
+        focusable
+        delayLongPress={LONG_PRESS_MS}
+        onPress={() => onPress(id)}
+        onLongPress={() => onLongPress(id)}
+        onPressOut={onPressOut}
+        {...(Platform.OS === 'web' ? { onKeyDown: (event: GridKeyEvent) => onKey(id, event) } : {})}
+        style={{ width, height }}
+      >
+        {children}
+      </Pressable>
+    </Animated.View>
+  );
 });
 
-const sameOrder = <T extends ReorderGridItem>(a: T[], b: T[]) =>
-  a.length === b.length && a.every((item, index) => item.key === b[index]?.key);
+const STEPS: Record<string, GridStep> = {
+  ArrowLeft: 'left',
+  ArrowRight: 'right',
+  ArrowUp: 'up',
+  ArrowDown: 'down',
+  Home: 'first',
+  End: 'last',
+};
 
 /**
- * The draggable grid at fixed cell sizes, inside a scroll view that holds still while a cell is
- * dragged. The grid divides its own width evenly between the columns, so it is given exactly the
- * columns' width and the cell's spacing is drawn around each cell. The grid takes the order back
- * from its data whenever it draws, so nothing here redraws it between a drag's start and its release.
+ * The cells at the places the geometry gives, in a scroll view that holds still while a cell is
+ * dragged. A long press lifts a cell, the pointer carries it, the others make room; letting go reports
+ * the whole new order once. By keyboard, the arrow keys move the focus to the neighbour as drawn and
+ * Shift with an arrow key moves the focused cell there. A change of window or count moves and resizes
+ * the cells in place: nothing is made again, so every picture stays shown.
  */
 export function ReorderGrid<T extends ReorderGridItem>({
   data,
+  geometry,
   renderItem,
   useLabel,
-  gridWidth,
-  cellWidth,
-  cellHeight,
-  spacing = NO_SPACING,
   onItemPress,
   onReorder,
 }: ReorderGridProps<T>) {
-  const [dragging, setDragging] = React.useState(false);
-  const [lift] = React.useState(() => new Animated.Value(1));
+  const [drag, setDrag] = React.useState<Carry | null>(null);
+  const [carry] = React.useState(() => new GridCarry<T>(setDrag));
+  // What the handlers read when they run: the props of the latest drawing.
+  const latest = React.useRef({ data, geometry, onItemPress, onReorder });
+  React.useLayoutEffect(() => {
+    latest.current = { data, geometry, onItemPress, onReorder };
+    carry.follow({ data, geometry, onReorder });
+  });
 
-  const slotWidth = cellWidth + spacing.left + spacing.right;
-  const columns = Math.max(1, Math.floor(gridWidth / slotWidth));
-  const cellStyle = React.useMemo(
-    () => ({
-      width: cellWidth,
-      height: cellHeight,
-      marginTop: spacing.top,
-      marginRight: spacing.right,
-      marginBottom: spacing.bottom,
-      marginLeft: spacing.left,
-    }),
-    [cellWidth, cellHeight, spacing.top, spacing.right, spacing.bottom, spacing.left],
+  const { cellRef, focusAfterDraw, scrollRef, onScroll } = useGridKeys(geometry, data.length);
+  const onLongPress = React.useCallback((id: string) => carry.lift(id), [carry]);
+
+  const onPress = React.useCallback((id: string) => {
+    const item = latest.current.data.find((candidate) => candidate.id === id);
+    if (item) latest.current.onItemPress(item);
+  }, []);
+
+  const onMove = React.useCallback(
+    (id: string, by: 'earlier' | 'later' | number) => {
+      const list = latest.current.data;
+      const from = list.findIndex((item) => item.id === id);
+      const to = typeof by === 'number' ? by : from + (by === 'earlier' ? -1 : 1);
+      if (from < 0 || to < 0 || to >= list.length || to === from) return;
+      focusAfterDraw(id);
+      latest.current.onReorder(moved(list, from, to));
+    },
+    [focusAfterDraw],
   );
-  const dragStyle = React.useMemo(
-    () => ({ transform: [{ scale: lift }], boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.3)' }),
-    [lift],
+
+  const onKey = React.useCallback(
+    (id: string, event: GridKeyEvent) => {
+      const step = STEPS[event.key];
+      if (!step || carry.isCarrying()) return;
+      const { geometry: shape, data: list } = latest.current;
+      const from = list.findIndex((item) => item.id === id);
+      const to = neighbourOf(shape.columns, list.length, from, step);
+      // Held at an edge, the key still does not scroll the view under the focus.
+      event.preventDefault();
+      if (to === null || from < 0) return;
+      if (event.shiftKey) onMove(id, to);
+      else focusAfterDraw(list[to]!.id, true);
+    },
+    [carry, onMove, focusAfterDraw],
   );
 
-  const renderCell = (item: T) => (
-    <GridCell item={item} useLabel={useLabel} style={cellStyle}>
-      {renderItem(item)}
-    </GridCell>
+  // While a cell is carried, the others stand where the new order would put them.
+  const order = React.useMemo(() => {
+    const ids = data.map((item) => item.id);
+    return drag && ids[drag.from] === drag.id ? moved(ids, drag.from, drag.to) : ids;
+  }, [data, drag]);
+  const elements = React.useMemo(
+    () => new Map(data.map((item) => [item.id, renderItem(item)] as const)),
+    [data, renderItem],
   );
-
-  const onDragItemActive = () => {
-    setDragging(true);
-    lift.setValue(1);
-    Animated.timing(lift, { toValue: 1.04, duration: 100, useNativeDriver: false }).start();
-  };
-
-  const onDragRelease = (ordered: T[]) => {
-    setDragging(false);
-    lift.setValue(1);
-    const complete = ordered.filter(Boolean);
-    if (complete.length === data.length && !sameOrder(complete, data)) {
-      onReorder(complete);
-    }
-  };
-
-  // A long press released without a move never reaches onDragRelease; scrolling comes back anyway.
-  // Only after the grid has had the release: a redraw before it would put its order back.
-  const holdEnd = React.useRef<ReturnType<typeof setTimeout> | null>(null);
-  React.useEffect(() => () => clearTimeout(holdEnd.current ?? undefined), []);
-  const endHold = dragging
-    ? () => {
-        clearTimeout(holdEnd.current ?? undefined);
-        holdEnd.current = setTimeout(() => setDragging(false), 0);
-      }
-    : undefined;
-
-  // The grid takes its cells' width from its first layout only. Drawn first under another screen (the
-  // first-run guide over the list), the browser lays it out 0 wide: it is drawn anew once it has a width,
-  // and again for new cell sizes (a browser window that changed size).
-  const [generation, setGeneration] = React.useState(0);
-  const hadWidth = React.useRef<boolean | null>(null);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const hasWidth = event.nativeEvent.layout.width > 0;
-    if (hadWidth.current === false && hasWidth) setGeneration((current) => current + 1);
-    if (hadWidth.current !== true) hadWidth.current = hasWidth;
-  };
+  const places = React.useMemo(() => {
+    const byId = new Map<string, { left: number; top: number }>();
+    order.forEach((id, index) => byId.set(id, cellPlace(geometry, index)));
+    if (drag) byId.set(drag.id, cellPlace(geometry, drag.from));
+    return byId;
+  }, [order, geometry, drag]);
 
   return (
     <ScrollView
+      ref={scrollRef}
       testID="camera-grid"
-      scrollEnabled={!dragging}
+      scrollEnabled={drag === null}
       style={styles.scroll}
-      contentContainerStyle={{ width: gridWidth }}
+      contentContainerStyle={{ width: geometry.content.width }}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
     >
-      <View onTouchEnd={endHold} onTouchCancel={endHold} onPointerUp={endHold} onLayout={onLayout}>
-        <DraggableGrid
-          key={`${generation}:${columns}x${slotWidth}`}
-          numColumns={columns}
-          data={data}
-          renderItem={renderCell}
-          itemHeight={cellHeight + spacing.top + spacing.bottom}
-          style={{ width: columns * slotWidth }}
-          delayLongPress={LONG_PRESS_MS}
-          dragStartAnimation={dragStyle}
-          onItemPress={onItemPress}
-          onDragItemActive={onDragItemActive}
-          onDragRelease={onDragRelease}
-        />
+      <View
+        style={{ width: geometry.content.width, height: geometry.content.height }}
+        {...carry.responder.panHandlers}
+      >
+        {data.map((item) => (
+          <GridCell
+            key={item.id}
+            item={item}
+            useLabel={useLabel}
+            place={places.get(item.id)!}
+            width={geometry.cell.width}
+            height={geometry.cell.height}
+            lifted={drag?.id === item.id ? carry.translate : null}
+            lift={carry.scale}
+            cellRef={cellRef}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            onPressOut={carry.pressEnded}
+            onKey={onKey}
+            onMove={onMove}
+          >
+            {elements.get(item.id)!}
+          </GridCell>
+        ))}
       </View>
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ scroll: { flex: 1 } });
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  cell: { position: 'absolute' },
+});

@@ -17,10 +17,11 @@ type SnapshotLabelProps = {
   boardKey: string;
   /** Whether the snapshot stands in a view, whose banner speaks for it when every camera is silent. */
   inView: boolean;
+  at: 'top' | 'bottom';
 };
 
 // Over the snapshot and redrawn by itself: a stale count changes this and nothing else.
-function SnapshotLabelView({ boardKey, inView }: SnapshotLabelProps) {
+function SnapshotLabelView({ boardKey, inView, at }: SnapshotLabelProps) {
   countRender('SnapshotLabel');
   const theme = useTheme();
   const dimmed = useTileState(boardKey, isDimmed);
@@ -37,7 +38,13 @@ function SnapshotLabelView({ boardKey, inView }: SnapshotLabelProps) {
         />
       ) : null}
       {text ? (
-        <View style={[styles.label, { backgroundColor: theme['background-alternative-color-1'] }]}>
+        <View
+          style={[
+            styles.label,
+            at === 'top' ? styles.atTop : styles.atBottom,
+            { backgroundColor: theme['background-alternative-color-1'] },
+          ]}
+        >
           <Text category="c1" style={{ color: theme['text-alternate-color'] }} numberOfLines={1}>
             {text}
           </Text>
@@ -55,10 +62,11 @@ const styles = StyleSheet.create({
   label: {
     position: 'absolute',
     left: 6,
-    bottom: 6,
     maxWidth: '92%',
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
   },
+  atBottom: { bottom: 6 },
+  atTop: { top: 6 },
 });

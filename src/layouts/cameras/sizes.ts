@@ -1,20 +1,10 @@
 import { Dimensions, Platform } from 'react-native';
 
-export type Size = Readonly<{ width: number; height: number }>;
+import { videoSizesFor } from './gridGeometry';
+import type { Size } from './gridGeometry';
 
-/** The grids' sizes for a screen `width` wide: the screen, a 16:9 card across it, a 16:9 half tile. */
-export type VideoSizes = Readonly<{ screen: Size; video: Size; videoHalf: Size }>;
-
-export const ListViewPaddingH = 6;
-
-export function videoSizesFor(screen: Size): VideoSizes {
-  const W = screen.width;
-  return Object.freeze({
-    screen: Object.freeze({ width: screen.width, height: screen.height }),
-    video: Object.freeze({ width: W, height: (720 * W) / 1280 }),
-    videoHalf: Object.freeze({ width: (W - 18) / 2, height: (720 * (W - 18)) / 2560 }),
-  });
-}
+export type { Size, VideoSizes } from './gridGeometry';
+export { ListViewPaddingH, videoSizesFor } from './gridGeometry';
 
 // Read once at start and kept, even after a rotation: the grids are laid out for the portrait screen.
 // In a browser the page's window is the screen the app has.
@@ -23,3 +13,18 @@ export const START_SIZES = videoSizesFor(Dimensions.get(Platform.OS === 'web' ? 
 export const ScreenSize = START_SIZES.screen;
 export const VideoSize = START_SIZES.video;
 export const VideoHalfSize = START_SIZES.videoHalf;
+
+const sharedSizes = new Map<string, Size>();
+
+/** One frozen object per size, so a layout worked out from it is kept through redraws for anything else. */
+export function sizeOf(width: number, height: number): Size {
+  const key = `${width}x${height}`;
+  let size = sharedSizes.get(key);
+  if (!size) {
+    // A window dragged to many sizes keeps only the latest few.
+    if (sharedSizes.size >= 16) sharedSizes.clear();
+    size = Object.freeze({ width, height });
+    sharedSizes.set(key, size);
+  }
+  return size;
+}
