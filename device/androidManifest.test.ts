@@ -80,3 +80,25 @@ it('asks for the permissions the app uses and removes the ones it does not', () 
     'android.permission.VIBRATE',
   ]);
 });
+
+it('locks phones to portrait and lets large screens turn and resize the activity in place', () => {
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+  const attributes = activity.$ as Record<string, string | undefined>;
+  console.log(
+    `Main activity: screenOrientation ${attributes['android:screenOrientation']}, resizeableActivity ` +
+      `${attributes['android:resizeableActivity']}, configChanges ${attributes['android:configChanges']}`,
+  );
+  // Honoured on phones; Android 16 ignores it on displays of 600 dp and more, where the app follows the window.
+  expect(attributes['android:screenOrientation']).toBe('portrait');
+  expect(attributes['android:resizeableActivity']).toBe('true');
+  expect((attributes['android:configChanges'] ?? '').split('|')).toEqual(
+    expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout', 'density']),
+  );
+  const properties = ((activity as { property?: { $: Record<string, string> }[] }).property ?? []).map(
+    (property) => property.$,
+  );
+  expect(properties).toContainEqual({
+    'android:name': 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY',
+    'android:value': 'false',
+  });
+});

@@ -4,9 +4,10 @@ import { cameraCell, navigateTo, openBoundApp, PHONE, screenshot, waitForRoute }
 import type { Viewport } from './app';
 
 // The browser build lays the camera grids out for the window as it is now, and the linking card fits a
-// short window by scrolling inside itself.
+// short window by scrolling inside itself. A phone turned on its side is still a phone (compact): its
+// grids keep the phone layout at the new width. Large windows have their own tests (largeScreens).
 
-const WIDE: Viewport = { width: 1280, height: 860 };
+const WIDE: Viewport = { width: 860, height: 412 };
 
 const box = async (page: Page, caption: string) => (await cameraCell(page, caption).boundingBox())!;
 

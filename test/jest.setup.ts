@@ -29,7 +29,17 @@ jest.mock('expo-video', () => {
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
   unlockAsync: jest.fn(() => Promise.resolve()),
-  OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2, LANDSCAPE_LEFT: 6, LANDSCAPE_RIGHT: 7, DEFAULT: 0 },
+  getOrientationLockAsync: jest.fn(() => Promise.resolve(0)),
+  OrientationLock: {
+    DEFAULT: 0,
+    ALL: 1,
+    PORTRAIT: 2,
+    PORTRAIT_UP: 3,
+    LANDSCAPE_LEFT: 6,
+    LANDSCAPE_RIGHT: 7,
+    OTHER: 8,
+    UNKNOWN: 9,
+  },
 }));
 
 jest.mock('expo-image-picker', () => ({

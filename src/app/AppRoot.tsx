@@ -1,6 +1,7 @@
 import { IconRegistry } from '@ui-kitten/components';
 import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import React from 'react';
+import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { hubConnection } from '../bridge';
@@ -12,6 +13,7 @@ import type { MappingName } from '../services/AppStorage';
 import { displayPreferences } from '../services/displayPreferences';
 import type { AppThemeName } from '../services/appThemes';
 import { AppIconsPack } from '../services/icons/AppIconsPack';
+import { freeLargeScreenOrientation } from '../services/sceneOrientation';
 import { Theming } from '../services/Theming';
 import { AppearanceProviders } from './AppearanceProviders';
 import { AppLoading, holdPlatformSplash } from './AppLoading';
@@ -28,6 +30,8 @@ const startupForm = detectStartupForm();
 holdPlatformSplash(startupForm);
 // Not a task of the gate: nothing is drawn from these, and what acts on them waits for them itself.
 void displayPreferences.load();
+// The manifest's portrait lock is for phones; a browser has none.
+if (Platform.OS !== 'web') freeLargeScreenOrientation();
 
 const fonts = {
   'opensans-regular': require('../assets/fonts/opensans-regular.ttf'),

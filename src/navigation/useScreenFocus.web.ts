@@ -28,10 +28,12 @@ function followAriaHiddenWithin(root: Node) {
 }
 
 /** Where focus goes when the control that held it has gone out of reach. */
-function landingFor(parked: HTMLElement[]): HTMLElement | undefined {
+function landingFor(parked: HTMLElement[], opener: HTMLElement | null): HTMLElement | undefined {
   // An open card takes the focus before anything behind it.
   const card = Array.from(document.querySelectorAll('[data-modal-card]')).find(isShown);
   if (card) return focusablesWithin(card)[0];
+  // What took the focus has gone (the hub's live view, a dialog): back to the control that opened it.
+  if (opener && isShown(opener)) return opener;
   // Back on a screen: the control that was used there last.
   for (let index = parked.length - 1; index >= 0; index -= 1) {
     const element = parked[index];
@@ -52,6 +54,8 @@ function landingFor(parked: HTMLElement[]): HTMLElement | undefined {
 export function useScreenFocus(navigation: ScreenFocusSource): void {
   React.useEffect(() => {
     let lastFocused: HTMLElement | null = null;
+    // The control focused before the last one, while it stays on its screen.
+    let opener: HTMLElement | null = null;
     const parked: HTMLElement[] = [];
     let frame = 0;
     // A control that goes out of reach is kept, to be focused again when its screen is back.
@@ -67,7 +71,9 @@ export function useScreenFocus(navigation: ScreenFocusSource): void {
       const lost = onPage ? lastFocused !== null && !isShown(lastFocused) : isHidden(active as Element);
       if (!lost) return;
       park(onPage ? lastFocused : (active as HTMLElement));
-      const target = landingFor(parked);
+      // Only for a control that was taken away, not one whose screen was covered.
+      const removed = onPage && lastFocused !== null && !lastFocused.isConnected;
+      const target = landingFor(parked, removed ? opener : null);
       if (target) focusElement(target);
     };
     const schedule = () => {
@@ -75,7 +81,9 @@ export function useScreenFocus(navigation: ScreenFocusSource): void {
     };
 
     const onFocusIn = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement) lastFocused = event.target;
+      if (!(event.target instanceof HTMLElement) || event.target === lastFocused) return;
+      opener = lastFocused;
+      lastFocused = event.target;
     };
     const observer = new MutationObserver((records) => {
       for (const record of records) {

@@ -14,6 +14,7 @@ import { HubSilentBanner } from './HubSilentBanner';
 import { LoadingBox } from './LoadingBox';
 import { countRender } from './renderCounts';
 import { ReorderGrid } from './ReorderGrid';
+import { SkipToTabBar } from './SkipToTabBar';
 import { SnapshotBoard, SnapshotBoardContext, useTileState } from './snapshotBoard';
 import { spokenFreshness } from './snapshotFreshness';
 import { SnapshotsShown } from './SnapshotShownContext';
@@ -126,14 +127,17 @@ const CameraGrid = React.memo(function CameraGrid({ kind }: { kind: GridKind }) 
         {items.length === 0 ? (
           <AddCameraPrompt />
         ) : (
-          <ReorderGrid
-            data={items}
-            geometry={geometry}
-            renderItem={renderItem}
-            useLabel={useCameraLabel}
-            onItemPress={onItemPress}
-            onReorder={onReorder}
-          />
+          <>
+            <SkipToTabBar />
+            <ReorderGrid
+              data={items}
+              geometry={geometry}
+              renderItem={renderItem}
+              useLabel={useCameraLabel}
+              onItemPress={onItemPress}
+              onReorder={onReorder}
+            />
+          </>
         )}
         {loading ? <LoadingBox /> : null}
       </View>

@@ -1,23 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Button, Icon, useTheme } from '@ui-kitten/components';
 import type { IconProps } from '@ui-kitten/components';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../navigation/routes';
+import { turnToLandscape } from '../../services/sceneOrientation';
+import type { OrientationTurn } from '../../services/sceneOrientation';
 
 export const CLOSE_DELAY_MS = 1000;
 
 // Stands in for a camera stream; made by scripts/make-clip.mjs.
 const PLACEHOLDER_CLIP: number = require('../../assets/videos/camera-placeholder.webm');
-
-// Browsers without an orientation lock refuse it; the scene works all the same.
-const lockOrientation = (lock: ScreenOrientation.OrientationLock) => {
-  ScreenOrientation.lockAsync(lock).catch(() => undefined);
-};
 
 const BackIcon = (props?: Partial<IconProps>) => <Icon {...props} name="arrow-ios-back-outline" />;
 
@@ -32,21 +28,22 @@ export function CameraScene({ navigation }: StackScreenProps<RootStackParamList,
   // Once the view is up: a browser's player has no element to start before that.
   React.useEffect(() => player.play(), [player]);
   const closing = React.useRef<ReturnType<typeof setTimeout> | null>(null);
+  const turn = React.useRef<OrientationTurn | null>(null);
   const turnedBack = React.useRef(false);
 
   React.useEffect(() => {
-    lockOrientation(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT);
+    turn.current = turnToLandscape();
     return () => {
-      // Left some other way (system back): the rest of the app is portrait.
+      // Left some other way (system back): the rest of the app turns back too.
       if (closing.current) clearTimeout(closing.current);
-      if (!turnedBack.current) lockOrientation(ScreenOrientation.OrientationLock.PORTRAIT);
+      if (!turnedBack.current) turn.current?.restore();
     };
   }, []);
 
   const onBack = React.useCallback(() => {
     if (turnedBack.current) return;
     turnedBack.current = true;
-    lockOrientation(ScreenOrientation.OrientationLock.PORTRAIT);
+    turn.current?.restore();
     closing.current = setTimeout(() => {
       closing.current = null;
       // Left some other way meanwhile (it may still be animating out): the back is not ours to take.

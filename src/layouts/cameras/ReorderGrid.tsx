@@ -130,6 +130,7 @@ export function ReorderGrid<T extends ReorderGridItem>({
 }: ReorderGridProps<T>) {
   const [drag, setDrag] = React.useState<Carry | null>(null);
   const [carry] = React.useState(() => new GridCarry<T>(setDrag));
+  React.useEffect(() => () => carry.dispose(), [carry]);
   // What the handlers read when they run: the props of the latest drawing.
   const latest = React.useRef({ data, geometry, onItemPress, onReorder });
   React.useLayoutEffect(() => {
@@ -227,7 +228,6 @@ export function ReorderGrid<T extends ReorderGridItem>({
     </ScrollView>
   );
 }
-
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

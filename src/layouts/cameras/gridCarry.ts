@@ -65,10 +65,25 @@ export class GridCarry<T extends Carried> {
     Animated.timing(this.scale, { toValue: LIFTED_SCALE, duration: 100, useNativeDriver: false }).start();
   }
 
-  /** A press let go without a move: the pan never started, so this ends the lift. */
+  private pressEnd: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * A press let go without a move never starts the pan, so this ends the lift. The browser ends the
+   * press before it grants the pan its moves (a device after): which it was is known a moment later.
+   */
   pressEnded = (): void => {
-    if (this.carry && !this.panning) this.end(false);
+    if (!this.carry) return;
+    clearTimeout(this.pressEnd);
+    this.pressEnd = setTimeout(() => {
+      if (this.carry && !this.panning) this.end(false);
+    }, 0);
   };
+
+  /** The grid has gone. */
+  dispose(): void {
+    clearTimeout(this.pressEnd);
+    this.carry = null;
+  }
 
   private move(gesture: PanResponderGestureState): void {
     const { carry, latest } = this;

@@ -1,6 +1,12 @@
 // The camera grids' layout, worked out from the window and the camera count alone. Pure: screens, the
 // tests and any full-screen view ask it and never size a cell themselves.
 
+import { windowClassOf } from '../../services/windowClass';
+import type { WindowClass } from '../../services/windowClass';
+
+export { COMPACT_SMALLEST_WIDTH, EXPANDED_WIDTH, windowClassOf } from '../../services/windowClass';
+export type { WindowClass } from '../../services/windowClass';
+
 export type Size = Readonly<{ width: number; height: number }>;
 
 /** The phone layout's sizes for a screen `width` wide: the screen, a 16:9 card across it, a 16:9 half tile. */
@@ -16,9 +22,6 @@ export function videoSizesFor(screen: Size): VideoSizes {
     videoHalf: Object.freeze({ width: (W - 18) / 2, height: (720 * (W - 18)) / 2560 }),
   });
 }
-
-/** Android's window size classes: compact below a smallest width of 600, expanded from 840 wide. */
-export type WindowClass = 'compact' | 'medium' | 'expanded';
 
 /** The camera list's cards, or the multiple view's tiles. */
 export type GridKind = 'card' | 'tile';
@@ -61,8 +64,6 @@ export type GridGeometryInput = {
   kind: GridKind;
 };
 
-export const COMPACT_SMALLEST_WIDTH = 600;
-export const EXPANDED_WIDTH = 840;
 /** The multiple view's tiles are never narrower, so a few metres away a picture still shows something. */
 export const MIN_TILE_WIDTH = 240;
 /** The camera list's columns on a large window are about this wide or wider. */
@@ -71,11 +72,6 @@ export const MIN_CARD_WIDTH = 380;
 export const GAP = 8;
 
 const ASPECT = 9 / 16;
-
-export function windowClassOf(window: Size): WindowClass {
-  if (Math.min(window.width, window.height) < COMPACT_SMALLEST_WIDTH) return 'compact';
-  return window.width < EXPANDED_WIDTH ? 'medium' : 'expanded';
-}
 
 // Larger windows are read from further away: the captions grow. A large window's tiles carry their
 // caption over the foot of the picture, so that a wall of sixteen keeps its pictures at a useful size.

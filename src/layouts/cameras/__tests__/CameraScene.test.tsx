@@ -10,8 +10,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { currentRouteName, renderWithProviders } from '../../../../test/render';
 import { CameraScene } from '../CameraScene';
 import { endScreen } from '../../../../test/cameraViewKit';
+import { resizeWindow } from '../../../../test/windowSize';
 
-const { LANDSCAPE_LEFT, PORTRAIT } = ScreenOrientation.OrientationLock;
+const { DEFAULT, LANDSCAPE_LEFT, LANDSCAPE_RIGHT, PORTRAIT } = ScreenOrientation.OrientationLock;
 const locks = () => jest.mocked(ScreenOrientation.lockAsync).mock.calls.map(([lock]) => lock);
 
 const Stack = createStackNavigator<{ Home: undefined; Other: undefined; camera: undefined }>();
@@ -37,6 +38,8 @@ function openScene() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   endScreen();
+  jest.clearAllMocks();
+  resizeWindow(412, 860);
   jest.useRealTimers();
 });
 
@@ -83,4 +86,42 @@ it('closes nothing else when it is left while its close is pending', () => {
   act(() => jest.runAllTimers());
   expect(navigation.current?.getState()?.routes.map((route) => route.name)).toEqual(['Home', 'Other']);
   expect(locks()).toEqual([LANDSCAPE_LEFT, PORTRAIT]);
+});
+
+describe('on a tablet, panel or TV, which nothing locks to portrait', () => {
+  /** Lets the orientation calls, which wait for the lock that was found, run. */
+  const settle = () => act(async () => undefined);
+
+  it.each<[string, ScreenOrientation.OrientationLock, ScreenOrientation.OrientationLock | 'unlocked']>([
+    ['no lock', DEFAULT, 'unlocked'],
+    ['a lock of its own', LANDSCAPE_RIGHT, LANDSCAPE_RIGHT],
+  ])('turns to landscape, and back to what it found (%s), never to portrait', async (_case, found, after) => {
+    resizeWindow(1280, 800);
+    jest.mocked(ScreenOrientation.getOrientationLockAsync).mockResolvedValueOnce(found);
+    const { navigation } = openScene();
+    await settle();
+    expect(locks()).toEqual([LANDSCAPE_LEFT]);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    act(() => jest.runAllTimers());
+    expect(currentRouteName(navigation)).toBe('Other');
+    if (after === 'unlocked') {
+      expect(locks()).toEqual([LANDSCAPE_LEFT]);
+      expect(ScreenOrientation.unlockAsync).toHaveBeenCalledTimes(1);
+    } else {
+      expect(locks()).toEqual([LANDSCAPE_LEFT, after]);
+    }
+    expect(locks()).not.toContain(PORTRAIT);
+  });
+
+  it('gives the orientation back when left another way', async () => {
+    resizeWindow(800, 1280);
+    const { navigation } = openScene();
+    await settle();
+    act(() => navigation.current?.goBack());
+    act(() => jest.runAllTimers());
+    await settle();
+    expect(ScreenOrientation.unlockAsync).toHaveBeenCalledTimes(1);
+    expect(locks()).toEqual([LANDSCAPE_LEFT]);
+  });
 });
