@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { cameraCell, eventually, hubCallLog, openBoundApp, screenshot } from './app';
+import { cameraCell, hubCallLog, openBoundApp, screenshot } from './app';
+import { drag, rowsOnce } from './grid';
 
 // The camera list and the multiple view in the browser build on the simulated hub: snapshots that
 // keep coming, a real pointer drag, the same order in both tabs, and the live scene's clip.
@@ -12,46 +13,6 @@ const cell = (page: Page, caption: string) => cameraCell(page, caption);
 
 const openTab = (page: Page, name: string) =>
   page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first().click();
-
-/** The shown grid's captions, row by row. */
-function shownRows(page: Page): Promise<string[][]> {
-  return page.evaluate(() => {
-    const cells = Array.from(document.querySelectorAll('[data-testid="camera-grid"] [role="button"]'))
-      .filter((element) => !element.closest('[aria-hidden="true"]'))
-      .map((element) => ({
-        // The accessible name is the caption and the picture's state: "Front Door, live".
-        label: (element.getAttribute('aria-label') ?? '').replace(/, [^,]*$/, ''),
-        box: element.getBoundingClientRect(),
-      }))
-      .filter((found) => found.box.width > 0)
-      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left);
-    const rows: string[][] = [];
-    let top = Number.NaN;
-    for (const found of cells) {
-      if (rows.length === 0 || Math.abs(found.box.top - top) > 2) {
-        rows.push([]);
-        top = found.box.top;
-      }
-      rows[rows.length - 1]!.push(found.label);
-    }
-    return rows;
-  });
-}
-
-/** The shown rows once they hold what `done` accepts (or as they are after a while). */
-const rowsOnce = (page: Page, done: (rows: string[][]) => boolean) => eventually(() => shownRows(page), done);
-
-/** The cell's box once it has stopped moving (a tab just shown, cells sliding into their places). */
-async function settledBox(page: Page, caption: string) {
-  let last = await cell(page, caption).boundingBox();
-  for (let tries = 0; tries < 40; tries += 1) {
-    await page.waitForTimeout(50);
-    const box = await cell(page, caption).boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y) return box;
-    last = box;
-  }
-  throw new Error(`the cell of ${caption} never stood still`);
-}
 
 /** Waits for the named card's picture to be a data address other than `previous`, and gives it. */
 async function nextPicture(page: Page, caption: string, previous = ''): Promise<string> {
@@ -69,32 +30,6 @@ async function nextPicture(page: Page, caption: string, previous = ''): Promise<
     { timeout: 5000 },
   );
   return (await handle.jsonValue()) as string;
-}
-
-/** Press, hold until the grid has taken the long press, move in small steps onto the other cell, let go. */
-async function drag(page: Page, from: string, to: string) {
-  const start = await settledBox(page, from);
-  const end = await settledBox(page, to);
-  const x0 = start.x + start.width / 2;
-  const y0 = start.y + start.height / 2;
-  const x1 = end.x + end.width / 2;
-  const y1 = end.y + end.height / 2;
-  await page.mouse.move(x0, y0);
-  await page.mouse.down();
-  // A drag holds the grid's scrolling still: the sign that the long press was taken, however slow the page.
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[data-testid="camera-grid"]')).some(
-      (grid) => !grid.closest('[aria-hidden="true"]') && getComputedStyle(grid).overflowY === 'hidden',
-    ),
-  );
-  const steps = 12;
-  for (let step = 1; step <= steps; step++) {
-    await page.mouse.move(x0 + ((x1 - x0) * step) / steps, y0 + ((y1 - y0) * step) / steps);
-    await page.waitForTimeout(25);
-  }
-  await page.mouse.up();
-  // The cells slide into their places.
-  await page.waitForTimeout(500);
 }
 
 const played = async (page: Page) =>

@@ -19,12 +19,13 @@ export const createHubStore = (): HubStore =>
 
 export const hubStore: HubStore = createHubStore();
 
-export type StoreHandle = { cameras(): HubState['cameras'] };
+export type StoreHandle = { cameras(): HubState['cameras']; accountLinked(): boolean };
 
 // The browser build runs only on the simulated hub; its tests compare the hub's cameras with the app's
 // through this handle, so the simulator never reaches into the store.
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
   window.ostrelStore = {
     cameras: () => hubStore.getState().cameras,
+    accountLinked: () => hubStore.getState().accountLinked,
   };
 }
