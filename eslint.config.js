@@ -53,6 +53,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Problems go to the one logger, which keeps them for Diagnostics and masks their secrets.
+    files: ['src/**'],
+    ignores: ['src/**/__tests__/**', 'src/services/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The shared test helpers in test/ are for tests only: the app never imports them.
     files: ['src/**'],
     ignores: ['src/**/__tests__/**'],

@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { LoadingTask } from './LoadFontsTask';
 import type { StartupForm } from './startupForm';
+import { logger } from '../services/logger';
 
 export type LoadingConfig = Record<string, string>;
 
@@ -47,7 +48,7 @@ export function AppLoading<C extends LoadingConfig>(props: AppLoadingProps<C>) {
       },
       (error: unknown) => {
         // The gate has no other way to open; the error is the only trace.
-        console.error('Start-up failed', error instanceof Error ? error.message : error);
+        logger.error('start-up', 'Start-up failed', error);
       },
     );
   }, [form, tasks, initialConfig]);

@@ -5,10 +5,12 @@ const KNOWN_NOTICES = ['InteractionManager has been deprecated', 'Found screens 
 
 export function quietLibraryNotices(): void {
   if (!__DEV__) return;
+  /* eslint-disable no-console -- it filters the console; it reports nothing itself */
   const warn = console.warn.bind(console);
   console.warn = (...args: unknown[]) => {
     const first = typeof args[0] === 'string' ? args[0] : '';
     if (KNOWN_NOTICES.some((notice) => first.includes(notice))) return;
     warn(...args);
   };
+  /* eslint-enable no-console */
 }

@@ -2,6 +2,7 @@ import { OstrelHubModule } from './index';
 import type { Camera, HubInfo, OstrelHubModuleType, RecordingPlan, ReplyWithError } from './types';
 import { errorText, parseApps, parseCameraList, parseHubInfo, parseRecordingPlans } from './parse';
 import type { AppEntry } from './parse';
+import { logger } from '../services/logger';
 
 // Every question the app puts to the hub, one function per operation. Each hands its handler the
 // first reply only, with the error as a text (empty means success) and the answer parsed; a bad
@@ -21,6 +22,27 @@ function firstReply<A extends unknown[]>(handler: (...args: A) => void): (...arg
   };
 }
 
+// An answer that cannot be read is the hub's fault, not the person's: it is noted for Diagnostics, by its
+// kind and length only, since it may hold anything.
+function noting<T>(operation: keyof OstrelHubModuleType, parse: (text: unknown) => T | null) {
+  return (text: unknown): T | null => {
+    const value = parse(text);
+    if (value === null) {
+      const kind =
+        typeof text === 'string'
+          ? `a text of ${text.length} characters`
+          : `${text === null ? 'null' : typeof text}`;
+      logger.warn('hub bridge', `The hub's answer to ${operation} could not be read`, kind);
+    }
+    return value;
+  };
+}
+
+const readCameraList = noting('getCameras', parseCameraList);
+const readHubInfo = noting('getHubInfo', parseHubInfo);
+const readRecordingPlans = noting('getRecordingPlans', parseRecordingPlans);
+const readApps = noting('getApps', parseApps);
+
 /** A post as the editor sends it; `media` is the JSON descriptor of its pictures or video. */
 export type CommunityPost = { name: string; title: string; content: string; media: string };
 
@@ -34,7 +56,8 @@ function sendCheck<K extends CheckOperation>(operation: K): OstrelHubModuleType[
     const reply = firstReply(args.pop() as ReplyWithError);
     try {
       (OstrelHubModule[operation] as (...sent: unknown[]) => void)(...args, reply);
-    } catch {
+    } catch (error) {
+      logger.warn('hub bridge', `${operation} could not be sent`, error);
       reply(CHECK_NOT_SENT);
     }
   }) as OstrelHubModuleType[K];
@@ -45,7 +68,7 @@ export const hubCalls = {
   getHubStatus: (): number => OstrelHubModule.getHubStatus(),
 
   getCameras(reply: (cameras: Camera[] | null) => void): void {
-    OstrelHubModule.getCameras(firstReply((text) => reply(parseCameraList(text))));
+    OstrelHubModule.getCameras(firstReply((text) => reply(readCameraList(text))));
   },
 
   /** The picture text, empty when the hub sent none; every reply is the latest picture. */
@@ -59,7 +82,13 @@ export const hubCalls = {
   checkRTSPCameraVideoUrl: sendCheck('checkRTSPCameraVideoUrl'),
 
   getHubInfo(reply: (error: string, info: HubInfo | null) => void): void {
-    OstrelHubModule.getHubInfo(firstReply((error, text) => reply(errorText(error), parseHubInfo(text))));
+    OstrelHubModule.getHubInfo(
+      firstReply((error, text) => {
+        const failure = errorText(error);
+        // A failed request carries no information to read.
+        reply(failure, failure === '' ? readHubInfo(text) : parseHubInfo(text));
+      }),
+    );
   },
 
   /** The first answer without an error that reads as hub information; failed answers are passed over. */
@@ -77,7 +106,7 @@ export const hubCalls = {
   /** An empty answer is no plans. */
   getRecordingPlans(reply: (error: string, plans: RecordingPlan[] | null) => void): void {
     OstrelHubModule.getRecordingPlans(
-      firstReply((error, text) => reply(errorText(error), parseRecordingPlans(text))),
+      firstReply((error, text) => reply(errorText(error), readRecordingPlans(text))),
     );
   },
 
@@ -105,7 +134,7 @@ export const hubCalls = {
 
   /** Every reply is the latest list. */
   getApps(reply: (apps: AppEntry[] | null) => void): void {
-    OstrelHubModule.getApps((text) => reply(parseApps(text)));
+    OstrelHubModule.getApps((text) => reply(readApps(text)));
   },
 
   /** The app only ever posts: the kind is "post". */

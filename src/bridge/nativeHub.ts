@@ -10,6 +10,7 @@ import type {
   HubSubscription,
   OstrelHubModuleType,
 } from './types';
+import { logger } from '../services/logger';
 
 // A throw inside a native callback takes the whole app down, so every reply is guarded here once.
 const guard =
@@ -18,7 +19,7 @@ const guard =
     try {
       reply(...args);
     } catch (error) {
-      console.error('Hub reply handler failed', error instanceof Error ? error.message : 'unknown error');
+      logger.error('hub bridge', 'A hub reply handler failed', error);
     }
   };
 

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logger } from './logger';
+
 export const STORAGE_KEYS = {
   mapping: 'mapping',
   theme: 'theme',
@@ -24,18 +26,22 @@ const readOr = async <V extends string>(key: string, known: readonly V[], fallba
   let value: string | null;
   try {
     value = await AsyncStorage.getItem(key);
-  } catch {
+  } catch (error) {
+    logger.warn('storage', `"${key}" could not be read; "${fallback}" is used`, error);
     return fallback;
   }
   return known.includes(value as V) ? (value as V) : fallback;
 };
 
 // Writes are fire-and-forget: nobody waits on them, and a failed write changes nothing on screen.
+// Only the key is reported, never the value.
 const write = (key: string, value: string): void => {
+  const failed = (error: unknown) => logger.warn('storage', `"${key}" could not be written`, error);
   try {
-    AsyncStorage.setItem(key, value).catch(() => undefined);
-  } catch {
-    // A store that fails at once is ignored like one that fails later.
+    AsyncStorage.setItem(key, value).catch(failed);
+  } catch (error) {
+    // A store that fails at once is treated like one that fails later.
+    failed(error);
   }
 };
 

@@ -59,7 +59,7 @@ it('keeps a throw in a reply handler from escaping into the native callback', ()
   });
   const reply = native.getHubInfo.mock.calls[0][0] as (error: string, info: string) => void;
   expect(() => reply('', '{}')).not.toThrow();
-  expect(logged).toHaveBeenCalledWith('Hub reply handler failed', 'screen bug');
+  expect(logged).toHaveBeenCalledWith('[hub bridge] A hub reply handler failed', 'Error: screen bug');
 });
 
 it('falls back to the simulated hub in a development build only', () => {

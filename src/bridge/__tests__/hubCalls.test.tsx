@@ -6,6 +6,7 @@ import type { HeldHub, ReplyOperation } from '../../../test/hubReplyKit';
 import { useWhileShown } from '../../components/useWhileShown';
 import { OstrelHubModule } from '..';
 import { CHECK_NOT_SENT, hubCalls } from '../hubCalls';
+import { logger } from '../../services/logger';
 
 let hub: HeldHub;
 
@@ -87,6 +88,33 @@ describe('a one-off question', () => {
     ask(handler);
     hub.take(op)[0](...sent);
     expect(handler.mock.calls).toEqual([given]);
+  });
+});
+
+describe('an answer that cannot be read', () => {
+  it.each<[ReplyOperation, Ask, unknown[], string]>([
+    ['getCameras', (h) => hubCalls.getCameras(h), ['{"id":1'], 'a text of 7 characters'],
+    ['getHubInfo', (h) => hubCalls.getHubInfo(h), ['', 42], 'number'],
+    ['getRecordingPlans', (h) => hubCalls.getRecordingPlans(h), ['', '{}'], 'a text of 2 characters'],
+    ['getApps', (h) => hubCalls.getApps(h), [null], 'null'],
+  ])('to %s is noted for Diagnostics by its kind alone', (op, ask, sent, kind) => {
+    logger.clear();
+    ask(jest.fn());
+    hub.take(op)[0](...sent);
+    expect(logger.entries()).toEqual([
+      expect.objectContaining({
+        level: 'warn',
+        message: `The hub's answer to ${op} could not be read`,
+        detail: kind,
+      }),
+    ]);
+  });
+
+  it('is not noted when the hub said the request failed', () => {
+    logger.clear();
+    hubCalls.getHubInfo(jest.fn());
+    hub.take('getHubInfo')[0]('Hub is busy', undefined);
+    expect(logger.entries()).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { argumentsOf, HUB_OPERATION_NAMES, REPLY_OPERATIONS } from '../hubOperations';
 import type { Spec } from '../NativeOstrelHubModule';
 import { createNativeHub } from '../nativeHub';
+import { logger } from '../../services/logger';
 
 type Call = (...args: unknown[]) => unknown;
 
@@ -72,7 +73,12 @@ describe('the native binding', () => {
       const guarded = sent[sent.length - 1];
       expect(() => guarded('', '[]')).not.toThrow();
       expect(handler).toHaveBeenCalledWith('', '[]');
-      expect(logged).toHaveBeenCalledWith('Hub reply handler failed', 'screen bug');
+      expect(logged).toHaveBeenCalledWith('[hub bridge] A hub reply handler failed', 'Error: screen bug');
+      expect(logger.entries().at(-1)).toMatchObject({
+        level: 'error',
+        area: 'hub bridge',
+        detail: 'Error: screen bug',
+      });
       logged.mockRestore();
     },
   );

@@ -1,4 +1,5 @@
 import type { HubEventEmitterType, HubEventHandler, HubEventName, HubSubscription } from '../types';
+import { logger } from '../../services/logger';
 
 // Events from the simulated hub, delivered one at a time like the platform emitter does.
 export class SimulatedEventEmitter implements HubEventEmitterType {
@@ -27,10 +28,7 @@ export class SimulatedEventEmitter implements HubEventEmitterType {
       try {
         handler(payload);
       } catch (error) {
-        console.error(
-          `A listener of ${eventName} failed:`,
-          error instanceof Error ? error.message : 'unknown',
-        );
+        logger.error('hub bridge', `A listener of ${eventName} failed`, error);
       }
     }
   }

@@ -1,7 +1,7 @@
 import { canMakeJpeg } from './canvasPictures';
 import { findStored } from './cameraList';
 import type { HubState } from './hubState';
-import { maskUrlCredentials } from './masking';
+import { maskUrlCredentials } from '../../services/secretMasking';
 import { cameraPicture, cameraPictureMadeAhead } from './pictures';
 import type { PictureFormat } from './pictures';
 import type { SnapshotFault } from './scenario';

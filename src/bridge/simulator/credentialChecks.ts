@@ -1,7 +1,7 @@
 import { HUB_EVENTS } from '../types';
 import type { OstrelHubModuleType, ReplyWithError } from '../types';
 import type { HubState } from './hubState';
-import { maskUrlCredentials } from './masking';
+import { maskUrlCredentials } from '../../services/secretMasking';
 import { buildOnvifMedia, buildRtspMedia } from './media';
 import { answer, delayOf } from './requestTiming';
 import type { Credentials, ReplyOperation, ScenarioCamera } from './scenario';

@@ -4,6 +4,7 @@ import { HubSimulator } from './HubSimulator';
 import { isPresetName, PRESETS } from './scenario';
 import { showNotice } from './webLayers';
 import type { PresetName, ScenarioInput } from './scenario';
+import { logger } from '../../services/logger';
 
 export { HubSimulator } from './HubSimulator';
 export type { CallRecord, CallWatcher } from './HubSimulator';
@@ -61,7 +62,10 @@ if (underJest) {
     const problem = error instanceof Error ? error.message : 'Hub scenario: unreadable';
     hubSimulator.scenarioProblem = problem;
     const notice = `${problem}. The default hub ("fresh") runs instead.`;
+    // The demo page's one console line for the person who typed the address, as documented.
+    // eslint-disable-next-line no-console
     console.warn(notice);
+    logger.warn('simulated hub', notice);
     showNotice(notice);
   }
   window.ostrelHub = hubSimulator;

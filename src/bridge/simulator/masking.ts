@@ -1,39 +1,14 @@
+import { maskRecord, maskValue } from '../../services/secretMasking';
 import type { OperationName } from './scenario';
 
-// What the call log keeps of a call: secrets never, whatever the caller passed.
-
-export const MASK = '***';
+// What the call log keeps of a call: secrets never, whatever the caller passed. The rules for texts and
+// records are the app's own (src/services/secretMasking.ts), so its log masks alike.
 
 const SECRET_POSITIONS: Partial<Record<OperationName, number[]>> = {
   getONVIFCameraStreams: [3],
   checkRTSPCameraVideoUrl: [1],
   linkAccount: [1, 2],
 };
-
-const SECRET_KEY = /^(password|passwd|pass|pwd|secret|token|user_token|access_token|code|auth_code)$/i;
-
-const maskValue = (value: unknown) => (value === undefined || value === null || value === '' ? value : MASK);
-
-/**
- * Credentials typed into an address: user:secret@host (with or without a scheme) and query members
- * such as ?password=secret, as some cameras take them in the stream path.
- */
-export const maskUrlCredentials = (text: string) =>
-  text
-    .replace(/(^|\/\/|\s)([^\s/@:]*):([^\s/@]*)@/g, `$1$2:${MASK}@`)
-    .replace(/([?&;](?:password|passwd|pass|pwd|token|auth|code)=)[^&;#\s]*/gi, `$1${MASK}`);
-
-export function maskRecord(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskRecord);
-  if (typeof value === 'string') return maskUrlCredentials(value);
-  if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [
-      key,
-      SECRET_KEY.test(key) ? maskValue(field) : maskRecord(field),
-    ]),
-  );
-}
 
 function maskCamData(text: unknown): unknown {
   if (typeof text !== 'string') return maskRecord(text);

@@ -3,6 +3,7 @@ import { applyReplyFault } from './faults';
 import type { HubState } from './hubState';
 import { DEFAULT_DELAYS } from './scenario';
 import type { HubScenario, ReplyOperation } from './scenario';
+import { logger } from '../../services/logger';
 
 /** The hub's own timers, and the replies held until its start-up is over. */
 export class RequestTiming {
@@ -82,6 +83,6 @@ function deliver(reply: (...values: never[]) => void, values: unknown[]): void {
     (reply as (...args: unknown[]) => void)(...values);
   } catch (error) {
     // As the device's bridge does: a throwing handler must not stop the hub.
-    console.error('Hub reply handler failed', error instanceof Error ? error.message : 'unknown error');
+    logger.error('hub bridge', 'A hub reply handler failed', error);
   }
 }

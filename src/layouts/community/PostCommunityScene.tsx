@@ -8,6 +8,7 @@ import { hubCalls } from '../../bridge/hubCalls';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import type { CommunityPostStackParamList } from '../../navigation/routes';
 import { AppStorage } from '../../services/AppStorage';
+import { logger } from '../../services/logger';
 import { Theming } from '../../services/Theming';
 import { MediaTypeModal } from './MediaTypeModal';
 import type { MediaChoice, MediaKind } from './MediaTypeModal';
@@ -122,7 +123,8 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
     let request: Promise<ImagePicker.ImagePickerResult>;
     try {
       request = requestMedia(choice);
-    } catch {
+    } catch (error) {
+      logger.warn('post editor', 'The media picker could not be opened', error);
       return;
     }
     request
@@ -131,7 +133,7 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
         if (uri !== undefined && !closed.current) setMedia((current) => addMedia(current, choice, uri));
       })
       // A refused permission or a missing camera leaves the media as they were.
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.warn('post editor', 'The media picker failed', error));
   };
 
   // What the three fields share: named by their placeholder, held while a post is out.

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppStorage } from '../AppStorage';
+import { logger } from '../logger';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -55,10 +56,15 @@ describe('a failing read', () => {
         throw new Error('storage refused');
       },
     ],
-  ])('that %s counts as nothing stored', async (_case, failure) => {
+  ])('that %s counts as nothing stored, and is noted', async (_case, failure) => {
+    logger.clear();
     jest.mocked(AsyncStorage.getItem).mockImplementationOnce(failure).mockImplementationOnce(failure);
     await expect(AppStorage.getMapping('eva')).resolves.toBe('eva');
     await expect(AppStorage.getTheme('dark')).resolves.toBe('dark');
+    expect(logger.entries().map((entry) => [entry.level, entry.message])).toEqual([
+      ['warn', '"mapping" could not be read; "eva" is used'],
+      ['warn', '"theme" could not be read; "dark" is used'],
+    ]);
   });
 });
 
@@ -85,14 +91,23 @@ describe('a failing write', () => {
         throw new Error('storage gone');
       },
     ],
-  ])('that %s is ignored', async (_case, failure) => {
+  ])('that %s is noted by its key alone, and goes no further', async (_case, failure) => {
+    logger.clear();
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     jest.mocked(AsyncStorage.setItem).mockImplementationOnce(failure);
     try {
-      expect(() => AppStorage.setTheme('dark')).not.toThrow();
+      expect(() => AppStorage.setCommunityName('Porch watcher')).not.toThrow();
       await flush();
       expect(unhandled).not.toHaveBeenCalled();
+      expect(logger.entries()).toEqual([
+        expect.objectContaining({
+          level: 'warn',
+          area: 'storage',
+          message: '"communityName" could not be written',
+        }),
+      ]);
+      expect(JSON.stringify(logger.entries())).not.toContain('Porch watcher');
     } finally {
       process.off('unhandledRejection', unhandled);
     }
