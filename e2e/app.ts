@@ -93,6 +93,11 @@ export async function openBoundApp({
   return app;
 }
 
+/** Until the app has heard from the hub that its account is linked: a camera tapped before then opens
+ * the linking card instead. */
+export const waitForLinkKnown = (page: Page) =>
+  page.waitForFunction(() => window.ostrelStore!.accountLinked());
+
 /** The simulated hub's log of bridge calls, as the page sees it. */
 export function hubCallLog(page: Page): Promise<{ operation: string; args: unknown[] }[]> {
   return page.evaluate(() => window.ostrelHub!.callLog());

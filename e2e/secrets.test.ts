@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, PRESETS } from '../src/bridge/simulator/scenario';
-import { button, cameraCell, eventually, field, hubCallLog, openBoundApp, waitForRoute } from './app';
+import {
+  button,
+  cameraCell,
+  eventually,
+  field,
+  hubCallLog,
+  openBoundApp,
+  waitForLinkKnown,
+  waitForRoute,
+} from './app';
 import { expectNoSecretsShown, secretLeaks, watchedHubCalls } from './secretWatch';
 
 // Passwords, authentication codes and the hub's token stay out of the console and the hub's call log.
@@ -93,6 +102,7 @@ describe('secrets in the browser', () => {
     const secrets = [lumoraPassword, wrongPassword, guarded.password];
 
     // A found camera: a wrong password, refused with the hub's own words, then the right one.
+    await waitForLinkKnown(page);
     await cameraCell(page, lumora.caption!).click();
     await field(page, 'Password').fill(wrongPassword);
     await button(page, 'Next').click();

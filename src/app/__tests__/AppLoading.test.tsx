@@ -68,7 +68,7 @@ describe.each(['controlled', 'closeOnly'] as const)('the loading gate, %s', (for
       await mapping.fail(new Error('storage unreadable'));
       expect(screen.queryByText(/^app with/)).toBeNull();
       expect(screen.getByText('splash: loading')).toBeTruthy();
-      expect(logged).toHaveBeenCalledWith(expect.any(String), 'storage unreadable');
+      expect(logged).toHaveBeenCalledWith('[start-up] Start-up failed', 'Error: storage unreadable');
       expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     } finally {
       logged.mockRestore();

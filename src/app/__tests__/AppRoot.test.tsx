@@ -81,7 +81,9 @@ it('stays on the splash and logs the error when the fonts cannot be loaded', asy
   try {
     jest.mocked(Font.loadAsync).mockRejectedValueOnce(new Error('font file missing'));
     render(<AppRoot />);
-    await waitFor(() => expect(logged).toHaveBeenCalledWith(expect.any(String), 'font file missing'));
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith('[start-up] Start-up failed', 'Error: font file missing'),
+    );
     expect(screen.queryByText(/^app /)).toBeNull();
     expect(splashOpacity()).toBe(1);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
