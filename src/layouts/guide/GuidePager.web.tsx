@@ -58,8 +58,11 @@ export function GuidePager({ pageCount, renderPage, onPageSelected, style, ref }
   };
 
   // Only a resting position counts: the list passes through other pages on its way to the next one.
+  // A list being hidden scrolls back to the start, and under load that scroll can come before the layout
+  // says the list has gone: a list that measures 0 is hidden whatever its layout has said so far.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (hidden.current || size.width <= 0) return;
+    const shownWidth = event.nativeEvent.layoutMeasurement?.width ?? size.width;
+    if (hidden.current || size.width <= 0 || shownWidth <= 0) return;
     const offset = event.nativeEvent.contentOffset.x;
     const page = Math.round(offset / size.width);
     if (Math.abs(offset - page * size.width) < 1 && page >= 0 && page < pageCount) select(page);

@@ -93,4 +93,13 @@ describe('GuidePager in the browser', () => {
     expect(onPageSelected).toHaveBeenLastCalledWith(3);
     scrollToOffset.mockRestore();
   });
+
+  it('keeps its page when the hidden list scrolls back before its layout says it has gone', () => {
+    const { onPageSelected, pager } = renderPager();
+    act(() => pager.current!.setPage(4));
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+    });
+    expect(onPageSelected.mock.calls).toEqual([[4]]);
+  });
 });
