@@ -57,3 +57,15 @@ jest.mock('expo-splash-screen', () => ({
 
 // The navigation library's own development notices, silenced as the app does.
 require('../src/app/quietLibraryNotices').quietLibraryNotices();
+
+// The display's native facilities: the screen kept on, its brightness.
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
+  deactivateKeepAwake: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('expo-brightness', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  setBrightnessAsync: jest.fn(() => Promise.resolve()),
+  restoreSystemBrightnessAsync: jest.fn(() => Promise.resolve()),
+}));

@@ -17,7 +17,10 @@ import { freeLargeScreenOrientation } from '../services/sceneOrientation';
 import { Theming } from '../services/Theming';
 import { AppearanceProviders } from './AppearanceProviders';
 import { AppLoading, holdPlatformSplash } from './AppLoading';
+import { BurnInShift } from './BurnInShift';
+import { DimVeil } from './DimVeil';
 import { HubServiceNotFound } from './HubServiceNotFound';
+import { KeepScreenOn } from './KeepScreenOn';
 import { LoadFontsTask } from './LoadFontsTask';
 import type { LoadingTask } from './LoadFontsTask';
 import { SplashImage } from './SplashImage';
@@ -55,6 +58,9 @@ function ThemedApp({ mapping, theme }: LoadingConfiguration) {
         <StatusBar />
         {hubConnection === 'missing' ? <HubServiceNotFound /> : <AppNavigator />}
         <WebAlertHost />
+        <KeepScreenOn />
+        <BurnInShift />
+        <DimVeil />
       </ActivityCapture>
     </AppearanceProviders>
   );

@@ -1,3 +1,4 @@
+import { Holds } from '../services/signal';
 import { OstrelHubModule } from './index';
 import type { Camera, HubInfo, OstrelHubModuleType, RecordingPlan, ReplyWithError } from './types';
 import { errorText, parseApps, parseCameraList, parseHubInfo, parseRecordingPlans } from './parse';
@@ -42,6 +43,30 @@ const readCameraList = noting('getCameras', parseCameraList);
 const readHubInfo = noting('getHubInfo', parseHubInfo);
 const readRecordingPlans = noting('getRecordingPlans', parseRecordingPlans);
 const readApps = noting('getApps', parseApps);
+
+/**
+ * Held from the moment something the user filled in goes to the hub (a camera to add, an account to
+ * link, a community post) until the hub's answer: what waits for a quiet screen must not cut it short.
+ */
+export const postsInFlight = new Holds();
+
+// A call that throws at once was never out.
+function post<A extends unknown[]>(
+  send: (reply: (...args: A) => void) => void,
+  handler: (...args: A) => void,
+) {
+  const release = postsInFlight.take();
+  const reply = firstReply((...args: A) => {
+    release();
+    handler(...args);
+  });
+  try {
+    send(reply);
+  } catch (error) {
+    release();
+    throw error;
+  }
+}
 
 /** A post as the editor sends it; `media` is the JSON descriptor of its pictures or video. */
 export type CommunityPost = { name: string; title: string; content: string; media: string };
@@ -111,9 +136,9 @@ export const hubCalls = {
   },
 
   addCamera(camData: string, reply: (error: string) => void): void {
-    OstrelHubModule.addCamera(
-      camData,
-      firstReply((error) => reply(errorText(error))),
+    post(
+      (answer: ReplyWithError) => OstrelHubModule.addCamera(camData, answer),
+      (error) => reply(errorText(error)),
     );
   },
 
@@ -124,11 +149,9 @@ export const hubCalls = {
     code: string,
     reply: (error: string, linked: boolean) => void,
   ): void {
-    OstrelHubModule.linkAccount(
-      account,
-      password,
-      code,
-      firstReply((error, result) => reply(errorText(error), result === 'OK')),
+    post(
+      (answer: ReplyWithError) => OstrelHubModule.linkAccount(account, password, code, answer),
+      (error, result) => reply(errorText(error), result === 'OK'),
     );
   },
 
@@ -139,13 +162,9 @@ export const hubCalls = {
 
   /** The app only ever posts: the kind is "post". */
   communityPost({ name, title, content, media }: CommunityPost, reply: (error: string) => void): void {
-    OstrelHubModule.communityPost(
-      name,
-      title,
-      content,
-      media,
-      'post',
-      firstReply((error) => reply(errorText(error))),
+    post(
+      (answer: ReplyWithError) => OstrelHubModule.communityPost(name, title, content, media, 'post', answer),
+      (error) => reply(errorText(error)),
     );
   },
 

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { isSystemAlertShown } from '../services/systemAlert';
 import { HomeNavigator } from './HomeNavigator';
+import { useIdleReturn } from './useIdleReturn';
 import type { RootStackParamList } from './routes';
 import { useScreenFocus } from './useScreenFocus';
 
@@ -57,6 +58,7 @@ function useEscapeAsBack() {
 export function AppNavigator() {
   useEscapeAsBack();
   useScreenFocus(navigationRef);
+  useIdleReturn(navigationRef);
   return (
     <NavigationContainer ref={navigationRef} theme={navigatorTheme} documentTitle={documentTitle}>
       <HomeNavigator />

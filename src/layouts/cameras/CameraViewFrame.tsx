@@ -1,16 +1,36 @@
 import { Divider, TopNavigation } from '@ui-kitten/components';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import { burnInOffset } from '../../services/burnInShift';
+import { cameraViewsShown } from '../../services/cameraViewsShown';
+import { useHoldWhile, useSignal } from '../../services/signal';
+import { useSnapshotsShown } from './useSnapshotsShown';
 
-/** The frame both camera views share: the top bar with the view's title over a divider. */
+/**
+ * The frame both camera views share: the top bar with the view's title over a divider. While the view
+ * is in sight it says so, for the rules that keep the screen on; its content stands where the burn-in
+ * shift puts it.
+ */
 export function CameraViewFrame({ title, children }: { title: string; children: React.ReactNode }) {
+  useHoldWhile(cameraViewsShown, useSnapshotsShown());
+  const offset = useSignal(burnInOffset);
+  // No transform at all in the true place: a transformed box would change how the page places what
+  // it holds.
+  const shifted = offset.x !== 0 || offset.y !== 0;
   return (
     <SafeAreaLayout insets="top" level="2" style={styles.screen}>
-      <TopNavigation title={title} />
-      <Divider />
-      {children}
+      <View
+        style={[
+          styles.screen,
+          shifted && { transform: [{ translateX: offset.x }, { translateY: offset.y }] },
+        ]}
+      >
+        <TopNavigation title={title} />
+        <Divider />
+        {children}
+      </View>
     </SafeAreaLayout>
   );
 }
