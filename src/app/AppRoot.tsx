@@ -17,10 +17,8 @@ import { freeLargeScreenOrientation } from '../services/sceneOrientation';
 import { Theming } from '../services/Theming';
 import { AppearanceProviders } from './AppearanceProviders';
 import { AppLoading, holdPlatformSplash } from './AppLoading';
-import { BurnInShift } from './BurnInShift';
-import { DimVeil } from './DimVeil';
+import { DisplayFeatures } from './DisplayFeatures';
 import { HubServiceNotFound } from './HubServiceNotFound';
-import { KeepScreenOn } from './KeepScreenOn';
 import { LoadFontsTask } from './LoadFontsTask';
 import type { LoadingTask } from './LoadFontsTask';
 import { SplashImage } from './SplashImage';
@@ -58,9 +56,7 @@ function ThemedApp({ mapping, theme }: LoadingConfiguration) {
         <StatusBar />
         {hubConnection === 'missing' ? <HubServiceNotFound /> : <AppNavigator />}
         <WebAlertHost />
-        <KeepScreenOn />
-        <BurnInShift />
-        <DimVeil />
+        <DisplayFeatures />
       </ActivityCapture>
     </AppearanceProviders>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { activityTracker } from '../services/activityTracker';
 import { useDisplayPreferences, useDisplayPreferencesLoaded } from '../services/displayPreferences';
@@ -60,6 +60,13 @@ export function DimVeil() {
   }, []);
   // In the browser a key wakes the screen too; it goes up on the veil, so nothing underneath hears it.
   const keys = { onKeyUp: wake };
+  // The touch is the veil's from its start: it answers the responder's first question, never lets go,
+  // and wakes the screen as the touch ends, so nothing underneath is there to take its release.
+  const touches = {
+    onStartShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderRelease: wake,
+  };
 
   return (
     <Modal
@@ -70,12 +77,15 @@ export function DimVeil() {
       navigationBarTranslucent
       onRequestClose={wake}
     >
-      <Pressable
+      <View
         testID="dim-veil"
+        accessible
+        focusable
         accessibilityRole="button"
         accessibilityLabel={WAKE_LABEL}
-        // Woken as the touch ends, so nothing underneath is there to take its release.
-        onPressOut={wake}
+        accessibilityActions={[{ name: 'activate' }]}
+        onAccessibilityAction={wake}
+        {...touches}
         {...keys}
         style={[styles.veil, turnedDown ? styles.clear : styles.dark]}
       />

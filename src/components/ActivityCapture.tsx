@@ -19,7 +19,7 @@ export function ActivityCapture({ children }: ActivityCaptureProps) {
     return false;
   }, []);
   return (
-    <View style={styles.root} onStartShouldSetResponderCapture={noteTouch}>
+    <View testID="activity-capture" style={styles.root} onStartShouldSetResponderCapture={noteTouch}>
       {children}
     </View>
   );

@@ -5,8 +5,8 @@ const subscribe = (listener: () => void) => {
   const subscription = AppState.addEventListener('change', listener);
   return () => subscription.remove();
 };
-// Before the platform has said anything the app is taken to be in front.
-const isActive = () => AppState.currentState === 'active' || AppState.currentState == null;
+// Only the background counts as away: a state not known yet, or iOS's passing "inactive", is in front.
+const isActive = () => AppState.currentState !== 'background';
 
 /** Whether the app is in front: not in the background, not a hidden browser page. */
 export function useAppActive(): boolean {

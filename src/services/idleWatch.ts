@@ -35,15 +35,18 @@ export function watchIdle({
     if (timer !== null) clearTimeout(timer);
     timer = null;
   };
+  // A clock set back (a time sync) must not leave the quiet's start in the future.
+  const dueAt = (now: number) => Math.min(now, quietSince()) + waitMs;
   const arm = () => {
     clear();
     if (stopped) return;
-    const due = quietSince() + waitMs;
-    timer = setTimeout(check, Math.max(0, due - Date.now()));
+    const now = Date.now();
+    timer = setTimeout(check, Math.max(0, dueAt(now) - now));
   };
   function check() {
     timer = null;
-    if (Date.now() >= quietSince() + waitMs) onIdle();
+    const now = Date.now();
+    if (now >= dueAt(now)) onIdle();
     else arm();
   }
 

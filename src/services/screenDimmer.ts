@@ -61,11 +61,13 @@ export class ScreenDimmer {
 
   stop(): void {
     this.rule = { mode: 'off' };
+    this.wokenAt = -Infinity;
     this.evaluate();
   }
 
-  private quietSince(): number {
-    return Math.max(this.tracker.lastActivityAt(), this.wokenAt);
+  // A clock set back (a time sync) must not leave the last touch in the future.
+  private quietSince(now: number): number {
+    return Math.min(now, Math.max(this.tracker.lastActivityAt(), this.wokenAt));
   }
 
   private evaluate(): void {
@@ -79,7 +81,7 @@ export class ScreenDimmer {
     }
     if (rule.mode === 'idle') {
       if (this.dimmed.get()) return;
-      const due = this.quietSince() + rule.idleMs;
+      const due = this.quietSince(now) + rule.idleMs;
       if (now >= due) this.dimmed.set(true);
       else this.schedule(due, now);
       return;
@@ -91,7 +93,7 @@ export class ScreenDimmer {
       return;
     }
     if (!this.dimmed.get()) {
-      const due = this.quietSince() + NIGHT_WAKE_MS;
+      const due = this.quietSince(now) + NIGHT_WAKE_MS;
       if (now < due) {
         this.schedule(Math.min(due, night.nextChange ?? Infinity), now);
         return;

@@ -1,0 +1,74 @@
+// The whole app with what the Display settings do at its root, for the component tests of those
+// features: touches as the app's root sees them, the app sent to the background, the screen's hold.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppState } from 'react-native';
+
+import { DisplayFeatures } from '../src/app/DisplayFeatures';
+import { ActivityCapture } from '../src/components/ActivityCapture';
+import { AppNavigator } from '../src/navigation/AppNavigator';
+import { activityTracker } from '../src/services/activityTracker';
+import { burnInOffset, BURN_IN_OFFSETS } from '../src/services/burnInShift';
+import { displayPreferences } from '../src/services/displayPreferences';
+import type { DisplayPreferences } from '../src/services/displayPreferences';
+import { screenAwake, screenKeptOn } from '../src/services/screenAwake';
+import { screenDimmer } from '../src/services/screenDimmer';
+import { createHubStore } from '../src/store';
+import type { HubStore } from '../src/store';
+import { settle } from './appDriver';
+import { layOutGrids } from './cameraViewKit';
+import { renderWithProviders } from './render';
+
+type StoredPreferences = { [K in keyof DisplayPreferences]?: string };
+
+/** The app on a device bound before, with the display preferences stored as given (texts, by key). */
+export async function startDisplayApp(stored: StoredPreferences = {}, store: HubStore = createHubStore()) {
+  await AsyncStorage.multiSet([['hasAccount', '1'], ...Object.entries(stored)] as [string, string][]);
+  displayPreferences.reset();
+  setAppState('active');
+  activityTracker.noteActivity();
+  renderWithProviders(
+    <ActivityCapture>
+      <AppNavigator />
+      <DisplayFeatures />
+    </ActivityCapture>,
+    { store },
+  );
+  await act(() => displayPreferences.load());
+  await settle();
+  layOutGrids();
+  return store;
+}
+
+/** A touch anywhere, as the app's root is asked of it before the control under the finger. */
+export function touch() {
+  fireEvent(screen.getByTestId('activity-capture'), 'startShouldSetResponderCapture', {});
+}
+
+let appState: string = 'active';
+Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => appState });
+
+/** The app goes to the background or comes back, as the platform tells it. */
+export function setAppState(state: 'active' | 'background') {
+  appState = state;
+  const listeners = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.filter(([event]) => event === 'change')
+    .map(([, listener]) => listener as (state: string) => void);
+  act(() => listeners.forEach((listener) => listener(state)));
+}
+
+/** Whether the screen is held on, once every hold and release asked for has reached the platform. */
+export async function isKeptOn(): Promise<boolean> {
+  await act(() => screenAwake.settled());
+  return screenKeptOn.get();
+}
+
+/** What the display features leave between tests, put back. */
+export async function resetDisplay() {
+  displayPreferences.reset();
+  screenDimmer.stop();
+  await act(() => screenAwake.settled());
+  burnInOffset.set(BURN_IN_OFFSETS[0]!);
+}
