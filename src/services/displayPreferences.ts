@@ -2,6 +2,7 @@ import React from 'react';
 
 import { numberChoice, onOff, optionalTextChoice, PreferenceStore, textChoice } from './preferenceStore';
 import type { PreferenceValues } from './preferenceStore';
+import { windowClassOf } from './windowClass';
 
 export const KEEP_AWAKE_RULES = ['never', 'cameraView', 'always'] as const;
 export type KeepAwakeRule = (typeof KEEP_AWAKE_RULES)[number];
@@ -53,8 +54,8 @@ export function useDisplayPreferencesLoaded(): boolean {
 
 export type ScreenSize = { width: number; height: number };
 
-/** Below 600 on its shorter side, as a phone is in either orientation; a tablet or a panel is larger. */
-export const isPhoneSized = ({ width, height }: ScreenSize): boolean => Math.min(width, height) < 600;
+/** A compact window, as a phone's is in either orientation; a tablet's or a panel's is larger. */
+export const isPhoneSized = (screen: ScreenSize): boolean => windowClassOf(screen) === 'compact';
 
 /** The rule in force: the one chosen, else "never" on a phone-sized screen and "cameraView" on a larger one. */
 export function keepAwakeRule(preferences: DisplayPreferences, screen: ScreenSize): KeepAwakeRule {

@@ -1,5 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
+import { logger } from './logger';
 import { Signal } from './signal';
 
 const TAG = 'ostrel-display';
@@ -21,7 +22,12 @@ function settle(): void {
       if (wanted) await activateKeepAwakeAsync(TAG);
       else await deactivateKeepAwake(TAG);
       screenKeptOn.set(wanted);
-    } catch {
+    } catch (error) {
+      logger.info(
+        'display',
+        wanted ? 'The platform did not keep the screen on' : 'The screen hold could not be given back',
+        error,
+      );
       screenKeptOn.set(false);
     }
   });
