@@ -73,11 +73,14 @@ it('asks for the permissions the app uses and removes the ones it does not', () 
     'android.permission.READ_EXTERNAL_STORAGE',
     'android.permission.WRITE_EXTERNAL_STORAGE',
   ]);
-  // The template's and the picker's defaults: the app records no sound, draws over nothing, never vibrates.
+  // The template's and the picker's defaults: the app records no sound, draws over nothing, never vibrates;
+  // and the brightness module's: dimming sets the app's own window, never the device's setting. Keeping
+  // the screen on and hiding the system bars need no permission.
   expect(names(permissions.filter(removed)).sort()).toEqual([
     'android.permission.RECORD_AUDIO',
     'android.permission.SYSTEM_ALERT_WINDOW',
     'android.permission.VIBRATE',
+    'android.permission.WRITE_SETTINGS',
   ]);
 });
 
