@@ -7,6 +7,7 @@ export type HubAction =
   | Plain<typeof T.LOAD_CAMERAS_START>
   | { type: typeof T.LOAD_CAMERAS_DONE; data: Camera[] }
   | Plain<typeof T.LOAD_CAMERAS_FAILED>
+  | Plain<typeof T.LOAD_CAMERAS_UNANSWERED>
   | { type: typeof T.REFRESH_CAMERAS_IMAGE; data: { image?: string }[] }
   | Plain<typeof T.UPDATE_CAMERAS_START>
   | { type: typeof T.UPDATE_CAMERAS_DONE; data: Camera }

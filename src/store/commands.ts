@@ -1,6 +1,7 @@
 import { HUB_EVENTS, hubEventEmitter } from '../bridge';
 import type { ErrorText, ReplyWithError, ResultText } from '../bridge';
 import { hubCalls } from '../bridge/hubCalls';
+import { REPLY_WAITS_MS } from '../bridge/replyWaits';
 import * as T from './actionTypes';
 import type { HubDispatch, HubThunk } from './hubStore';
 import type { Camera, SettingOption, SettingSection } from './types';
@@ -12,12 +13,21 @@ export const CHECK_GRACE_MS = 500;
 
 export type CheckCompletion = (error: ErrorText, media: ResultText) => void;
 
+// Per store, the newest camera list load: only its silence is worth telling of.
+const newestCameraLoad = new WeakMap<HubDispatch, number>();
+
+/** An unreadable list counts as a failed load; a load left unanswered is reported, and still awaited. */
 export const loadCamersData = (): HubThunk => (dispatch) => {
   dispatch({ type: T.LOAD_CAMERAS_START });
-  hubCalls.getCameras((cameras) =>
-    // The reducer ignores a failure (the flag stays raised); it ends the wait for this answer.
-    dispatch(cameras ? { type: T.LOAD_CAMERAS_DONE, data: cameras } : { type: T.LOAD_CAMERAS_FAILED }),
-  );
+  const load = (newestCameraLoad.get(dispatch) ?? 0) + 1;
+  newestCameraLoad.set(dispatch, load);
+  const silence = setTimeout(() => {
+    if (newestCameraLoad.get(dispatch) === load) dispatch({ type: T.LOAD_CAMERAS_UNANSWERED });
+  }, REPLY_WAITS_MS.cameras);
+  hubCalls.getCameras((cameras) => {
+    clearTimeout(silence);
+    dispatch(cameras ? { type: T.LOAD_CAMERAS_DONE, data: cameras } : { type: T.LOAD_CAMERAS_FAILED });
+  });
 };
 
 export const getCameraBase64Image = (id: number): Promise<ResultText> =>

@@ -64,4 +64,6 @@ export const initialHubState = (): HubState => ({
   cameraSettings: defaultCameraSettings(),
   accountLinked: false,
   hubInfo: defaultHubInfo(),
+  cameraLoadFailures: 0,
+  cameraLoadUnanswered: false,
 });

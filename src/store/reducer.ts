@@ -96,7 +96,23 @@ export function hubReducer(state: HubState | undefined, action: HubAction): HubS
     case T.LOAD_CAMERAS_START:
       return { ...current, loading: true, cameras: [] };
     case T.LOAD_CAMERAS_DONE:
-      return { ...current, loading: false, cameras: action.data };
+      return {
+        ...current,
+        loading: false,
+        cameras: action.data,
+        cameraLoadFailures: 0,
+        cameraLoadUnanswered: false,
+      };
+    case T.LOAD_CAMERAS_FAILED:
+      // The hub did answer: what it sent could not be read.
+      return {
+        ...current,
+        loading: false,
+        cameraLoadFailures: current.cameraLoadFailures + 1,
+        cameraLoadUnanswered: false,
+      };
+    case T.LOAD_CAMERAS_UNANSWERED:
+      return { ...current, cameraLoadUnanswered: true };
     case T.REFRESH_CAMERAS_IMAGE:
       return {
         ...current,

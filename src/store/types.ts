@@ -26,4 +26,8 @@ export type HubState = {
   cameraSettings: SettingSection[];
   accountLinked: boolean;
   hubInfo: HubInfo;
+  /** Camera list loads in a row that came back unreadable; 0 once one has been read. */
+  cameraLoadFailures: number;
+  /** The latest camera list load has gone unanswered for a long while; the app still waits for it. */
+  cameraLoadUnanswered: boolean;
 };

@@ -5,6 +5,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { asText } from '../../bridge/parse';
 import { dragCamerasDone, useAppDispatch, useAppSelector } from '../../store';
 import type { Camera } from '../../store';
+import { CameraLoadProblem, useCameraLoadProblem } from '../../components/CameraLoadProblem';
 import { shownText } from '../../components/shownText';
 import { AddCameraPrompt } from './AddCameraPrompt';
 import { CameraGridItem } from './CameraGridItem';
@@ -102,6 +103,7 @@ const CameraGrid = React.memo(function CameraGrid({ kind }: { kind: GridKind }) 
   countRender(kind === 'card' ? 'CameraList' : 'MultipleCameraList');
   const cameras = useAppSelector((state) => state.cameras);
   const loading = useAppSelector((state) => state.loading);
+  const loadProblem = useCameraLoadProblem();
   const dispatch = useAppDispatch();
   const onCameraPress = useCameraTap();
   const [board] = React.useState(() => new SnapshotBoard());
@@ -123,9 +125,15 @@ const CameraGrid = React.memo(function CameraGrid({ kind }: { kind: GridKind }) 
   return (
     <SnapshotBoardContext.Provider value={board}>
       <HubSilentBanner />
+      {/* Cameras the hub announced meanwhile show; the list they stand in may still lack others. */}
+      {items.length > 0 ? <CameraLoadProblem banner /> : null}
       <View style={styles.content} onLayout={onLayout} testID="camera-grid-area">
         {items.length === 0 ? (
-          <AddCameraPrompt />
+          loadProblem ? (
+            <CameraLoadProblem />
+          ) : (
+            <AddCameraPrompt />
+          )
         ) : (
           <>
             <SkipToTabBar />
@@ -139,7 +147,7 @@ const CameraGrid = React.memo(function CameraGrid({ kind }: { kind: GridKind }) 
             />
           </>
         )}
-        {loading ? <LoadingBox /> : null}
+        {loading && !loadProblem ? <LoadingBox /> : null}
       </View>
     </SnapshotBoardContext.Provider>
   );

@@ -3,6 +3,7 @@ import React from 'react';
 import { hubCalls } from '../../bridge/hubCalls';
 import { loadCamersData, setAccountLink, useAppDispatch } from '../../store';
 import { useCameraEvents } from './cameraEvents';
+import { useCameraLoadRetry } from './useCameraLoadRetry';
 import { CameraGridView } from './CameraGridView';
 
 export const HUB_STATUS_RETRY_MS = 1000;
@@ -29,5 +30,6 @@ export function CameraList() {
     return () => clearInterval(retry);
   }, [dispatch]);
   useCameraEvents();
+  useCameraLoadRetry();
   return <CameraGridView kind="card" />;
 }

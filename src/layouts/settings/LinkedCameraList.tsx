@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { asText } from '../../bridge/parse';
 import { useAppSelector } from '../../store';
 import type { Camera } from '../../store';
+import { CameraLoadProblem, useCameraLoadProblem } from '../../components/CameraLoadProblem';
 import { shownText } from '../../components/shownText';
 import { CameraInfoBox } from './CameraInfoBox';
 
@@ -17,6 +18,7 @@ const Chevron = (props?: Partial<IconProps>) => (
 export function LinkedCameraList() {
   const cameras = useAppSelector((state) => state.cameras);
   const loading = useAppSelector((state) => state.loading);
+  const loadProblem = useCameraLoadProblem();
   const [boxShown, setBoxShown] = React.useState(false);
   const linked = React.useMemo(() => cameras.filter((camera) => camera.id !== 0), [cameras]);
 
@@ -35,6 +37,7 @@ export function LinkedCameraList() {
 
   return (
     <View style={styles.list}>
+      {linked.length > 0 ? <CameraLoadProblem banner /> : null}
       {linked.length > 0 ? (
         <List
           data={linked}
@@ -43,6 +46,8 @@ export function LinkedCameraList() {
           renderItem={renderItem}
           ItemSeparatorComponent={Divider}
         />
+      ) : loadProblem ? (
+        <CameraLoadProblem />
       ) : loading ? null : (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>No camera linked with Quorvanet account.</Text>

@@ -262,12 +262,39 @@ describe('loadCamersData', () => {
     ['text that is not JSON', 'cameras: none'],
     ['a record instead of a list', '{"id": 1}'],
     ['no text', undefined],
-  ])('on %s keeps loading raised and the list empty', (_case, answer) => {
+    ['the empty text', ''],
+    ['a number', 42],
+  ])('on %s counts a failed load: loading lowered, the list empty', (_case, answer) => {
     const store = createHubStore();
     const hub = holdHub();
     store.dispatch(loadCamersData());
     expect(() => hub.latest('getCameras').reply(answer)).not.toThrow();
-    expect(store.getState()).toMatchObject({ loading: true, cameras: [] });
+    expect(store.getState()).toMatchObject({ loading: false, cameras: [], cameraLoadFailures: 1 });
+  });
+
+  it('says a load is unanswered after 20 s, and still takes its answer', () => {
+    const store = createHubStore();
+    const hub = holdHub();
+    store.dispatch(loadCamersData());
+    jest.advanceTimersByTime(19_999);
+    expect(store.getState().cameraLoadUnanswered).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(store.getState()).toMatchObject({ cameraLoadUnanswered: true, loading: true });
+    hub.latest('getCameras').reply(JSON.stringify([makeCamera({ id: 2 })]));
+    expect(store.getState()).toMatchObject({ cameraLoadUnanswered: false, loading: false });
+    expect(store.getState().cameras).toEqual([makeCamera({ id: 2 })]);
+  });
+
+  it('tells of the silence of the newest load only, and not of one answered in time', () => {
+    const store = createHubStore();
+    const hub = holdHub();
+    store.dispatch(loadCamersData());
+    jest.advanceTimersByTime(10_000);
+    store.dispatch(loadCamersData());
+    hub.latest('getCameras').reply(JSON.stringify([]));
+    jest.advanceTimersByTime(60_000);
+    expect(store.getState().cameraLoadUnanswered).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('ignores a second reply', () => {

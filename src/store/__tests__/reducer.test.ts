@@ -46,6 +46,8 @@ describe('initial state', () => {
       'cameraSettings',
       'accountLinked',
       'hubInfo',
+      'cameraLoadFailures',
+      'cameraLoadUnanswered',
     ]);
     expect(state).toMatchObject({
       loading: false,
@@ -56,6 +58,8 @@ describe('initial state', () => {
       searchCameras: [],
       logs: [],
       accountLinked: false,
+      cameraLoadFailures: 0,
+      cameraLoadUnanswered: false,
     });
     expect(state.hubInfo).toEqual({
       account_linked: false,
@@ -132,6 +136,24 @@ describe('LOAD_CAMERAS', () => {
     const after = act(frozenState({ loading: true }), { type: 'LOAD_CAMERAS_DONE', data });
     expect(after.loading).toBe(false);
     expect(after.cameras).toEqual(data);
+  });
+
+  it('FAILED lowers loading and counts the failures in a row, until a DONE', () => {
+    let state = frozenState({ loading: true, cameraLoadUnanswered: true });
+    state = act(state, { type: 'LOAD_CAMERAS_FAILED' });
+    expect(state).toMatchObject({ loading: false, cameraLoadFailures: 1, cameraLoadUnanswered: false });
+    state = act(act(state, { type: 'LOAD_CAMERAS_START' }), { type: 'LOAD_CAMERAS_FAILED' });
+    expect(state.cameraLoadFailures).toBe(2);
+    // A new load does not hide the failure before it is answered.
+    expect(act(state, { type: 'LOAD_CAMERAS_START' }).cameraLoadFailures).toBe(2);
+    state = act(state, { type: 'LOAD_CAMERAS_DONE', data: [] });
+    expect(state).toMatchObject({ cameraLoadFailures: 0, cameraLoadUnanswered: false });
+  });
+
+  it('UNANSWERED marks the load unanswered and leaves it running', () => {
+    const before = frozenState({ loading: true });
+    const after = act(before, { type: 'LOAD_CAMERAS_UNANSWERED' });
+    expect(after).toEqual({ ...before, cameraLoadUnanswered: true });
   });
 });
 
@@ -556,7 +578,6 @@ describe('every handled case', () => {
 
 describe('unhandled action types', () => {
   it.each([
-    'LOAD_CAMERAS_FAILED',
     'UPDATE_CAMERAS_START',
     'UPDATE_CAMERAS_FAILED',
     'DELETE_CAMERAS_FAILED',
