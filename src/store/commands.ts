@@ -79,28 +79,54 @@ function logLines(payload: unknown): string | string[] | null {
 
 export const UNUSABLE_CAMERA_ADDRESS = "The hub's record of this camera has no usable address or port.";
 
-// The hub call hands over the first reply only, and a call that could not be sent as a reply.
+export const CHECK_UNANSWERED =
+  'The hub has not answered the check for a minute. Check that the camera is on and try again.';
+
+/** Ends a check for its caller: no answer, line or completion of it counts any more. */
+export type CancelCheck = () => void;
+
+// The hub call hands over the first reply only, and a call that could not be sent as a reply. A check
+// ends in one of three ways, once: 500 ms after the hub's answer, when the hub has been silent for a
+// minute (the completion then hears why), or when its caller cancels it (nothing more is heard). Each
+// ends its own log listener only: a late answer of an abandoned check must not end the next one's.
 function runCheck(
   dispatch: HubDispatch,
   ask: (reply: ReplyWithError) => void,
   completion: CheckCompletion,
-): void {
+): CancelCheck {
   dispatch({ type: T.SET_CAMERA_AUTHENTICATION_START });
-  hubEventEmitter.addListener(HUB_EVENTS.onCameraChecking, (payload) => {
+  let ended = false;
+  let answered = false;
+  let grace: ReturnType<typeof setTimeout> | undefined;
+  const subscription = hubEventEmitter.addListener(HUB_EVENTS.onCameraChecking, (payload) => {
     const logs = logLines(payload);
-    if (logs !== null) dispatch({ type: T.SET_CAMERA_AUTHENTICATION_RECEIVE_LOGS, logs });
+    if (!ended && logs !== null) dispatch({ type: T.SET_CAMERA_AUTHENTICATION_RECEIVE_LOGS, logs });
   });
+  const end = () => {
+    ended = true;
+    clearTimeout(silence);
+    clearTimeout(grace);
+    subscription.remove();
+    dispatch({ type: T.SET_CAMERA_AUTHENTICATION_DONE });
+  };
+  const silence = setTimeout(() => {
+    if (ended || answered) return;
+    end();
+    completion(CHECK_UNANSWERED, '');
+  }, REPLY_WAITS_MS.check);
   ask((error, media) => {
+    if (ended || answered) return;
+    answered = true;
+    clearTimeout(silence);
     // Lines the hub sends just after its answer still belong to this check.
-    setTimeout(() => {
-      dispatch({ type: T.SET_CAMERA_AUTHENTICATION_DONE });
-      try {
-        completion(error, media);
-      } finally {
-        hubEventEmitter.removeAllListeners(HUB_EVENTS.onCameraChecking);
-      }
+    grace = setTimeout(() => {
+      end();
+      completion(error, media);
     }, CHECK_GRACE_MS);
   });
+  return () => {
+    if (!ended) end();
+  };
 }
 
 // The hub types its records as it likes; the module takes a text address and a number port, or null.
@@ -122,7 +148,7 @@ export const settingCameraAuthentication =
     username: string | undefined,
     password: string | undefined,
     completion: CheckCompletion,
-  ): HubThunk =>
+  ): HubThunk<CancelCheck> =>
   (dispatch) =>
     runCheck(
       dispatch,
@@ -150,7 +176,7 @@ export const checkRTSPCameraVideoUrl =
     snapshotPort: string,
     snapshotPath: string,
     completion: CheckCompletion,
-  ): HubThunk =>
+  ): HubThunk<CancelCheck> =>
   (dispatch) =>
     runCheck(
       dispatch,

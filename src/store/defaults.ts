@@ -10,6 +10,9 @@ const notifyChoices = (): SettingOption[] => [
 
 export const RECORDING_PLAN_SECTION_TITLE = 'Recording Plan';
 
+/** The check log keeps its newest lines, this many at most. */
+export const MAX_LOG_LINES = 300;
+
 export const defaultCameraSettings = (): SettingSection[] => [
   {
     title: 'Motion Events',

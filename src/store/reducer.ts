@@ -3,7 +3,7 @@ import { appended, isCameraField, isIndexedValue, positionsOf, removedAt, replac
 import type { CameraField } from './cameraIndex';
 import * as T from './actionTypes';
 import type { HubAction } from './actions';
-import { initialHubState, RECORDING_PLAN_SECTION_TITLE } from './defaults';
+import { initialHubState, MAX_LOG_LINES, RECORDING_PLAN_SECTION_TITLE } from './defaults';
 import type { Camera, HubState, SettingSection } from './types';
 
 // Exact comparison; a field absent on both sides counts as equal (undefined === undefined).
@@ -158,8 +158,11 @@ export function hubReducer(state: HubState | undefined, action: HubAction): HubS
       };
     case T.SET_CAMERA_AUTHENTICATION_START:
       return { ...current, cameraSettingsLoading: true, logs: ['logs'] };
-    case T.SET_CAMERA_AUTHENTICATION_RECEIVE_LOGS:
-      return { ...current, logs: current.logs.concat(action.logs) };
+    case T.SET_CAMERA_AUTHENTICATION_RECEIVE_LOGS: {
+      // A hub that talks on and on would grow the log, and the box that draws it, without end.
+      const logs = current.logs.concat(action.logs);
+      return { ...current, logs: logs.length > MAX_LOG_LINES ? logs.slice(-MAX_LOG_LINES) : logs };
+    }
     case T.SET_CAMERA_AUTHENTICATION_DONE:
       return { ...current, cameraSettingsLoading: false };
     case T.CAMERA_SETTING_OPTION_SELECT:

@@ -122,7 +122,8 @@ it('shows every wait and lets every screen be left when the hub never answers', 
   await pressHeaderBack();
   expect(topRoute()).toBe('Camera Authentication');
 
-  // A check the hub never answers: the form waits, and so does any check screen opened later.
+  // A check the hub never answers: the form waits; leaving it ends the wait, so a check screen opened
+  // later is free.
   hubSimulator.patch({ faults: { getONVIFCameraStreams: 'never' } });
   fireEvent.press(button('Next'));
   await settle(5000);
@@ -136,13 +137,13 @@ it('shows every wait and lets every screen be left when the hub never answers', 
   fireEvent.press(button('RTSP Camera'));
   await settle();
   expect(topRoute()).toBe('RTSP Camera');
-  expect(screen.getByLabelText('Checking')).toBeOnTheScreen();
-  expect(button('Next')).toBeDisabled();
-  expect(screen.getByPlaceholderText('Camera IP address')).toBeDisabled();
+  expect(screen.queryByLabelText('Checking')).toBeNull();
+  expect(button('Next')).toBeEnabled();
+  expect(screen.getByPlaceholderText('Camera IP address')).toBeEnabled();
   await pressHeaderBack();
   await systemBack();
   expect(topRoute()).toBe('List');
 
-  expect(store.getState()).toMatchObject({ cameraSettingsLoading: true, getHubInfoLoading: true });
+  expect(store.getState()).toMatchObject({ cameraSettingsLoading: false, getHubInfoLoading: true });
   expect(watch.problems).toEqual([]);
 });

@@ -10,6 +10,7 @@ import { hubSimulator } from '../../bridge/simulator';
 import {
   addCamera,
   cameraSettingsOptionSelect,
+  CHECK_UNANSWERED,
   checkRTSPCameraVideoUrl,
   clearSettingCameraAuthenticationLog,
   createHubStore,
@@ -27,7 +28,7 @@ import {
   updateCamera,
   useAppDispatch,
 } from '..';
-import type { CheckCompletion, HubAction, HubStore, HubThunk } from '..';
+import type { CancelCheck, CheckCompletion, HubAction, HubStore, HubThunk } from '..';
 
 // A store whose dispatched actions can be read back in order.
 function recordingStore(): { store: HubStore; actions: HubAction[] } {
@@ -56,7 +57,7 @@ afterEach(() => {
 describe('credential checks', () => {
   const camera = deepFreeze(makeDiscoveredCamera({ ip_address: '192.168.1.77', port: 8080 }));
 
-  const checks: [string, ReplyOperation, (done: CheckCompletion) => HubThunk, unknown[]][] = [
+  const checks: [string, ReplyOperation, (done: CheckCompletion) => HubThunk<CancelCheck>, unknown[]][] = [
     [
       'settingCameraAuthentication',
       'getONVIFCameraStreams',
@@ -87,8 +88,8 @@ describe('credential checks', () => {
       const { store, actions } = recordingStore();
       const hub = holdHub();
       store.dispatch({ type: 'SET_CAMERA_AUTHENTICATION_RECEIVE_LOGS', logs: 'from an earlier check' });
-      store.dispatch(check(completion));
-      return { store, actions, completion, held: hub.latest(operation) };
+      const cancel = store.dispatch(check(completion));
+      return { store, actions, completion, cancel, held: hub.latest(operation) };
     }
 
     it('asks the hub with the right arguments, ports as integers', () => {
@@ -117,12 +118,39 @@ describe('credential checks', () => {
       expect(store.getState().logs).not.toContain('Too late');
     });
 
-    it('stays busy while the hub has not answered', () => {
-      const { store, completion } = start();
-      jest.advanceTimersByTime(60_000);
+    it('waits a minute for the hub, then tells the completion and frees the mark; a late answer is dropped', () => {
+      const { store, completion, held } = start();
+      jest.advanceTimersByTime(59_999);
       emitLine('Still trying');
       expect(completion).not.toHaveBeenCalled();
       expect(store.getState()).toMatchObject({ cameraSettingsLoading: true, logs: ['logs', 'Still trying'] });
+      jest.advanceTimersByTime(1);
+      expect(completion).toHaveBeenCalledWith(CHECK_UNANSWERED, '');
+      expect(store.getState().cameraSettingsLoading).toBe(false);
+      expect(checkListeners()).toBe(0);
+      held.reply('', '{"late":true}');
+      emitLine('Late line');
+      jest.advanceTimersByTime(1000);
+      expect(completion).toHaveBeenCalledTimes(1);
+      expect(store.getState().logs).not.toContain('Late line');
+    });
+
+    it.each([
+      ['before the answer', 0],
+      ['in the grace after it', 200],
+    ])('cancelled %s: mark and listener gone at once, nothing completes', (_case, afterAnswer) => {
+      const { store, completion, cancel, held } = start();
+      if (afterAnswer > 0) held.reply('', '{}');
+      jest.advanceTimersByTime(afterAnswer);
+      cancel();
+      expect(store.getState().cameraSettingsLoading).toBe(false);
+      expect(checkListeners()).toBe(0);
+      held.reply('', '{}');
+      emitLine('After leaving');
+      jest.advanceTimersByTime(120_000);
+      expect(completion).not.toHaveBeenCalled();
+      expect(store.getState().logs).not.toContain('After leaving');
+      expect(jest.getTimerCount()).toBe(0);
     });
 
     it('dispatches START, the lines and DONE in order, DONE before the completion runs', () => {
@@ -155,7 +183,7 @@ describe('credential checks', () => {
       expect(completion).toHaveBeenCalledWith(error, media);
     });
 
-    it('removes every listener of the check log afterwards, not only its own', () => {
+    it('removes its own listener of the check log afterwards, not a later check’s', () => {
       const { held } = start();
       hubSimulator.emitter.addListener(HUB_EVENTS.onCameraChecking, () => undefined);
       expect(checkListeners()).toBe(2);
@@ -163,7 +191,7 @@ describe('credential checks', () => {
       jest.advanceTimersByTime(499);
       expect(checkListeners()).toBe(2);
       jest.advanceTimersByTime(1);
-      expect(checkListeners()).toBe(0);
+      expect(checkListeners()).toBe(1);
     });
 
     it('completes once when the hub answers twice', () => {

@@ -366,6 +366,17 @@ describe('SET_CAMERA_AUTHENTICATION', () => {
     ).toEqual(expected);
   });
 
+  it('keeps the newest 300 lines of a hub that talks on and on', () => {
+    let state = act(frozenState(), { type: 'SET_CAMERA_AUTHENTICATION_START' });
+    for (let line = 1; line <= 20_000; line += 1) {
+      state = act(state, { type: 'SET_CAMERA_AUTHENTICATION_RECEIVE_LOGS', logs: `line ${line}` });
+    }
+    state = act(state, { type: 'SET_CAMERA_AUTHENTICATION_RECEIVE_LOGS', logs: ['a', 'b'] });
+    expect(state.logs).toHaveLength(300);
+    expect(state.logs.slice(0, 1)).toEqual(['line 19703']);
+    expect(state.logs.slice(-3)).toEqual(['line 20000', 'a', 'b']);
+  });
+
   it('a check that starts, receives two lines and ends keeps its log', () => {
     const actions = [
       { type: 'SET_CAMERA_AUTHENTICATION_START' },

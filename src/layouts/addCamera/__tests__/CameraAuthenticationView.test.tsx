@@ -126,14 +126,14 @@ describe('a running check', () => {
     answer('', media);
   });
 
-  it('opens showing the lines a previous check left', () => {
+  it('opens with an empty log, whatever lines an earlier check left', () => {
     const store = createHubStore();
     store.dispatch({ type: 'SET_CAMERA_AUTHENTICATION_RECEIVE_LOGS', logs: 'left from before' });
     renderInStack(
       { 'Camera Authentication': CameraAuthenticationView },
       { initialRouteName: 'Camera Authentication', initialParams: { item: camera }, store },
     );
-    expect(screen.getByText('left from before')).toBeTruthy();
+    expect(screen.queryByText('left from before')).toBeNull();
   });
 });
 

@@ -5,10 +5,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useAppSelector } from '../../../store';
 import { shownText } from '../../../components/shownText';
 
-// The running check's log, newest line kept in view.
-export function CheckLogBox() {
+const NO_LINES: readonly string[] = [];
+
+// The running check's log, newest line kept in view. A form that has not started a check shows none:
+// the lines in the store are an earlier form's.
+export function CheckLogBox({ shown }: { shown: boolean }) {
   const theme = useTheme();
-  const logs = useAppSelector((state) => state.logs);
+  const storeLogs = useAppSelector((state) => state.logs);
+  const logs = shown ? storeLogs : NO_LINES;
   const box = React.useRef<ScrollView>(null);
   return (
     <ScrollView

@@ -38,7 +38,7 @@ export function CheckScreen({ check, onNext, children }: CheckScreenProps) {
         >
           Next
         </Button>
-        <CheckLogBox />
+        <CheckLogBox shown={check.startedHere} />
       </ScrollView>
       {check.running && <CheckSpinner />}
       <MessagePanel message={check.message} height={230} onDismiss={check.dismiss} />

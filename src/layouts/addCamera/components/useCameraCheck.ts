@@ -3,30 +3,50 @@ import React from 'react';
 import { errorText } from '../../../bridge/parse';
 import { useWhileShown } from '../../../components/useWhileShown';
 import { clearSettingCameraAuthenticationLog, useAppDispatch, useAppSelector } from '../../../store';
-import type { CheckCompletion, HubThunk } from '../../../store';
+import type { CancelCheck, CheckCompletion, HubThunk } from '../../../store';
 
 export type CameraCheck = {
   /** A check runs (on this screen or any other): the form waits. */
   running: boolean;
+  /** A check has been started on this screen: until then its log box shows no earlier check's lines. */
+  startedHere: boolean;
   /** The hub's failure text, empty when there is none. */
   message: string;
   dismiss: () => void;
   /** Starts a check; `onPassed` gets the media text of a check that the hub passed. */
-  run: (start: (completion: CheckCompletion) => HubThunk, onPassed: (media: string) => void) => void;
+  run: (
+    start: (completion: CheckCompletion) => HubThunk<CancelCheck>,
+    onPassed: (media: string) => void,
+  ) => void;
 };
 
 export function useCameraCheck(): CameraCheck {
   const dispatch = useAppDispatch();
   const running = useAppSelector((state) => state.cameraSettingsLoading);
   const [message, setMessage] = React.useState('');
+  const [startedHere, setStartedHere] = React.useState(false);
   const whileShown = useWhileShown();
+  // Set in the press itself: two taps in one frame would both still see the drawn form enabled.
+  const inFlight = React.useRef<CancelCheck | null>(null);
+
+  // Leaving the screen ends its check for the user: the form elsewhere is free, a late answer dropped.
+  React.useEffect(
+    () => () => {
+      inFlight.current?.();
+      inFlight.current = null;
+    },
+    [],
+  );
 
   const run = React.useCallback<CameraCheck['run']>(
     (start, onPassed) => {
-      dispatch(
+      if (inFlight.current) return;
+      setStartedHere(true);
+      inFlight.current = dispatch(
         // A user who has left the screen is not pulled forward by a late answer.
         start(
           whileShown((error, media) => {
+            inFlight.current = null;
             const failure = errorText(error);
             if (failure !== '') {
               setMessage(failure);
@@ -42,5 +62,5 @@ export function useCameraCheck(): CameraCheck {
   );
 
   const dismiss = React.useCallback(() => setMessage(''), []);
-  return { running, message, dismiss, run };
+  return { running, startedHere, message, dismiss, run };
 }

@@ -11,7 +11,8 @@ import type { RecordingPlan } from '../../../store';
 import { CentredLayer } from '../../addCamera/components/CentredLayer';
 import { MessagePanel } from '../../addCamera/components/MessagePanel';
 import { shownText } from '../../../components/shownText';
-import { useWhileShown } from '../../../components/useWhileShown';
+import { useTimedReply } from '../../../components/useTimedReply';
+import { REPLY_WAITS_MS } from '../../../bridge/replyWaits';
 import { buildCamData } from './camData';
 import { OptionRow } from './OptionRow';
 import {
@@ -34,15 +35,31 @@ export type CameraSettingsListProps = CameraSettingsParams & {
 
 const LOCATIONS: Location[] = ['perimeter', 'internal'];
 
+export const CAMERA_SETTINGS_TEXTS = {
+  addUnanswered: 'The hub has not answered. The camera may have been added: see the camera list',
+  plansUnanswered: 'The hub has not sent its recording plans. The camera can be added without one.',
+  plansUnreadable: 'The recording plans the hub sent could not be read.',
+  plansFailed: 'The recording plans could not be loaded: ',
+} as const;
+
+// What the plans section says when the hub's plans did not come as they should.
+function plansNote(error: string, plans: RecordingPlan[] | null): string {
+  if (error !== '') return CAMERA_SETTINGS_TEXTS.plansFailed + error;
+  return plans === null ? CAMERA_SETTINGS_TEXTS.plansUnreadable : '';
+}
+
 // A radio section is a group of its own, named by its title: the push and alarm sections share
 // their row names and are told apart only so.
 function Section({
   title,
   isRadioGroup = false,
+  note = '',
   children,
 }: {
   title: string;
   isRadioGroup?: boolean;
+  /** Why the section lacks what it should hold. */
+  note?: string;
   children?: React.ReactNode;
 }) {
   return (
@@ -50,6 +67,11 @@ function Section({
       <Text category="s1" style={styles.sectionTitle}>
         {title}
       </Text>
+      {note !== '' ? (
+        <Text appearance="hint" style={styles.note} accessibilityRole="alert">
+          {shownText(note)}
+        </Text>
+      ) : null}
       {isRadioGroup && React.Children.count(children) > 0 ? (
         <View accessibilityRole="radiogroup" accessibilityLabel={title}>
           {children}
@@ -90,39 +112,74 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
   const [name, setName] = React.useState('');
   const [choices, setChoices] = React.useState<SettingsChoices>(INITIAL_CHOICES);
   const [plans, setPlans] = React.useState<RecordingPlan[]>([]);
-  const [busy, setBusy] = React.useState(true);
+  const [plansNoteText, setPlansNoteText] = React.useState('');
+  const [plansLoading, setPlansLoading] = React.useState(true);
+  const [sending, setSending] = React.useState(false);
   const [message, setMessage] = React.useState('');
-  const whileShown = useWhileShown();
+  const timedReply = useTimedReply();
   const plansAsked = React.useRef(false);
+  // Set in the press itself: two taps in one frame would both still see "Done" enabled.
+  const sendingNow = React.useRef(false);
+  const busy = plansLoading || sending;
 
   React.useEffect(() => {
     if (plansAsked.current) return;
     plansAsked.current = true;
-    // A failed or unreadable answer counts as no plans; the form goes on without them. Only the first
-    // answer counts: a second one must not end the busy state of a camera being sent.
-    hubCalls.getRecordingPlans((_error, answer) => {
-      setPlans(answer ?? []);
-      setBusy(false);
-    });
-  }, []);
+    // A failed or unreadable answer counts as no plans, and the plans section says why; the form goes
+    // on without them. Plans that do not come free the form after a while, and still count when they
+    // come later.
+    hubCalls.getRecordingPlans(
+      timedReply(
+        REPLY_WAITS_MS.recordingPlans,
+        {
+          keepLate: true,
+          onSilence: () => {
+            setPlansLoading(false);
+            setPlansNoteText(CAMERA_SETTINGS_TEXTS.plansUnanswered);
+          },
+        },
+        (error, answer) => {
+          setPlans(answer ?? []);
+          setPlansNoteText(plansNote(error, answer));
+          setPlansLoading(false);
+        },
+      ),
+    );
+  }, [timedReply]);
 
   const update = (change: (current: SettingsChoices) => SettingsChoices) => setChoices(change);
 
   const done = () => {
+    if (sendingNow.current) return;
+    sendingNow.current = true;
     const camData = buildCamData({ media, camera, user, name, choices, plans });
-    setBusy(true);
-    // Someone who already backed out of the screen stays where they went.
+    setSending(true);
+    const stopSending = () => {
+      sendingNow.current = false;
+      setSending(false);
+    };
+    // Someone who already backed out of the screen stays where they went. A hub that stays silent
+    // may still have stored the camera: the user is told so and the form is free again.
     hubCalls.addCamera(
       camData,
-      whileShown((error) => {
-        setBusy(false);
-        if (error !== '') {
-          setMessage(error);
-          return;
-        }
-        if (pushFrom === FROM_HOME) navigation.popToTop();
-        else navigation.dispatch(StackActions.popTo('Home'));
-      }),
+      timedReply(
+        REPLY_WAITS_MS.addCamera,
+        {
+          onSilence: () => {
+            stopSending();
+            setMessage(CAMERA_SETTINGS_TEXTS.addUnanswered);
+          },
+        },
+        (error: string) => {
+          stopSending();
+          if (error !== '') {
+            setMessage(error);
+            return;
+          }
+          if (pushFrom === FROM_HOME) navigation.popToTop();
+          else navigation.dispatch(StackActions.popTo('Home'));
+        },
+      ),
     );
   };
 
@@ -191,7 +248,7 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
             ))}
           </Section>
         ))}
-        <Section title={SECTION_TITLES.plans} isRadioGroup>
+        <Section title={SECTION_TITLES.plans} isRadioGroup note={plansNoteText}>
           {plans.map((plan, index) => (
             <OptionRow
               key={index}
@@ -226,6 +283,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 16 },
   sectionTitle: { fontWeight: 'bold', paddingHorizontal: 16, marginBottom: 4 },
   footer: { alignItems: 'flex-end', padding: 16 },
+  note: { paddingHorizontal: 16 },
   busyPanel: {
     width: 220,
     height: 220,
