@@ -31,6 +31,7 @@ export type HubAction =
   | Plain<typeof T.CAMERA_SETTING_OPTION_CLEAR>
   | Plain<typeof T.LOAD_HUB_INFO_START>
   | { type: typeof T.LOAD_HUB_INFO_DONE; data: HubInfo }
+  | { type: typeof T.LOAD_HUB_INFO_FAILED; error: string }
   | Plain<typeof T.GET_RECORDING_PLANS_START>
   | { type: typeof T.GET_RECORDING_PLANS_DONE; data: RecordingPlan[] }
   | Plain<typeof T.ACCOUNT_LINK>;

@@ -195,11 +195,15 @@ export const checkRTSPCameraVideoUrl =
       completion,
     );
 
-// A bad answer leaves the flag raised until a later load succeeds.
+export const HUB_INFO_UNREADABLE = 'The hub sent information that could not be read.';
+
+// Readable information is taken whatever the error says; without it, the hub's error (or that the
+// answer was unreadable) is kept for the screen to tell.
 export const loadHubInfo = (): HubThunk => (dispatch) => {
   dispatch({ type: T.LOAD_HUB_INFO_START });
-  hubCalls.getHubInfo((_error, hubInfo) => {
+  hubCalls.getHubInfo((error, hubInfo) => {
     if (hubInfo) dispatch({ type: T.LOAD_HUB_INFO_DONE, data: hubInfo });
+    else dispatch({ type: T.LOAD_HUB_INFO_FAILED, error: error || HUB_INFO_UNREADABLE });
   });
 };
 

@@ -69,4 +69,5 @@ export const initialHubState = (): HubState => ({
   hubInfo: defaultHubInfo(),
   cameraLoadFailures: 0,
   cameraLoadUnanswered: false,
+  hubInfoError: '',
 });

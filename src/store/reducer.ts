@@ -179,7 +179,9 @@ export function hubReducer(state: HubState | undefined, action: HubAction): HubS
         })),
       };
     case T.LOAD_HUB_INFO_START:
-      return { ...current, getHubInfoLoading: true };
+      return { ...current, getHubInfoLoading: true, hubInfoError: '' };
+    case T.LOAD_HUB_INFO_FAILED:
+      return { ...current, getHubInfoLoading: false, hubInfoError: action.error };
     case T.LOAD_HUB_INFO_DONE:
       if (action.data.account_linked === true) AppStorage.setFirstLogin();
       return {
@@ -187,6 +189,7 @@ export function hubReducer(state: HubState | undefined, action: HubAction): HubS
         hubInfo: action.data,
         accountLinked: action.data.account_linked === true,
         getHubInfoLoading: false,
+        hubInfoError: '',
       };
     case T.GET_RECORDING_PLANS_DONE:
       return {

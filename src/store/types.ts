@@ -30,4 +30,6 @@ export type HubState = {
   cameraLoadFailures: number;
   /** The latest camera list load has gone unanswered for a long while; the app still waits for it. */
   cameraLoadUnanswered: boolean;
+  /** Why the latest hub information request brought none: the hub's words, or that it was unreadable. */
+  hubInfoError: string;
 };

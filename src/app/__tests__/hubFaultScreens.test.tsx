@@ -89,7 +89,12 @@ it('keeps every screen that asks the hub working through malformed answers', asy
         run.answer(infoReply, rng.chance(0.5) ? '' : malformedError(rng), malformedAnswer(rng));
       }
     });
-    // The switches follow the user whatever the hub sent for them; the rows still open their notices.
+    // Nothing the hub sent turns a switch it did not tell of; the rows still open their notices. Shown
+    // again, the menu asks again, and a good answer makes the switches follow the user.
+    expect(screen.queryByRole('switch', { name: AUTO_START })).toBeNull();
+    await pressTab('Camera List');
+    await pressTab('Settings');
+    act(() => hub.take('getHubInfo')[0]('', JSON.stringify(makeHubInfo({ is_service: true }))));
     for (const value of [false, true]) {
       fireEvent(screen.getByRole('switch', { name: AUTO_START }), 'change', value);
       expect(screen.getByRole('switch', { name: AUTO_START, checked: value })).toBeOnTheScreen();
@@ -114,7 +119,7 @@ it('keeps every screen that asks the hub working through malformed answers', asy
           run.repeatAnswers(reply, () => [malformedError(rng), malformedAnswer(rng)]);
         }
       });
-      expect(screen.getByText(/^Hub name: /)).toBeOnTheScreen();
+      expect(screen.getByText(/^(Hub name: |The hub information could not be read\.$)/)).toBeOnTheScreen();
     }
     // A good answer still lands, and links the hub again.
     act(() => {

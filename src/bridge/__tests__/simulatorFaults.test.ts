@@ -1,5 +1,5 @@
 import { HUB_EVENTS, OstrelHubModule } from '..';
-import { createHubStore, loadCamersData, loadHubInfo } from '../../store';
+import { createHubStore, HUB_INFO_UNREADABLE, loadCamersData, loadHubInfo } from '../../store';
 import { parseApps, parseCamera, parseCameraList, parseHubInfo } from '../parse';
 import { hubSimulator } from '../simulator';
 import type { EventFaultKind } from '../simulator';
@@ -34,24 +34,25 @@ describe('reply faults', () => {
     expect(parse(reply.mock.calls[0][0])).toBeNull();
   });
 
-  it.each(['malformed', 'wrong-shape', 'not-text'] as const)(
-    'getHubInfo %s leaves the stored info alone',
-    (fault) => {
-      const store = createHubStore();
-      store.dispatch(loadHubInfo());
-      jest.advanceTimersByTime(1000);
-      const info = store.getState().hubInfo;
-      expect(info.hub_name).toBe('Front Hall Hub');
-      hubSimulator.patch({ faults: { getHubInfo: fault } });
-      const reply = jest.fn();
-      OstrelHubModule.getHubInfo(reply);
-      store.dispatch(loadHubInfo());
-      jest.advanceTimersByTime(1000);
-      expect(parseHubInfo(reply.mock.calls[0][1])).toBeNull();
-      expect(store.getState().hubInfo).toBe(info);
-      expect(store.getState().getHubInfoLoading).toBe(true);
-    },
-  );
+  it.each([
+    ['malformed', HUB_INFO_UNREADABLE],
+    ['wrong-shape', HUB_INFO_UNREADABLE],
+    ['not-text', 'The hub sent an unreadable error.'],
+  ] as const)('getHubInfo %s leaves the stored info alone and says why', (fault, said) => {
+    const store = createHubStore();
+    store.dispatch(loadHubInfo());
+    jest.advanceTimersByTime(1000);
+    const info = store.getState().hubInfo;
+    expect(info.hub_name).toBe('Front Hall Hub');
+    hubSimulator.patch({ faults: { getHubInfo: fault } });
+    const reply = jest.fn();
+    OstrelHubModule.getHubInfo(reply);
+    store.dispatch(loadHubInfo());
+    jest.advanceTimersByTime(1000);
+    expect(parseHubInfo(reply.mock.calls[0][1])).toBeNull();
+    expect(store.getState().hubInfo).toBe(info);
+    expect(store.getState()).toMatchObject({ getHubInfoLoading: false, hubInfoError: said });
+  });
 
   it('sends custom values, twice-sent replies, and clears a fault', () => {
     hubSimulator.patch({ faults: { linkAccount: { error: 42, result: 'ok' }, getHubInfo: 'twice' } });

@@ -161,14 +161,31 @@ export function showEnded(withService: boolean): void {
 }
 
 /** The device's own chooser of the home app, which the hub opens on request. */
+// The device's chooser is a screen of the system's: while it is up the app is in the background, and
+// it comes back to the front when the chooser closes, whichever way. The page says so as a device would.
+function setAppInBackground(inBackground: boolean): void {
+  const page = document as { visibilityState?: unknown; hidden?: unknown };
+  if (inBackground) {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+  } else {
+    delete page.visibilityState;
+    delete page.hidden;
+  }
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
 export function showLauncherChoice({ current, onChoose }: LauncherChoiceInput): void {
   if (!canDrawLayers()) return;
   const element = layer('launcher', 'Choose the home app', 10000, () => removeLayers('launcher'));
+  setAppInBackground(true);
+  cleanups.set('launcher', () => setAppInBackground(false));
   element.style.background = 'rgba(0, 0, 0, 0.75)';
   element.appendChild(text('div', 'Choose the home app', { fontSize: '18px', fontWeight: 'bold' }));
+  // The choice is made before the app is back in front, as on a device.
   const choose = (appIsLauncher: boolean) => {
-    removeLayers('launcher');
     onChoose(appIsLauncher);
+    removeLayers('launcher');
   };
   element.appendChild(button(`Ostrel Hub${current ? ' (current)' : ''}`, () => choose(true)));
   element.appendChild(button(`Device launcher${current ? '' : ' (current)'}`, () => choose(false)));

@@ -1,24 +1,46 @@
-import { Spinner, Text } from '@ui-kitten/components';
+import { Button, Spinner, Text } from '@ui-kitten/components';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { REPLY_WAITS_MS } from '../../bridge/replyWaits';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import { shownText } from '../../components/shownText';
 import { loadHubInfo, useAppDispatch, useAppSelector } from '../../store';
 
 export const MAKER_LINE = 'Made by Ostrel Systems, Canada';
 
+export const ABOUT_TEXTS = {
+  unread: 'The hub information could not be read.',
+  unanswered: 'The hub has not answered.',
+  tryAgain: 'Try again',
+} as const;
+
 export function AboutView() {
   const dispatch = useAppDispatch();
   const hubInfo = useAppSelector((state) => state.hubInfo);
   const loading = useAppSelector((state) => state.getHubInfoLoading);
+  const error = useAppSelector((state) => state.hubInfoError);
+  const [silent, setSilent] = React.useState(false);
 
   // Every opening asks again, so the lines and the account flag follow the hub.
   React.useEffect(() => {
     dispatch(loadHubInfo());
   }, [dispatch]);
 
+  // A hub that does not answer is said to be silent after a while; its answer still counts when it comes.
+  React.useEffect(() => {
+    if (!loading) return undefined;
+    const timer = setTimeout(() => setSilent(true), REPLY_WAITS_MS.hubInfo);
+    return () => {
+      clearTimeout(timer);
+      setSilent(false);
+    };
+  }, [loading]);
+
   const hubName = shownText(hubInfo.hub_name) || 'Unlinked Devcie';
+  // What the hub could not tell takes the place of the lines it would have filled, rather than the
+  // defaults ("Unlinked Devcie") passing for its answer.
+  const unread = error !== '' || (silent && loading);
 
   return (
     <SafeAreaLayout style={styles.screen}>
@@ -27,15 +49,35 @@ export function AboutView() {
         <View style={styles.top}>
           <Text style={styles.bold}>Ostrel</Text>
           <Text style={styles.bold}>Security Camera Encryption Hub</Text>
-          <Text style={styles.gap}>{'Hub name: ' + hubName}</Text>
-          <Text>{'Hub App version: ' + shownText(hubInfo.version)}</Text>
-          <Text>{'Hub IP Address: ' + shownText(hubInfo.ip_address)}</Text>
+          {unread ? (
+            <View style={styles.gap}>
+              <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
+                <Text>{ABOUT_TEXTS.unread}</Text>
+                <Text appearance="hint">{error !== '' ? shownText(error) : ABOUT_TEXTS.unanswered}</Text>
+              </View>
+              <Button
+                size="small"
+                style={styles.tryAgain}
+                accessibilityRole="button"
+                accessibilityLabel={ABOUT_TEXTS.tryAgain}
+                onPress={() => dispatch(loadHubInfo())}
+              >
+                {ABOUT_TEXTS.tryAgain}
+              </Button>
+            </View>
+          ) : (
+            <>
+              <Text style={styles.gap}>{'Hub name: ' + hubName}</Text>
+              <Text>{'Hub App version: ' + shownText(hubInfo.version)}</Text>
+              <Text>{'Hub IP Address: ' + shownText(hubInfo.ip_address)}</Text>
+            </>
+          )}
           <Text style={styles.largeGap}>{shownText(hubInfo.support_email)}</Text>
           <Text>{shownText(hubInfo.website)}</Text>
         </View>
         <Text appearance="hint">{MAKER_LINE}</Text>
       </ScrollView>
-      {loading ? (
+      {loading && !unread ? (
         <View style={styles.cover}>
           <View
             style={styles.spinnerBox}
@@ -59,6 +101,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   gap: { marginTop: 16 },
   largeGap: { marginTop: 32 },
+  tryAgain: { alignSelf: 'flex-start', marginTop: 8 },
   cover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,16 +1,20 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Divider, Icon, List, ListItem, Spinner, Text, Toggle } from '@ui-kitten/components';
+import { Button, Divider, Icon, List, ListItem, Spinner, Text, Toggle } from '@ui-kitten/components';
 import type { IconProps, TextProps } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hubCalls } from '../../bridge/hubCalls';
+import { REPLY_WAITS_MS } from '../../bridge/replyWaits';
+import type { HubInfo } from '../../bridge/types';
+import { shownText } from '../../components/shownText';
+import { useAppComesToFront } from '../../components/useAppComesToFront';
+import { useTimedReply } from '../../components/useTimedReply';
 import type { HomeTabsParamList, RootStackParamList, SettingsStackParamList } from '../../navigation/routes';
 import { useToggleKeys } from '../../components/useToggleKeys';
-import { useWhileShown } from '../../components/useWhileShown';
 import { showSystemAlert } from '../../services/systemAlert';
 import { openInBrowser, webAddresses } from '../../services/webAddresses';
 import { SettingsDialog } from './SettingsDialog';
@@ -50,10 +54,25 @@ export const settings: readonly SettingRow[] = [
   { key: 'display', title: 'Display', type: 'list', path: 'Display' },
 ];
 
-type HubOptions = { loading: boolean; isLauncher: boolean; autoStart: boolean; silentAudio: boolean };
+// A switch the hub has not told of is null: it shows no state and cannot be flipped, since a made-up
+// value would show the opposite of the hub's and a flip would change what the user never saw.
+type HubOptions = {
+  loading: boolean;
+  isLauncher: boolean;
+  autoStart: boolean | null;
+  silentAudio: boolean | null;
+};
 type ToggleKey = 'autoStart' | 'silentAudio';
 
-const initialOptions: HubOptions = { loading: true, isLauncher: false, autoStart: true, silentAudio: false };
+const initialOptions: HubOptions = { loading: true, isLauncher: false, autoStart: null, silentAudio: null };
+
+export const SETTINGS_TEXTS = {
+  unread: "The hub's settings could not be read",
+  unreadable: 'Its answer could not be read.',
+  unanswered: 'The hub has not answered.',
+  unknown: 'Unknown',
+  tryAgain: 'Try again',
+} as const;
 
 const messages = {
   web: 'You can view your cameras by the latest web browser remotely at ',
@@ -71,29 +90,56 @@ type SettingsMenuNavigation = CompositeNavigationProp<
 >;
 
 // A hub that sends something other than true or false for an option leaves that option as it is.
-const flag = (value: unknown, current: boolean) => (typeof value === 'boolean' ? value : current);
+const flag = <V,>(value: unknown, current: V): boolean | V => (typeof value === 'boolean' ? value : current);
 
 export function SettingsMenu() {
   const navigation = useNavigation<SettingsMenuNavigation>();
   const [options, setOptions] = React.useState<HubOptions>(initialOptions);
   const [dialog, setDialog] = React.useState<DialogContent | null>(null);
+  // Why the hub's options are not known: its error, an unreadable answer, or silence; '' while none.
+  const [problem, setProblem] = React.useState('');
+  const timedReply = useTimedReply();
+  const asking = React.useRef(false);
 
-  const whileShown = useWhileShown();
-
-  // An answer with an error or without readable hub information is passed over: the spinner turns on
-  // until a usable one comes.
-  React.useEffect(() => {
-    hubCalls.getUsableHubInfo(
-      whileShown((hubInfo) =>
-        setOptions((current) => ({
-          loading: false,
-          isLauncher: flag(hubInfo.is_launcher, current.isLauncher),
-          autoStart: flag(hubInfo.is_service, current.autoStart),
-          silentAudio: flag(hubInfo.silent_audio, current.silentAudio),
-        })),
+  // Asked when the menu is made, each time it is shown again and each time the app comes back to the
+  // front, since the launcher and the options change outside the app. A late answer still counts.
+  const askHub = React.useCallback(() => {
+    if (asking.current) return;
+    asking.current = true;
+    hubCalls.getHubInfo(
+      timedReply(
+        REPLY_WAITS_MS.hubInfo,
+        { keepLate: true, onSilence: () => setProblem(SETTINGS_TEXTS.unanswered) },
+        (error: string, hubInfo: HubInfo | null) => {
+          asking.current = false;
+          if (error !== '' || !hubInfo) {
+            setProblem(error !== '' ? error : SETTINGS_TEXTS.unreadable);
+            setOptions((current) => ({ ...current, loading: false }));
+            return;
+          }
+          setProblem('');
+          setOptions((current) => ({
+            loading: false,
+            isLauncher: flag(hubInfo.is_launcher, current.isLauncher),
+            autoStart: flag(hubInfo.is_service, current.autoStart),
+            silentAudio: flag(hubInfo.silent_audio, current.silentAudio),
+          }));
+        },
       ),
     );
-  }, [whileShown]);
+  }, [timedReply]);
+
+  const focused = useIsFocused();
+  React.useEffect(() => {
+    if (focused) askHub();
+  }, [focused, askHub]);
+  useAppComesToFront(askHub);
+
+  const tryAgain = () => {
+    asking.current = false;
+    setProblem('');
+    askHub();
+  };
 
   const notice = (message: string) => setDialog({ kind: 'notice', message });
 
@@ -137,6 +183,7 @@ export function SettingsMenu() {
   };
 
   const onToggle = (key: ToggleKey, value: boolean) => {
+    if (options[key] === null) return;
     setOptions((current) => ({ ...current, [key]: value }));
     if (key === 'autoStart') hubCalls.enableAutoStart(value);
     else hubCalls.enableSilentAudio(value);
@@ -153,8 +200,31 @@ export function SettingsMenu() {
       <PressRow row={item} onPress={() => onRowPress(item)} />
     );
 
+  const known = options.autoStart !== null || options.silentAudio !== null;
   return (
     <View style={styles.menu}>
+      {problem !== '' && !known ? (
+        <View style={styles.problem}>
+          <View
+            accessible
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            style={styles.problemText}
+          >
+            <Text category="s1">{SETTINGS_TEXTS.unread}</Text>
+            <Text appearance="hint">{shownText(problem)}</Text>
+          </View>
+          <Button
+            size="small"
+            style={styles.tryAgain}
+            accessibilityRole="button"
+            accessibilityLabel={SETTINGS_TEXTS.tryAgain}
+            onPress={tryAgain}
+          >
+            {SETTINGS_TEXTS.tryAgain}
+          </Button>
+        </View>
+      ) : null}
       <List
         data={settings}
         keyExtractor={(row) => row.key}
@@ -162,7 +232,7 @@ export function SettingsMenu() {
         ItemSeparatorComponent={Divider}
         initialNumToRender={settings.length}
       />
-      {options.loading ? (
+      {options.loading && problem === '' ? (
         <View style={styles.spinner} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
           <Spinner size="large" />
         </View>
@@ -234,11 +304,15 @@ function ToggleRow({
   onChange,
 }: {
   row: SettingRow;
-  checked: boolean;
+  /** null: the hub has not said. */
+  checked: boolean | null;
   onChange: (value: boolean) => void;
 }) {
   // The kit's switch flips only on a touch; Space and Enter reach it through this wrapper.
-  const keys = useToggleKeys(() => onChange(!checked), { withEnter: true, capture: true });
+  const keys = useToggleKeys(() => checked !== null && onChange(!checked), {
+    withEnter: true,
+    capture: true,
+  });
   // The kit's row frame, so both design systems draw it like the other rows. The row itself takes no
   // presses and is not marked disabled, which would mark its switch disabled too in the browser.
   return (
@@ -246,22 +320,36 @@ function ToggleRow({
       <View style={styles.toggleTitle}>
         <RowTitle category="s2" title={row.title} />
       </View>
-      <View {...keys}>
-        <Toggle
+      {checked === null ? (
+        <Text
+          appearance="hint"
+          category="c1"
           style={styles.toggle}
-          checked={checked}
-          onChange={onChange}
-          accessibilityRole="switch"
-          accessibilityLabel={row.title}
-          aria-checked={checked}
-        />
-      </View>
+          accessibilityLabel={`${row.title}: ${SETTINGS_TEXTS.unknown}`}
+        >
+          {SETTINGS_TEXTS.unknown}
+        </Text>
+      ) : (
+        <View {...keys}>
+          <Toggle
+            style={styles.toggle}
+            checked={checked}
+            onChange={onChange}
+            accessibilityRole="switch"
+            accessibilityLabel={row.title}
+            aria-checked={checked}
+          />
+        </View>
+      )}
     </ListItem>
   );
 }
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },
+  problem: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  problemText: { flex: 1 },
+  tryAgain: { marginLeft: 8 },
   passThrough: { pointerEvents: 'box-none' },
   toggleTitle: { flex: 1, marginHorizontal: 8 },
   toggle: { marginHorizontal: 8 },

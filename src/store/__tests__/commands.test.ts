@@ -18,6 +18,7 @@ import {
   dragCamerasDone,
   getCameraBase64Image,
   getRecordingPlans,
+  HUB_INFO_UNREADABLE,
   initialHubState,
   loadCamersData,
   loadHubInfo,
@@ -427,12 +428,18 @@ describe('loadHubInfo', () => {
     ['text that is not JSON', '', 'hub: ok'],
     ['a list instead of a record', '', '[]'],
     ['an error and no record', 'Hub is busy', undefined],
-  ])('on %s keeps the flag raised and the last hub info', (_case, error, info) => {
+  ])('on %s lowers the flag, keeps the last hub info and tells why', (_case, error, info) => {
     const store = createHubStore();
     const hub = holdHub();
     store.dispatch(loadHubInfo());
     expect(() => hub.latest('getHubInfo').reply(error, info)).not.toThrow();
-    expect(store.getState()).toMatchObject({ getHubInfoLoading: true, hubInfo: initialHubState().hubInfo });
+    expect(store.getState()).toMatchObject({
+      getHubInfoLoading: false,
+      hubInfo: initialHubState().hubInfo,
+      hubInfoError: error || HUB_INFO_UNREADABLE,
+    });
+    store.dispatch(loadHubInfo());
+    expect(store.getState()).toMatchObject({ getHubInfoLoading: true, hubInfoError: '' });
   });
 
   it('ignores a second reply', () => {

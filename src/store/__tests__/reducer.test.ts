@@ -48,6 +48,7 @@ describe('initial state', () => {
       'hubInfo',
       'cameraLoadFailures',
       'cameraLoadUnanswered',
+      'hubInfoError',
     ]);
     expect(state).toMatchObject({
       loading: false,

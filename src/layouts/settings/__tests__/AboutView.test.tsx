@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createHubStore, LOAD_HUB_INFO_DONE, setAccountLink } from '../../../store';
@@ -118,15 +118,33 @@ describe('AboutView', () => {
   });
 
   it.each([
-    ['text that is not JSON', 'oops'],
-    ['a list', '[]'],
-  ])('keeps what it shows when the hub sends %s', (_what, info) => {
+    ['text that is not JSON', null, 'oops', 'The hub sent information that could not be read.'],
+    ['a list', null, '[]', 'The hub sent information that could not be read.'],
+    ['an error', 'The hub could not carry out getHubInfo.', '', 'The hub could not carry out getHubInfo.'],
+  ])('says the information could not be read when the hub sends %s', (_what, error, info, said) => {
     const store = createHubStore();
-    store.dispatch({ type: LOAD_HUB_INFO_DONE, data: makeHubInfo({ hub_name: 'Kept' }) });
     renderWithProviders(<AboutView />, { store });
-    answer(info);
-    expect(screen.getByText('Hub name: Kept')).toBeOnTheScreen();
+    act(() => hub.latest('getHubInfo').reply(error, info));
+    expect(screen.getByText('The hub information could not be read.')).toBeOnTheScreen();
+    expect(screen.getByText(said)).toBeOnTheScreen();
+    expect(screen.queryByText(/Unlinked Devcie/)).toBeNull();
+    expect(spinner()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(2);
+    answer(makeHubInfo({ hub_name: 'Garage' }));
+    expect(screen.getByText('Hub name: Garage')).toBeOnTheScreen();
+  });
+
+  it('says after 20 s that the hub has not answered, instead of a spinner for ever', () => {
+    renderWithProviders(<AboutView />);
+    act(() => jest.advanceTimersByTime(19_999));
     expect(spinner()).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('The hub has not answered.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Unlinked Devcie/)).toBeNull();
+    expect(spinner()).toBeNull();
+    answer(makeHubInfo({ hub_name: 'Late' }));
+    expect(screen.getByText('Hub name: Late')).toBeOnTheScreen();
   });
 
   it('asks again on every opening', () => {

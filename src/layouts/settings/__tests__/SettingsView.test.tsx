@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from '@ui-kitten/components';
 import React from 'react';
-import { Alert, Linking } from 'react-native';
+import { Alert, AppState, Linking } from 'react-native';
 
 import { webAddresses } from '../../../services/webAddresses';
 import { currentRouteName, renderInStack } from '../../../../test/render';
@@ -68,6 +68,8 @@ const exitOperationsCalled = () =>
 describe('the menu', () => {
   it('draws its top bar and the eleven rows in order, asking the hub once', () => {
     renderMenu();
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(1);
+    answer(null, makeHubInfo());
     expect(screen.getByText('Settings')).toBeOnTheScreen();
     const labels = screen
       .getAllByRole(/^(button|switch)$/)
@@ -102,7 +104,7 @@ describe('the menu', () => {
   });
 
   it.each([
-    [TITLES.about, 'About', /^Hub name: /],
+    [TITLES.about, 'About', 'Security Camera Encryption Hub'],
     [TITLES.cameras, 'Cameras', 'No camera linked with Quorvanet account.'],
     [TITLES.tutorial, 'Guide', 'Guide screen'],
     [TITLES.display, 'Display', 'Keep the screen on'],
@@ -114,14 +116,36 @@ describe('the menu', () => {
     expect(screen.getByText(content)).toBeOnTheScreen();
   });
 
-  it('does not ask the hub again after coming back from another screen', () => {
+  it('asks the hub again each time it is shown again, as the options change outside the app', () => {
     const { navigation } = renderMenu();
+    answer(null, makeHubInfo({ is_launcher: true }));
     press(TITLES.cameras);
-    act(() => jest.runOnlyPendingTimers());
-    act(() => navigation.current?.goBack());
-    act(() => jest.runOnlyPendingTimers());
-    expect(currentRouteName(navigation)).toBe('Settings');
+    act(() => jest.advanceTimersByTime(1000));
     expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(1);
+    act(() => navigation.current?.goBack());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(currentRouteName(navigation)).toBe('Settings');
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(2);
+    answer(null, makeHubInfo({ is_launcher: false }));
+    press(TITLES.exit);
+    expect(screen.getByRole('button', { name: 'Exit App Only' })).toBeOnTheScreen();
+  });
+
+  it('asks the hub again when the app comes back to the front', () => {
+    const handlers: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.push(handler as (state: string) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    renderMenu();
+    answer(null, makeHubInfo({ is_launcher: true }));
+    act(() => handlers.forEach((handler) => handler('background')));
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(1);
+    act(() => handlers.forEach((handler) => handler('active')));
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(2);
+    answer(null, makeHubInfo({ is_launcher: false }));
+    press(TITLES.launcher);
+    expect(screen.getByText(LAUNCHER_NOTICE)).toBeOnTheScreen();
   });
 
   it.each([
@@ -137,13 +161,27 @@ describe('the menu', () => {
 });
 
 describe('before the hub has answered', () => {
-  it('shows the spinner without blocking the rows, with the initial option values', () => {
+  it('shows the spinner, the switches with no state and nothing to flip, and the other rows usable', () => {
     renderMenu();
     expect(spinner()).toBeOnTheScreen();
-    expect(toggle(TITLES.autoStart)).toBeChecked();
-    expect(toggle(TITLES.silentAudio)).not.toBeChecked();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.getByLabelText(`${TITLES.autoStart}: Unknown`)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`${TITLES.silentAudio}: Unknown`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText(`${TITLES.autoStart}: Unknown`));
+    expect(hub.spies.enableAutoStart).not.toHaveBeenCalled();
     press(TITLES.web);
     expect(screen.getByText(/You can view your cameras/)).toBeOnTheScreen();
+  });
+
+  it('says after 20 s that the hub has not answered, and takes a later answer', () => {
+    renderMenu();
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(screen.getByText("The hub's settings could not be read")).toBeOnTheScreen();
+    expect(screen.getByText('The hub has not answered.')).toBeOnTheScreen();
+    expect(spinner()).toBeNull();
+    answer(null, makeHubInfo({ is_service: false, silent_audio: true }));
+    expect(toggle(TITLES.autoStart)).not.toBeChecked();
+    expect(screen.queryByText("The hub's settings could not be read")).toBeNull();
   });
 
   it('treats the app as not the launcher: "launcher" gives the notice, "exit" the exit choice', () => {
@@ -187,26 +225,37 @@ describe("the hub's answer", () => {
   });
 
   it.each([
-    ['an error', 'hub busy', makeHubInfo({ is_launcher: true, is_service: false, silent_audio: true })],
-    ['text that is not JSON', null, 'not json {'],
-    ['a list', null, '[1, 2]'],
-    ['JSON null', null, 'null'],
-    ['no text at all', null, undefined],
-  ])('with %s changes nothing', (_what, error, info) => {
+    [
+      'an error',
+      'hub busy',
+      makeHubInfo({ is_launcher: true, is_service: false, silent_audio: true }),
+      'hub busy',
+    ],
+    ['text that is not JSON', null, 'not json {', 'Its answer could not be read.'],
+    ['a list', null, '[1, 2]', 'Its answer could not be read.'],
+    ['JSON null', null, 'null', 'Its answer could not be read.'],
+    ['no text at all', null, undefined, 'Its answer could not be read.'],
+  ])('with %s says so, shows no made-up option, and can be asked again', (_what, error, info, said) => {
     renderMenu();
     hub.answer('getHubInfo', error, typeof info === 'object' ? JSON.stringify(info) : info);
-    expect(spinner()).toBeOnTheScreen();
-    expect(toggle(TITLES.autoStart)).toBeChecked();
-    expect(toggle(TITLES.silentAudio)).not.toBeChecked();
+    expect(screen.getByText("The hub's settings could not be read")).toBeOnTheScreen();
+    expect(screen.getByText(said)).toBeOnTheScreen();
+    expect(spinner()).toBeNull();
+    expect(screen.queryByRole('switch')).toBeNull();
     press(TITLES.exit);
     expect(screen.getByRole('button', { name: 'Exit App Only' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(2);
+    answer(null, makeHubInfo({ is_service: false }));
+    expect(toggle(TITLES.autoStart)).not.toBeChecked();
   });
 
-  it('keeps an option whose value is not true or false', () => {
+  it('leaves an option whose value is not true or false without a state', () => {
     renderMenu();
     answer(null, { is_launcher: 'yes', is_service: 1, silent_audio: true });
     expect(spinner()).toBeNull();
-    expect(toggle(TITLES.autoStart)).toBeChecked();
+    expect(screen.getByLabelText(`${TITLES.autoStart}: Unknown`)).toBeOnTheScreen();
     expect(toggle(TITLES.silentAudio)).toBeChecked();
     press(TITLES.launcher);
     expect(screen.getByText(LAUNCHER_NOTICE)).toBeOnTheScreen();
@@ -227,22 +276,18 @@ describe('the switches', () => {
     [TITLES.silentAudio, 'enableSilentAudio', true],
   ] as const)('"%s" follows the user and calls %s', (title, operation, value) => {
     renderMenu();
+    answer(null, makeHubInfo({ is_service: true, silent_audio: false }));
     fireEvent(toggle(title), 'change', value);
     expect(screen.getByRole('switch', { name: title, checked: value })).toBeOnTheScreen();
     expect(hub.spies[operation]).toHaveBeenCalledWith(value);
     expect(hub.spies[operation]).toHaveBeenCalledTimes(1);
   });
 
-  it("are set back to the hub's values when the answer comes after a flip", () => {
+  it("show the hub's values, not the opposite, when it has another than the defaults", () => {
     renderMenu();
-    fireEvent(toggle(TITLES.autoStart), 'change', false);
-    fireEvent(toggle(TITLES.silentAudio), 'change', true);
+    answer(null, makeHubInfo({ is_service: false, silent_audio: true }));
     expect(toggle(TITLES.autoStart)).not.toBeChecked();
-    answer(null, makeHubInfo({ is_service: true, silent_audio: false }));
-    expect(toggle(TITLES.autoStart)).toBeChecked();
-    expect(toggle(TITLES.silentAudio)).not.toBeChecked();
-    expect(hub.spies.enableAutoStart).toHaveBeenCalledTimes(1);
-    expect(hub.spies.enableSilentAudio).toHaveBeenCalledTimes(1);
+    expect(toggle(TITLES.silentAudio)).toBeChecked();
   });
 });
 
