@@ -153,7 +153,8 @@ describe('work that is out', () => {
     await startDisplayApp({ idleReturnMinutes: '1' });
     await openCheck();
     pressControl('Next');
-    step(10 * MINUTE);
+    // Longer than the quiet spell, within the minute a check is given.
+    step(MINUTE - 2000);
     await settle();
     expect(topRoute()).toBe('Camera Authentication');
 
