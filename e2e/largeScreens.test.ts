@@ -1,6 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { cameraCell, eventually, hubCallArgs, openBoundApp, screenshot, tab, tabBar } from './app';
+import {
+  browser,
+  cameraCell,
+  eventually,
+  hubCallArgs,
+  navigateTo,
+  openApp,
+  openBoundApp,
+  screenshot,
+  tab,
+  tabBar,
+  waitForRoute,
+} from './app';
 import type { Viewport } from './app';
 import { drag, drawnCells, hubWithCameras, inDrawnOrder } from './grid';
 import type { DrawnCell } from './grid';
@@ -271,6 +283,34 @@ describe('the grid by keyboard', () => {
     await context.close();
   });
 
+  it('drags a tile across columns and rows on a large window', async () => {
+    const { page, problems, context } = await openOn(size(1280, 800), hubWithCameras(9), 'Multiple Views', 9);
+    await drag(page, 'Camera 1', 'Camera 5');
+    const order = await eventually(
+      () => storeOrder(page),
+      (cameras) => cameras[0] === 'Camera 2',
+    );
+    expect(order).toEqual([
+      'Camera 2',
+      'Camera 3',
+      'Camera 4',
+      'Camera 5',
+      'Camera 1',
+      'Camera 6',
+      'Camera 7',
+      'Camera 8',
+      'Camera 9',
+    ]);
+    const cells = await settledCells(page, 9);
+    expect(inDrawnOrder(cells)).toEqual(order);
+    expect(cells.map((cell) => cell.caption)).toEqual(order);
+    // A drag is not a tap.
+    expect(await hubCallArgs(page, 'playLiveVideo')).toEqual([]);
+    await screenshot(page, 'large-multiple-dragged');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   it('walks the cells by Tab in the order drawn after a drag', async () => {
     const { page, problems, context } = await openOn(size(412, 860), hubWithCameras(6), 'Camera List', 6);
     await drag(page, 'Camera 1', 'Camera 3');
@@ -306,4 +346,100 @@ describe('the grid by keyboard', () => {
     expect(problems).toEqual([]);
     await context.close();
   });
+});
+
+describe('forms, cards and dialogs on a large window', () => {
+  /** The box of the shown readable column (the one not under another screen). */
+  const columnBox = (page: Page) =>
+    page.evaluate(() => {
+      const column = Array.from(document.querySelectorAll('[data-testid="readable-column"]')).find(
+        (candidate) =>
+          !candidate.closest('[inert], [aria-hidden="true"]') && candidate.getBoundingClientRect().width > 0,
+      );
+      const box = column?.getBoundingClientRect();
+      return box ? { left: box.left, width: box.width } : null;
+    });
+
+  const screens: [string, (page: Page) => Promise<unknown>, string][] = [
+    ['the RTSP form', (page) => navigateTo(page, 'Add Camera', { screen: 'RTSP Camera' }), 'RTSP Camera'],
+    [
+      'the camera settings',
+      (page) =>
+        navigateTo(page, 'Add Camera', {
+          screen: 'Camera Settings',
+          params: { media: '{}', camera: { ip_address: '192.168.1.60' }, user: {} },
+        }),
+      'Camera Settings',
+    ],
+    [
+      'the check form',
+      (page) =>
+        navigateTo(page, 'Add Camera', {
+          screen: 'Camera Authentication',
+          params: { item: { id: 0, ip_address: '192.168.1.31', caption: 'Found' } },
+        }),
+      'Camera Authentication',
+    ],
+    [
+      'About',
+      (page) => navigateTo(page, 'Home', { screen: 'Settings', params: { screen: 'About' } }),
+      'About',
+    ],
+    ['Apps', (page) => tab(page, 'Apps').click(), 'Message'],
+  ];
+
+  it.each(screens)(
+    'keep %s to a centred column at 1920x1080, and full width on a phone',
+    async (_name, open, route) => {
+      for (const viewport of [size(1920, 1080), size(412, 860)]) {
+        const { page, problems, context } = await openBoundApp({ hub: 'linked', viewport });
+        await open(page);
+        await waitForRoute(page, route);
+        const box = await eventually(
+          () => columnBox(page),
+          (found) => found !== null && found.width > 0,
+        );
+        if (viewport.width > 600) {
+          expect(box!.width).toBeLessThanOrEqual(720);
+          expect(Math.abs(box!.left - (viewport.width - box!.width) / 2)).toBeLessThanOrEqual(1);
+          await screenshot(page, `large-readable-${route.replace(/ /g, '-').toLowerCase()}`);
+        } else {
+          expect(box).toEqual({ left: 0, width: viewport.width });
+        }
+        expect(problems).toEqual([]);
+        await context.close();
+      }
+    },
+  );
+
+  it('keeps the linking card and the exit dialog to a dialog width', async () => {
+    const { page, problems, context } = await openBoundApp({ hub: 'fresh', viewport: size(1920, 1080) });
+    await navigateTo(page, 'Account link');
+    const card = page.getByText('Quorvanet account', { exact: true });
+    await card.waitFor();
+    const cardWidth = await card.evaluate((title) => {
+      let box = title.parentElement;
+      while (box && box.getBoundingClientRect().width < 300) box = box.parentElement;
+      return box?.getBoundingClientRect().width ?? 0;
+    });
+    expect(cardWidth).toBeGreaterThan(300);
+    expect(cardWidth).toBeLessThanOrEqual(560);
+    await screenshot(page, 'large-readable-account-link');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it.each([size(1280, 800), size(1024, 600), size(1920, 1080)])(
+    'lets the guide show whole on a landscape %o screen',
+    async (viewport) => {
+      const context = await browser.newContext({ viewport });
+      const { page, problems } = await openApp({ hub: 'fresh', context });
+      await page.getByLabel('Page 1 of 5', { exact: true }).waitFor();
+      const next = (await page.getByRole('button', { name: 'NEXT', exact: true }).boundingBox())!;
+      expect(next.y + next.height).toBeLessThanOrEqual(viewport.height);
+      await screenshot(page, `large-guide-${viewport.width}x${viewport.height}`);
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+  );
 });

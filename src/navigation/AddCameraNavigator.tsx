@@ -8,6 +8,7 @@ import { RTSPCameraView } from '../layouts/addCamera/RTSPCameraView';
 import { SelectCameraListScreen } from '../layouts/addCamera/SelectCameraListScreen';
 import type { AddCameraStackParamList } from './routes';
 import { ROUTES } from './routes';
+import { readableLayout } from './readableLayout';
 import { useStackHeaderOptions } from './useStackHeaderOptions';
 
 const Stack = createStackNavigator<AddCameraStackParamList>();
@@ -15,7 +16,7 @@ const Stack = createStackNavigator<AddCameraStackParamList>();
 export function AddCameraNavigator() {
   const header = useStackHeaderOptions();
   return (
-    <Stack.Navigator initialRouteName={ROUTES.addCamera} screenOptions={header}>
+    <Stack.Navigator initialRouteName={ROUTES.addCamera} screenOptions={header} screenLayout={readableLayout}>
       <Stack.Screen name={ROUTES.addCamera} component={CameraTypeView} />
       <Stack.Screen name={ROUTES.selectCamera} component={SelectCameraListScreen} />
       <Stack.Screen name={ROUTES.cameraAuthentication} component={CameraAuthenticationView} />

@@ -7,8 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hubCalls } from '../bridge/hubCalls';
 import { AddCircleIcon, GridIcon, LauncherIcon, SettingsIcon, VideoIcon } from '../services/icons';
-import type { NamedIcon } from '../services/icons';
+import type { NamedIcon, NamedIconProps } from '../services/icons';
 import { showSystemAlert } from '../services/systemAlert';
+import { tabIconSize } from '../components/readableSizes';
+import { useWindowClass } from '../components/useWindowClass';
 import { BrandBottomNavigation } from './BrandBottomNavigation';
 import type { HomeTabOptions } from './HomeTabsNavigator';
 import { ROUTES } from './routes';
@@ -46,6 +48,17 @@ function startAddingCamera(navigation: Navigation) {
 
 export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const iconSize = tabIconSize(useWindowClass());
+  const icons = React.useMemo(
+    () =>
+      BUTTONS.map(({ icon }) =>
+        iconSize
+          ? (props?: NamedIconProps) =>
+              icon({ ...props, style: [props?.style, { width: iconSize, height: iconSize }] })
+          : icon,
+      ),
+    [iconSize],
+  );
   const focusedOptions = descriptors[state.routes[state.index].key]?.options as HomeTabOptions | undefined;
   const barVisible = focusedOptions?.tabBarVisible !== false;
 
@@ -98,10 +111,10 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
           onSelect={onSelect}
           style={{ paddingBottom: barVisible ? insets.bottom : 0 }}
         >
-          {BUTTONS.map(({ icon, label, role }, index) => (
+          {BUTTONS.map(({ label, role }, index) => (
             <BottomNavigationTab
               key={label}
-              icon={icon}
+              icon={icons[index]}
               accessibilityRole={role}
               accessibilityLabel={label}
               aria-selected={role === 'tab' ? index === state.index && index !== ADD_BUTTON_INDEX : undefined}

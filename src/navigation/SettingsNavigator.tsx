@@ -8,6 +8,7 @@ import { SettingsView } from '../layouts/settings/SettingsView';
 import { ThemesScreen } from '../layouts/themes/ThemesScreen';
 import type { SettingsStackParamList } from './routes';
 import { ROUTES } from './routes';
+import { readableLayout } from './readableLayout';
 import { useStackHeaderOptions } from './useStackHeaderOptions';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
@@ -22,8 +23,8 @@ export function SettingsNavigator() {
         component={SettingsView}
         options={{ title: '', headerStyle: { height: 0 }, headerShadowVisible: false }}
       />
-      <Stack.Screen name={ROUTES.about} component={AboutView} />
-      <Stack.Screen name={ROUTES.cameras} component={CamerasView} />
+      <Stack.Screen name={ROUTES.about} component={AboutView} layout={readableLayout} />
+      <Stack.Screen name={ROUTES.cameras} component={CamerasView} layout={readableLayout} />
       <Stack.Screen name={ROUTES.themes} component={ThemesScreen} />
       <Stack.Screen name={ROUTES.display} component={DisplayView} />
     </Stack.Navigator>

@@ -6,6 +6,7 @@ import { CameraAuthenticationView } from '../layouts/addCamera/CameraAuthenticat
 import { CameraSettingsView } from '../layouts/addCamera/CameraSettingsView';
 import type { ListStackParamList, MultipleStackParamList } from './routes';
 import { ROUTES } from './routes';
+import { readableLayout } from './readableLayout';
 import { useStackHeaderOptions } from './useStackHeaderOptions';
 
 // Every route either camera list stack may hold; each stack registers its own list route only.
@@ -24,8 +25,12 @@ export function createCameraListNavigator<List extends ListRoute>(
     return (
       <Stack.Navigator initialRouteName={listRoute} screenOptions={header}>
         <Stack.Screen name={listRoute} component={ListScreen} options={{ headerShown: false }} />
-        <Stack.Screen name={ROUTES.cameraAuthentication} component={CameraAuthenticationView} />
-        <Stack.Screen name={ROUTES.cameraSettings} component={CameraSettingsView} />
+        <Stack.Screen
+          name={ROUTES.cameraAuthentication}
+          component={CameraAuthenticationView}
+          layout={readableLayout}
+        />
+        <Stack.Screen name={ROUTES.cameraSettings} component={CameraSettingsView} layout={readableLayout} />
       </Stack.Navigator>
     );
   };

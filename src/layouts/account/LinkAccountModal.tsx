@@ -4,8 +4,10 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { hubCalls } from '../../bridge/hubCalls';
 import { ModalCard } from '../../components/ModalCard';
+import { DIALOG_WIDTH } from '../../components/ReadableColumn';
 import { shownText } from '../../components/shownText';
 import { useWhileShown } from '../../components/useWhileShown';
+import { useWindowClass } from '../../components/useWindowClass';
 import { setAccountLink, useAppDispatch } from '../../store';
 
 export const LINK_ACCOUNT_TEXTS = {
@@ -32,6 +34,9 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
+  // A phone's card spans most of it; a larger window's keeps to a dialog's width.
+  const compact = useWindowClass() === 'compact';
+  const cardWidth = compact ? width * 0.85 : Math.min(width * 0.85, DIALOG_WIDTH);
   const [account, setAccount] = React.useState('');
   const [password, setPassword] = React.useState('');
   const [code, setCode] = React.useState('');
@@ -87,10 +92,7 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
       />
       <ModalCard>
         {/* In a window shorter than the card, the card takes the window's height and scrolls inside. */}
-        <Layout
-          level="1"
-          style={[styles.card, { width: width * 0.85, height: Math.min(CARD_HEIGHT, height) }]}
-        >
+        <Layout level="1" style={[styles.card, { width: cardWidth, height: Math.min(CARD_HEIGHT, height) }]}>
           {failure ? (
             <View style={styles.failure}>
               {/* However long the hub's text, it scrolls inside the card and the buttons stay on it. */}

@@ -3,6 +3,8 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ModalCard } from '../../components/ModalCard';
+import { DIALOG_WIDTH } from '../../components/ReadableColumn';
+import { useWindowClass } from '../../components/useWindowClass';
 
 export type DialogContent = { kind: 'notice'; message: string } | { kind: 'exit' };
 
@@ -21,6 +23,7 @@ export function SettingsDialog({
   onExitAppOnly,
   onExitAppAndService,
 }: SettingsDialogProps) {
+  const compact = useWindowClass() === 'compact';
   return (
     <Modal transparent visible={content !== null} animationType="none" onRequestClose={onClose}>
       <View style={styles.frame}>
@@ -33,7 +36,7 @@ export function SettingsDialog({
         />
         {content ? (
           <ModalCard>
-            <Layout level="1" style={styles.card}>
+            <Layout level="1" style={[styles.card, !compact && styles.wide]}>
               {content.kind === 'notice' ? (
                 <>
                   <Text style={styles.message}>{content.message}</Text>
@@ -83,6 +86,8 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   // Not a pressable card: a disabled one would mark its buttons disabled for assistive technology.
   card: { width: '95%', borderRadius: 8, padding: 24 },
+  // A phone's dialog spans most of it; a larger window's keeps to a dialog's width.
+  wide: { maxWidth: DIALOG_WIDTH },
   message: { marginBottom: 16 },
   centred: { alignSelf: 'center' },
   choices: { gap: 12 },

@@ -118,3 +118,30 @@ describe('a reorder', () => {
     expect(store.getState().cameras).toBe(before);
   });
 });
+
+describe('a move by a screen reader', () => {
+  it.each<[string, string, number[]]>([
+    ['moveLater', 'Camera 2', [1, 3, 2, 4]],
+    ['moveEarlier', 'Camera 2', [2, 1, 3, 4]],
+    ['moveEarlier', 'Camera 1', [1, 2, 3, 4]],
+    ['moveLater', 'Camera 4', [1, 2, 3, 4]],
+  ])('%s on %s gives the store the whole new order once, as a drag does', (action, caption, order) => {
+    const store = storeWith(cameras(4));
+    const before = store.getState().cameras;
+    holdHub({ cameras: [] });
+    showMultiple(store);
+    const changes = jest.fn();
+    store.subscribe(changes);
+    const cell = screen.getByRole('button', { name: new RegExp(`^${caption}, `) });
+    expect(cell.props.accessibilityActions.map((entry: { name: string }) => entry.name)).toEqual([
+      'moveEarlier',
+      'moveLater',
+    ]);
+    fireEvent(cell, 'accessibilityAction', { nativeEvent: { actionName: action } });
+    expect(store.getState().cameras.map((camera) => camera.id)).toEqual(order);
+    const moved = order.some((id, index) => id !== index + 1);
+    expect(changes).toHaveBeenCalledTimes(moved ? 1 : 0);
+    if (!moved) expect(store.getState().cameras).toBe(before);
+    else expect(shownCaptions().flat()).toEqual(order.map((id) => `Camera ${id}`));
+  });
+});
