@@ -13,7 +13,7 @@ import { busyOverWindows, jpegsOf, openPage } from './browserPage.mjs';
 import { longMainThreadTasks } from './mainThreadTrace.mjs';
 import { checkSource } from './pollFloor.mjs';
 
-function viewPage({ pictures, shown, polls, columns, source, hold }) {
+function viewPage({ pictures, shown, polls, columns, tile, source, hold }) {
   const exports = {};
   new Function('exports', source)(exports);
   const prefix = 'data:image/jpeg;base64,';
@@ -23,13 +23,15 @@ function viewPage({ pictures, shown, polls, columns, source, hold }) {
     return toBase64([0xff, 0xd8, 0xff, 0xfe, 0x00, 13, ...Array.from(digits, (d) => d.charCodeAt(0)), 0xff]);
   };
   const bodies = pictures.map((src) => src.slice(prefix.length + 24));
-  const width = columns === 1 ? window.innerWidth : (window.innerWidth - 18) / 2;
+  // A phone's list or multiple view, or the tiles of a large window as the app lays them out.
+  const width = tile ? tile.width : columns === 1 ? window.innerWidth : (window.innerWidth - 18) / 2;
   const height = (720 * width) / 1280;
-  const below = columns === 1 ? 46 : 26;
+  const below = tile ? tile.gap : columns === 1 ? 46 : 26;
   document.body.style.margin = '0';
   const column = document.createElement('div');
   column.style.cssText =
     'height: 100vh; overflow-y: auto; display: flex; flex-wrap: wrap; gap: 0 6px; align-content: flex-start';
+  if (tile) column.style.gap = `0 ${tile.gap}px`;
   const images = Array.from({ length: shown }, (_, index) => {
     const image = document.createElement('img');
     image.style.cssText = `display: block; width: ${width}px; height: ${height}px; object-fit: cover; margin-bottom: ${below}px`;
@@ -56,13 +58,18 @@ function viewPage({ pictures, shown, polls, columns, source, hold }) {
 }
 
 /** Runs `measure(page, cdp)` on the view floor's page once it has settled, and checks it polled. */
-async function onViewPage(browser, { root, cpu, pictures, shown, polls, columns, hold = false }, measure) {
-  const { context, page, cdp } = await openPage(browser, { cpu });
+async function onViewPage(
+  browser,
+  { root, cpu, pictures, shown, polls, columns, tile = null, viewport, hold = false },
+  measure,
+) {
+  const { context, page, cdp } = await openPage(browser, { cpu, viewport });
   const replaced = await page.evaluate(viewPage, {
     pictures: jpegsOf(pictures),
     shown,
     polls,
     columns,
+    tile,
     source: checkSource(root),
     hold,
   });
@@ -76,7 +83,8 @@ async function onViewPage(browser, { root, cpu, pictures, shown, polls, columns,
 
 /**
  * `pictures`: answers of the simulated hub with its pictures made ahead; `shown` cameras in the view,
- * `polls` polled in all. The reading is the median of `windows` back-to-back windows.
+ * `polls` polled in all; `tile` ({ width, gap }) and `viewport` for a large window's tiles. The reading
+ * is the median of `windows` back-to-back windows.
  */
 export const viewFloor = (browser, { windowMs, windows = 5, ...floor }) =>
   onViewPage(browser, floor, (page, cdp) => busyOverWindows(page, cdp, windowMs, windows));
