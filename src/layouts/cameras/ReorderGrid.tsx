@@ -31,7 +31,8 @@ const LONG_PRESS_MS = 300;
 type GridCellProps = {
   item: ReorderGridItem;
   useLabel: (item: never) => string;
-  place: { left: number; top: number };
+  left: number;
+  top: number;
   width: number;
   height: number;
   lifted: Animated.ValueXY | null;
@@ -57,7 +58,8 @@ const MOVE_ACTIONS = [
 const GridCell = React.memo(function GridCell({
   item,
   useLabel,
-  place,
+  left,
+  top,
   width,
   height,
   lifted,
@@ -82,7 +84,7 @@ const GridCell = React.memo(function GridCell({
     if (event.nativeEvent.actionName === 'moveLater') onMove(id, 'later');
   };
   return (
-    <Animated.View style={[styles.cell, { left: place.left, top: place.top, width, height }, liftedStyle]}>
+    <Animated.View style={[styles.cell, { left, top, width, height }, liftedStyle]}>
       <Pressable
         ref={(element) => cellRef(id, element)}
         accessibilityRole="button"
@@ -209,7 +211,8 @@ export function ReorderGrid<T extends ReorderGridItem>({
             key={item.id}
             item={item}
             useLabel={useLabel}
-            place={places.get(item.id)!}
+            left={places.get(item.id)!.left}
+            top={places.get(item.id)!.top}
             width={geometry.cell.width}
             height={geometry.cell.height}
             lifted={drag?.id === item.id ? carry.translate : null}

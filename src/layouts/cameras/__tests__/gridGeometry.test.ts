@@ -176,6 +176,19 @@ describe('the camera list on large windows', () => {
     },
   );
 
+  it.each<[number, number, GridKind, number, number]>([
+    [412, 860, 'card', 4, 1],
+    [800, 1280, 'card', 4, 1],
+    [1920, 1080, 'card', 4, 2],
+    [1280, 800, 'tile', 16, 1],
+    [1920, 1080, 'tile', 16, 2],
+  ])(
+    '%dx%d: a long name under a %s of %d cameras takes up to %d lines',
+    (width, height, kind, count, lines) => {
+      expect(geometry(width, height, count, kind).captionLines).toBe(lines);
+    },
+  );
+
   it('keeps one card a view high on a short, wide panel', () => {
     const found = gridGeometry({
       window: { width: 1920, height: 600 },
