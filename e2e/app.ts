@@ -76,7 +76,16 @@ export async function openApp({
   return { page, context: ownContext, problems, consoleLines };
 }
 
+/** Until every open dialog has faded in, so what is measured or pictured is what a person sees. */
+export const dialogsSettled = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="dialog-layer"]')].every(
+      (layer) => getComputedStyle(layer).opacity === '1',
+    ),
+  );
+
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await dialogsSettled(page);
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }

@@ -194,7 +194,7 @@ describe('focus goes where the user is', () => {
     close: (page: Page) => Promise<void>;
   };
   const pressKey = (key: string) => (page: Page) => page.keyboard.press(key);
-  // The platform's modal answers Escape once it has finished opening, when it becomes the dialog.
+  // The platform's modal answers Escape once it is the dialog in front.
   const escapeDialog = async (page: Page) => {
     await page.getByRole('dialog').waitFor();
     await page.keyboard.press('Escape');
@@ -207,7 +207,7 @@ describe('focus goes where the user is', () => {
         return button(page, 'Exit App');
       },
       first: 'Exit App Only',
-      controls: ['Exit App Only', 'Terminate App & Service'],
+      controls: ['Exit App Only', 'Terminate App & Service', 'Cancel'],
       close: escapeDialog,
     },
     {

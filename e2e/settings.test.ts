@@ -1,5 +1,6 @@
 import { PRESETS } from '../src/bridge/simulator/scenario';
-import { hubCallLog, openBoundApp, screenshot } from './app';
+import { EXIT_QUESTION } from '../src/layouts/settings/exitTexts';
+import { hubCallLog, openBoundApp, screenshot, tab } from './app';
 import type { AppPage } from './app';
 
 // What the simulated hub reports on `?hub=linked`.
@@ -61,10 +62,16 @@ describe('Settings tab', () => {
     const app = await openSettings();
     const { page } = app;
     await page.getByRole('button', { name: 'Exit App', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: EXIT_QUESTION });
+    await dialog.getByRole('heading', { name: EXIT_QUESTION }).waitFor();
     await page.getByRole('button', { name: 'Terminate App & Service', exact: true }).waitFor();
     await screenshot(page, 'settings-exit-choice');
 
-    // A press on the backdrop ends nothing.
+    // "Cancel" ends nothing, nor does a press on the backdrop.
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Exit App', exact: true }).click();
+
     await page.mouse.click(8, 8);
     await page.getByRole('button', { name: 'Exit App Only', exact: true }).waitFor({ state: 'detached' });
     expect(await calls(app, 'exitAppOnly')).toEqual([]);
@@ -74,6 +81,37 @@ describe('Settings tab', () => {
     await page.getByText('The app has ended.').waitFor();
     expect(await calls(app, 'exitAppOnly')).toHaveLength(1);
     expect(await calls(app, 'exitAppAndService')).toEqual([]);
+    expect(app.problems).toEqual([]);
+  });
+
+  it("shows in About's Diagnostics what the app has noted, and copies it", async () => {
+    // The hub's app list cannot be read: the app notes it and shows an empty list.
+    const app = await openBoundApp({
+      hub: JSON.stringify({ preset: 'linked', faults: { replies: { getApps: 'malformed' } } }),
+    });
+    const { page, context } = app;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await tab(page, 'Apps').click();
+    await page.waitForFunction(() =>
+      window.ostrelHub!.callLog().some((call) => call.operation === 'getApps'),
+    );
+    await tab(page, 'Settings').click();
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await page.getByRole('button', { name: 'Diagnostics', exact: true }).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Diagnostics' });
+    const noted = dialog.getByText(/WARN \[hub bridge\] The hub's answer to getApps could not be read/);
+    await noted.first().waitFor();
+    await screenshot(page, 'settings-diagnostics');
+    await dialog.getByRole('button', { name: 'Copy', exact: true }).click();
+    await dialog.getByText('Copied to the clipboard.').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toContain("WARN [hub bridge] The hub's answer to getApps could not be read");
+    expect(copied.split('\n').length).toBe(await dialog.getByText(/^\d{4}-\d\d-\d\dT/).count());
+
+    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Diagnostics', exact: true }).waitFor();
     expect(app.problems).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { RenderOptions } from '@testing-library/react-native';
 import { IconRegistry } from '@ui-kitten/components';
 import { EvaIconsPack } from '@ui-kitten/eva-icons';
@@ -97,4 +97,10 @@ export function renderInStack(
 /** The name of the route on top, following nested navigators. */
 export function currentRouteName(navigation: React.RefObject<NavigationContainerRef<any> | null>) {
   return navigation.current?.getCurrentRoute()?.name;
+}
+
+/** A tap on the dimmed area around the open dialog's card, which assistive technology does not see. */
+export function pressDialogBackdrop() {
+  const backdrops = screen.getAllByTestId('dialog-backdrop', { includeHiddenElements: true });
+  fireEvent.press(backdrops[backdrops.length - 1]);
 }

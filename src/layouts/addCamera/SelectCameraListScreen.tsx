@@ -9,7 +9,7 @@ import { useWhileShown } from '../../components/useWhileShown';
 import type { AddCameraStackParamList } from '../../navigation/routes';
 import { searchingCameras, useAppDispatch } from '../../store';
 import type { HubState } from '../../store';
-import { DimmedCard } from './components/DimmedCard';
+import { DimmedCard } from '../../components/DimmedCard';
 import { DiscoveryList } from './components/DiscoveryList';
 import { ONVIF_NOT_FOUND_ALERT_MESSAGE } from './onboardingTexts';
 

@@ -1,9 +1,9 @@
-import { Button, Icon, Layout, Text } from '@ui-kitten/components';
+import { Button, Icon } from '@ui-kitten/components';
 import type { IconProps } from '@ui-kitten/components';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ModalCard } from '../../components/ModalCard';
+import { DialogFrame } from '../../components/DialogFrame';
 
 export type MediaKind = 'none' | 'photo' | 'video';
 export type MediaChoice = 'cameraPhoto' | 'libraryPhoto' | 'libraryVideo';
@@ -26,41 +26,24 @@ const CHOICES: ChoiceButton[] = [
 
 export function MediaTypeModal({ visible, mediaKind, onChoose }: MediaTypeModalProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onChoose(null)}>
-      <View style={styles.overlay}>
-        <Pressable
-          style={styles.backdrop}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => onChoose(null)}
-        />
-        <ModalCard>
-          <Layout style={styles.box} level="1">
-            <Text style={styles.prompt}>Please Select the type of medias.</Text>
-            <View style={styles.buttons}>
-              {CHOICES.filter(({ hiddenFor }) => hiddenFor !== mediaKind).map(({ choice, glyph, label }) => (
-                <Button
-                  key={choice}
-                  style={styles.button}
-                  accessibilityRole="button"
-                  accessibilityLabel={label}
-                  accessoryLeft={(props?: IconProps) => <Icon {...props} name={glyph} />}
-                  onPress={() => onChoose(choice)}
-                />
-              ))}
-            </View>
-          </Layout>
-        </ModalCard>
+    <DialogFrame visible={visible} title="Please Select the type of medias." onClose={() => onChoose(null)}>
+      <View style={styles.buttons}>
+        {CHOICES.filter(({ hiddenFor }) => hiddenFor !== mediaKind).map(({ choice, glyph, label }) => (
+          <Button
+            key={choice}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessoryLeft={(props?: IconProps) => <Icon {...props} name={glyph} />}
+            onPress={() => onChoose(choice)}
+          />
+        ))}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  box: { borderRadius: 8, padding: 24, alignItems: 'center' },
-  prompt: { marginBottom: 16 },
-  buttons: { flexDirection: 'row' },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
   button: { width: 64, height: 64, marginHorizontal: 8 },
 });

@@ -6,6 +6,7 @@ import { REPLY_WAITS_MS } from '../../bridge/replyWaits';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import { shownText } from '../../components/shownText';
 import { loadHubInfo, useAppDispatch, useAppSelector } from '../../store';
+import { DiagnosticsDialog } from './DiagnosticsDialog';
 
 export const MAKER_LINE = 'Made by Ostrel Systems, Canada';
 
@@ -21,6 +22,7 @@ export function AboutView() {
   const loading = useAppSelector((state) => state.getHubInfoLoading);
   const error = useAppSelector((state) => state.hubInfoError);
   const [silent, setSilent] = React.useState(false);
+  const [diagnosticsOpen, setDiagnosticsOpen] = React.useState(false);
 
   // Every opening asks again, so the lines and the account flag follow the hub.
   React.useEffect(() => {
@@ -74,6 +76,17 @@ export function AboutView() {
           )}
           <Text style={styles.largeGap}>{shownText(hubInfo.support_email)}</Text>
           <Text>{shownText(hubInfo.website)}</Text>
+          {/* What the app has noted, for whoever helps with the hub: nobody reads a console on it. */}
+          <Button
+            status="basic"
+            size="small"
+            style={styles.diagnostics}
+            accessibilityRole="button"
+            accessibilityLabel="Diagnostics"
+            onPress={() => setDiagnosticsOpen(true)}
+          >
+            Diagnostics
+          </Button>
         </View>
         <Text appearance="hint">{MAKER_LINE}</Text>
       </ScrollView>
@@ -89,6 +102,7 @@ export function AboutView() {
           </View>
         </View>
       ) : null}
+      {diagnosticsOpen ? <DiagnosticsDialog onClose={() => setDiagnosticsOpen(false)} /> : null}
     </SafeAreaLayout>
   );
 }
@@ -102,6 +116,7 @@ const styles = StyleSheet.create({
   gap: { marginTop: 16 },
   largeGap: { marginTop: 32 },
   tryAgain: { alignSelf: 'flex-start', marginTop: 8 },
+  diagnostics: { alignSelf: 'flex-start', marginTop: 24 },
   cover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

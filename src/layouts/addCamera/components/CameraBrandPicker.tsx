@@ -1,7 +1,8 @@
-import { Button, Icon, Layout, Text, useTheme } from '@ui-kitten/components';
+import { Button, Icon, Text, useTheme } from '@ui-kitten/components';
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogFrame } from '../../../components/DialogFrame';
 import { OptionRow } from '../../forms/cameraSettingsList/OptionRow';
 import { RTSP_PRESETS, rtspPresetOf } from '../../../bridge/rtspPresets';
 import type { RtspPreset } from '../../../bridge/rtspPresets';
@@ -53,53 +54,42 @@ export function CameraBrandPicker({ chosen, disabled, onChoose }: CameraBrandPic
         </Text>
         <Icon name="chevron-down-outline" width={20} height={20} fill={theme['text-hint-color']} />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <View style={styles.frame}>
-          <Layout level="1" style={styles.card}>
-            <Text category="h6" accessibilityRole="header" style={styles.title}>
-              {TITLE}
-            </Text>
-            <ScrollView accessibilityRole="radiogroup" accessibilityLabel={TITLE}>
-              {RTSP_PRESETS.map((preset: RtspPreset) => (
-                <OptionRow
-                  key={preset.make}
-                  kind="radio"
-                  title={preset.name}
-                  desc={preset.alsoSoldAs}
-                  selected={chosen === preset.make}
-                  onPress={() => choose(preset)}
-                />
-              ))}
-              <OptionRow
-                kind="radio"
-                title="Other"
-                desc="Ports and paths as you type them"
-                selected={chosen === OTHER_BRAND}
-                onPress={() => choose(undefined)}
-              />
-            </ScrollView>
-            <Button
-              appearance="ghost"
-              style={styles.cancel}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={() => setOpen(false)}
-            >
-              Cancel
-            </Button>
-          </Layout>
-          {/* After the card, so the dialog's focus starts on the list; keys and screen readers close it with
-              "Cancel" (or Escape, or the back button) instead. */}
-          <Pressable
-            style={styles.backdrop}
-            focusable={false}
-            tabIndex={-1}
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
+      <DialogFrame
+        visible={open}
+        title={TITLE}
+        onClose={() => setOpen(false)}
+        actions={
+          <Button
+            status="basic"
+            style={styles.cancel}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
             onPress={() => setOpen(false)}
+          >
+            Cancel
+          </Button>
+        }
+      >
+        <View accessibilityRole="radiogroup" accessibilityLabel={TITLE} style={styles.rows}>
+          {RTSP_PRESETS.map((preset: RtspPreset) => (
+            <OptionRow
+              key={preset.make}
+              kind="radio"
+              title={preset.name}
+              desc={preset.alsoSoldAs}
+              selected={chosen === preset.make}
+              onPress={() => choose(preset)}
+            />
+          ))}
+          <OptionRow
+            kind="radio"
+            title="Other"
+            desc="Ports and paths as you type them"
+            selected={chosen === OTHER_BRAND}
+            onPress={() => choose(undefined)}
           />
         </View>
-      </Modal>
+      </DialogFrame>
     </>
   );
 }
@@ -117,9 +107,7 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   value: { flex: 1 },
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { zIndex: 1, width: '90%', maxWidth: 480, maxHeight: '85%', borderRadius: 8, paddingVertical: 12 },
-  title: { paddingHorizontal: 16, paddingBottom: 8 },
-  cancel: { alignSelf: 'flex-end', marginHorizontal: 8 },
+  // The rows reach the card's edges, as in a list.
+  rows: { marginHorizontal: -24 },
+  cancel: { alignSelf: 'flex-end' },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CAMERA_TYPE_MODAL } from '../onboardingTexts';
-import { DimmedCard } from './DimmedCard';
+import { DimmedCard } from '../../../components/DimmedCard';
 
 type CameraTypeCardProps = {
   /** Reports the chosen camera type; 0 when no code is given. */

@@ -6,7 +6,7 @@ import type { ImageProps } from 'react-native';
 import { SafeAreaLayout } from '../../../components/SafeAreaLayout';
 import { CheckLogBox } from './CheckLogBox';
 import { CheckSpinner } from './CheckSpinner';
-import { MessagePanel } from './MessagePanel';
+import { MessagePanel } from '../../../components/MessagePanel';
 import type { CameraCheck } from './useCameraCheck';
 
 type CheckScreenProps = {

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { CommunityPostNavigator } from '../../../navigation/CommunityPostNavigator';
 import { holdHub } from '../../../../test/hubReplyKit';
 import type { HeldHub, HubRequest } from '../../../../test/hubReplyKit';
-import { currentRouteName, renderInStack } from '../../../../test/render';
+import { currentRouteName, pressDialogBackdrop, renderInStack } from '../../../../test/render';
 import { PostCommunityScene } from '../PostCommunityScene';
 
 const NO_MEDIA = '{"video":null,"images":null}';
@@ -70,7 +70,7 @@ function offeredChoices() {
   const offered = ['Camera photo', 'Library photo', 'Library video'].filter(
     (name) => screen.queryByRole('button', { name }) !== null,
   );
-  press('Close');
+  pressDialogBackdrop();
   return offered;
 }
 
@@ -344,7 +344,7 @@ describe('PostCommunityScene', () => {
       press('Add media');
       expect(screen.getByText('Please Select the type of medias.')).toBeOnTheScreen();
 
-      press('Close');
+      pressDialogBackdrop();
       await flush();
 
       expect(screen.queryByText('Please Select the type of medias.')).toBeNull();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
 import { createHubStore, LOAD_HUB_INFO_DONE, setAccountLink } from '../../../store';
@@ -6,6 +7,7 @@ import { makeHubInfo } from '../../../../test/fixtures';
 import { holdHub } from '../../../../test/hubReplyKit';
 import type { HeldHub } from '../../../../test/hubReplyKit';
 import { renderWithProviders } from '../../../../test/render';
+import { logger } from '../../../services/logger';
 import { AboutView, MAKER_LINE } from '../AboutView';
 
 let hub: HeldHub;
@@ -154,5 +156,60 @@ describe('AboutView', () => {
     renderWithProviders(<AboutView />, { store: first.store });
     expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(2);
     expect(spinner()).toBeOnTheScreen();
+  });
+});
+
+describe('Diagnostics', () => {
+  beforeEach(() => logger.clear());
+
+  const open = () => {
+    renderWithProviders(<AboutView />);
+    fireEvent.press(screen.getByRole('button', { name: 'Diagnostics' }));
+  };
+
+  it('shows what the app has noted, newest first and masked, and copies it oldest first', async () => {
+    jest
+      .spyOn(Date, 'now')
+      .mockReturnValueOnce(Date.UTC(2026, 0, 2, 3, 4, 5))
+      .mockReturnValueOnce(Date.UTC(2026, 0, 2, 3, 4, 6));
+    logger.warn('storage', '"theme" could not be written');
+    logger.warn('hub bridge', 'No stream', 'rtsp://admin:hunter2@10.0.0.9/live');
+    const copied = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    open();
+    expect(screen.getByRole('header', { name: 'Diagnostics' })).toBeOnTheScreen();
+    expect(screen.getByText('2 recent entries, newest first.')).toBeOnTheScreen();
+    const lines = [
+      '2026-01-02T03:04:06.000Z WARN [hub bridge] No stream: rtsp://admin:***@10.0.0.9/live',
+      '2026-01-02T03:04:05.000Z WARN [storage] "theme" could not be written',
+    ];
+    const shown = screen.getAllByText(/^2026-01-02T/).map((line) => line.props.children);
+    expect(shown).toEqual(lines);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    expect(copied).toHaveBeenCalledWith([...lines].reverse().join('\n'));
+    expect(await screen.findByText('Copied to the clipboard.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('header', { name: 'Diagnostics' })).toBeNull();
+  });
+
+  it('says when nothing was noted, and offers nothing to copy', () => {
+    open();
+    expect(screen.getByText('Nothing has been noted since the app started.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Copy' })).toBeDisabled();
+  });
+
+  it('says when the clipboard refuses, and notes it', async () => {
+    logger.warn('storage', 'refused');
+    jest.spyOn(Clipboard, 'setStringAsync').mockRejectedValue(new Error('no clipboard'));
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    expect(await screen.findByText('Could not copy: select the lines instead.')).toBeOnTheScreen();
+    expect(logger.entries().at(-1)).toMatchObject({ area: 'diagnostics', detail: 'Error: no clipboard' });
+  });
+
+  it('follows entries noted while it is open', () => {
+    open();
+    act(() => logger.warn('storage', 'refused'));
+    expect(screen.getByText('1 recent entry, newest first.')).toBeOnTheScreen();
   });
 });

@@ -4,12 +4,13 @@ import React from 'react';
 import { Alert, AppState, Linking } from 'react-native';
 
 import { webAddresses } from '../../../services/webAddresses';
-import { currentRouteName, renderInStack } from '../../../../test/render';
+import { currentRouteName, pressDialogBackdrop, renderInStack } from '../../../../test/render';
 import { makeHubInfo } from '../../../../test/fixtures';
 import { holdHub } from '../../../../test/hubReplyKit';
 import type { HeldHub } from '../../../../test/hubReplyKit';
 import type { ProviderOptions } from '../../../../test/render';
 import { SettingsNavigator } from '../../../navigation/SettingsNavigator';
+import { EXIT_QUESTION } from '../exitTexts';
 
 const TITLES = {
   about: 'About',
@@ -305,10 +306,19 @@ describe('the dialog', () => {
     expect(screen.queryByRole('button', { name: button })).toBeNull();
   });
 
+  it('asks how to leave, and a visible "Cancel" ends nothing', () => {
+    renderMenu();
+    press(TITLES.exit);
+    expect(screen.getByRole('header', { name: EXIT_QUESTION })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('button', { name: 'Exit App Only' })).toBeNull();
+    expect(exitOperationsCalled()).toBe(0);
+  });
+
   it('closes on a backdrop press without ending anything', () => {
     renderMenu();
     press(TITLES.exit);
-    fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
+    pressDialogBackdrop();
     expect(screen.queryByRole('button', { name: 'Exit App Only' })).toBeNull();
     expect(exitOperationsCalled()).toBe(0);
   });
@@ -323,7 +333,7 @@ describe('the dialog', () => {
   it('shows only the notice button when a notice follows the exit choice', () => {
     renderMenu();
     press(TITLES.exit);
-    fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
+    pressDialogBackdrop();
     press(TITLES.web);
     expect(
       screen.getByText(

@@ -8,7 +8,7 @@ import { appThemes } from '../../../services/appThemes';
 import type { AppThemeName, ThemeObject } from '../../../services/appThemes';
 import { AppStorage } from '../../../services/AppStorage';
 import type { MappingName } from '../../../services/AppStorage';
-import { renderWithProviders } from '../../../../test/render';
+import { pressDialogBackdrop, renderWithProviders } from '../../../../test/render';
 import { ThemesScreen } from '../ThemesScreen';
 
 const SWATCH_NAMES = [
@@ -139,7 +139,7 @@ describe('ThemesScreen', () => {
       renderThemes('eva', 'light');
 
       fireEvent.press(toggle());
-      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      pressDialogBackdrop();
       expect(notice()).toBeNull();
 
       fireEvent.press(toggle());

@@ -2,7 +2,7 @@ import { useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ModalCard } from '../../../components/ModalCard';
+import { ModalCard } from './ModalCard';
 import { CentredLayer } from './CentredLayer';
 
 type DimmedCardProps = {

@@ -2,8 +2,8 @@ import { Button, Text } from '@ui-kitten/components';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { shownText } from '../../../components/shownText';
-import { ModalCard } from '../../../components/ModalCard';
+import { shownText } from './shownText';
+import { ModalCard } from './ModalCard';
 import { CentredLayer } from './CentredLayer';
 
 type MessagePanelProps = {
