@@ -245,7 +245,7 @@ describe("the hub's answer", () => {
     expect(screen.queryByRole('switch')).toBeNull();
     press(TITLES.exit);
     expect(screen.getByRole('button', { name: 'Exit App Only' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
+    pressDialogBackdrop();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(2);
     answer(null, makeHubInfo({ is_service: false }));
