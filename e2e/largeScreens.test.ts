@@ -429,6 +429,28 @@ describe('forms, cards and dialogs on a large window', () => {
     await context.close();
   });
 
+  it('draws titles and tab icons larger on an expanded window only', async () => {
+    const measure = async (viewport: Viewport) => {
+      const { page, problems, context } = await openBoundApp({ hub: 'linked', viewport });
+      const title = await page.getByText('Camera List', { exact: true }).first();
+      const fontSize = await title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+      const icon = await tabBar(page).evaluate(
+        (bar) => bar.querySelector('svg')?.getBoundingClientRect().width ?? 0,
+      );
+      expect(problems).toEqual([]);
+      await context.close();
+      return { fontSize, icon };
+    };
+    const phone = await measure(size(412, 860));
+    const tablet = await measure(size(800, 1280));
+    const tv = await measure(size(1920, 1080));
+    expect(tablet).toEqual(phone);
+    expect(tv.fontSize).toBe(24);
+    expect(tv.icon).toBe(32);
+    expect(phone.fontSize).toBeLessThan(24);
+    expect(phone.icon).toBeLessThan(32);
+  });
+
   it.each([size(1280, 800), size(1024, 600), size(1920, 1080)])(
     'lets the guide show whole on a landscape %o screen',
     async (viewport) => {

@@ -3,12 +3,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import { useTopBarTitle } from '../../components/useTopBarTitle';
 import { AppListView } from './AppListView';
 
 export function MessageScene() {
   return (
     <SafeAreaLayout style={styles.screen} insets="top" level="1">
-      <TopNavigation title="Apps" />
+      <TopNavigation title={useTopBarTitle('Apps')} />
       <Divider />
       <AppListView />
     </SafeAreaLayout>

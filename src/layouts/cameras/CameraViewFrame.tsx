@@ -1,12 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Divider, Text, TopNavigation } from '@ui-kitten/components';
-import type { TextProps } from '@ui-kitten/components';
+import { Divider, TopNavigation } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { titleFontSize } from '../../components/readableSizes';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
-import { useWindowClass } from '../../components/useWindowClass';
+import { useTopBarTitle } from '../../components/useTopBarTitle';
 import { burnInOffset } from '../../services/burnInShift';
 import { cameraViewsShown } from '../../services/cameraViewsShown';
 import { useHoldWhile, useSignal } from '../../services/signal';
@@ -22,19 +20,7 @@ export function CameraViewFrame({ title, children }: { title: string; children: 
   // No transform at all in the true place: a transformed box would change how the page places what
   // it holds.
   const shifted = offset.x !== 0 || offset.y !== 0;
-  const fontSize = titleFontSize(useWindowClass());
-  // The kit's title as it is, only larger where the window is read from afar.
-  const largeTitle = React.useCallback(
-    (props?: TextProps) => (
-      <Text
-        {...props}
-        style={[props?.style, fontSize ? { fontSize, lineHeight: Math.round(fontSize * 1.33) } : null]}
-      >
-        {title}
-      </Text>
-    ),
-    [title, fontSize],
-  );
+  const topBarTitle = useTopBarTitle(title);
   return (
     <SafeAreaLayout insets="top" level="2" style={styles.screen}>
       <View
@@ -44,7 +30,7 @@ export function CameraViewFrame({ title, children }: { title: string; children: 
           shifted && { transform: [{ translateX: offset.x }, { translateY: offset.y }] },
         ]}
       >
-        <TopNavigation title={fontSize ? largeTitle : title} />
+        <TopNavigation title={topBarTitle} />
         <Divider />
         {children}
       </View>

@@ -3,12 +3,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import { useTopBarTitle } from '../../components/useTopBarTitle';
 import { SettingsMenu } from './SettingsMenu';
 
 export function SettingsView() {
   return (
     <SafeAreaLayout insets="top" style={styles.screen}>
-      <TopNavigation title="Settings" alignment="center" />
+      <TopNavigation title={useTopBarTitle('Settings')} alignment="center" />
       <Divider />
       <SettingsMenu />
     </SafeAreaLayout>
