@@ -69,3 +69,24 @@ jest.mock('expo-brightness', () => ({
   setBrightnessAsync: jest.fn(() => Promise.resolve()),
   restoreSystemBrightnessAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// The platform's random source, as the device's is: filled from a secure generator.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: <T extends Uint8Array>(array: T): T =>
+    require('node:crypto').webcrypto.getRandomValues(array),
+}));
+
+// The device's key store, kept in memory; `__store` lets a test read, spoil or clear what it holds.
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      store.delete(key);
+    }),
+    __store: store,
+  };
+});

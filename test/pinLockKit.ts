@@ -1,0 +1,42 @@
+import { randomBytes as nodeRandomBytes } from 'node:crypto';
+
+import { PinLock } from '../src/services/pinLock/PinLock';
+import type { PinStorage, PinStorageKey } from '../src/services/pinLock/pinStorageTypes';
+
+/** The lock's storage in memory; `texts` is what it holds, `failing` makes reads or writes throw. */
+export function memoryPinStorage(texts = new Map<string, string>()) {
+  const failing = { read: false, write: false };
+  const storage: PinStorage = {
+    read: async (key: PinStorageKey) => {
+      if (failing.read) throw new Error('The key store cannot open this value');
+      return texts.get(key) ?? null;
+    },
+    write: async (key: PinStorageKey, value: string) => {
+      if (failing.write) throw new Error('The key store refused the value');
+      texts.set(key, value);
+    },
+    remove: async (key: PinStorageKey) => {
+      if (failing.write) throw new Error('The key store refused the change');
+      texts.delete(key);
+    },
+  };
+  return { storage, texts, failing };
+}
+
+export const testRandomBytes = (count: number) => new Uint8Array(nodeRandomBytes(count));
+
+/** A lock on `storage`, with a clock the test moves (`clock.now`). */
+export function makePinLock(storage: PinStorage, clock = { now: 1_000_000 }) {
+  return { lock: new PinLock({ storage, randomBytes: testRandomBytes, now: () => clock.now }), clock };
+}
+
+/** A lock whose PIN is `pin`, read from its storage as at a start. */
+export async function lockWithPin(pin: string, clock = { now: 1_000_000 }) {
+  const memory = memoryPinStorage();
+  const first = makePinLock(memory.storage, clock).lock;
+  await first.load();
+  await first.setPin(pin);
+  const { lock } = makePinLock(memory.storage, clock);
+  await lock.load();
+  return { lock, clock, ...memory };
+}
