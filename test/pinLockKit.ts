@@ -1,3 +1,4 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { randomBytes as nodeRandomBytes } from 'node:crypto';
 
 import { PinLock } from '../src/services/pinLock/PinLock';
@@ -25,13 +26,20 @@ export function memoryPinStorage(texts = new Map<string, string>()) {
 
 export const testRandomBytes = (count: number) => new Uint8Array(nodeRandomBytes(count));
 
+/** The clock of jest's fake timers, for a lock whose waits run down as the timers move. */
+export const timerClock = {
+  get now() {
+    return Date.now();
+  },
+};
+
 /** A lock on `storage`, with a clock the test moves (`clock.now`). */
-export function makePinLock(storage: PinStorage, clock = { now: 1_000_000 }) {
+export function makePinLock(storage: PinStorage, clock: { readonly now: number } = { now: 1_000_000 }) {
   return { lock: new PinLock({ storage, randomBytes: testRandomBytes, now: () => clock.now }), clock };
 }
 
 /** A lock whose PIN is `pin`, read from its storage as at a start. */
-export async function lockWithPin(pin: string, clock = { now: 1_000_000 }) {
+export async function lockWithPin(pin: string, clock: { now: number } = { now: 1_000_000 }) {
   const memory = memoryPinStorage();
   const first = makePinLock(memory.storage, clock).lock;
   await first.load();
@@ -39,4 +47,22 @@ export async function lockWithPin(pin: string, clock = { now: 1_000_000 }) {
   const { lock } = makePinLock(memory.storage, clock);
   await lock.load();
   return { lock, clock, ...memory };
+}
+
+/** The pad in sight, with `title` over its keys. */
+export function pinPad(title = 'Enter PIN') {
+  const pad = screen.getByTestId('pin-pad');
+  expect(within(pad).getByRole('header', { name: title })).toBeOnTheScreen();
+  return pad;
+}
+export const queryPinPad = () => screen.queryByTestId('pin-pad');
+
+/** Types a PIN on the pad's keys and presses "OK", then lets the check run out. */
+export async function enterPin(pin: string, title?: string): Promise<void> {
+  const pad = pinPad(title);
+  for (const digit of pin) fireEvent.press(within(pad).getByRole('button', { name: digit }));
+  fireEvent.press(within(pad).getByRole('button', { name: 'OK' }));
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
 }

@@ -9,6 +9,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { AppearanceProviders } from '../src/app/AppearanceProviders';
+import { PinLockProvider } from '../src/app/PinLockProvider';
+import type { PinLock } from '../src/services/pinLock';
 
 import type { AppThemeName } from '../src/services/appThemes';
 import type { MappingName } from '../src/services/AppStorage';
@@ -20,18 +22,25 @@ import type { HubStore } from '../src/store';
 export const TEST_INSETS = { top: 24, bottom: 16, left: 0, right: 0 };
 const initialMetrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: TEST_INSETS };
 
-export type ProviderOptions = { store?: HubStore; mapping?: MappingName; theme?: AppThemeName };
+export type ProviderOptions = {
+  store?: HubStore;
+  mapping?: MappingName;
+  theme?: AppThemeName;
+  /** The PIN lock over the app, as the app root has it; without one nothing is guarded. */
+  lock?: PinLock;
+};
 
 function Providers({
   store,
   mapping,
   theme,
+  lock,
   children,
-}: Required<ProviderOptions> & { children: React.ReactNode }) {
+}: Required<Omit<ProviderOptions, 'lock'>> & Pick<ProviderOptions, 'lock'> & { children: React.ReactNode }) {
   return (
     <Provider store={store}>
       <AppearanceProviders mapping={mapping} theme={theme} safeAreaMetrics={initialMetrics}>
-        {children}
+        {lock ? <PinLockProvider lock={lock}>{children}</PinLockProvider> : children}
       </AppearanceProviders>
     </Provider>
   );
@@ -44,6 +53,7 @@ export function renderWithProviders(
     store = createHubStore(),
     mapping = 'eva',
     theme = 'light',
+    lock,
     ...options
   }: ProviderOptions & RenderOptions = {},
 ) {
@@ -51,7 +61,7 @@ export function renderWithProviders(
     <>
       <IconRegistry icons={[EvaIconsPack, AppIconsPack]} />
       <Theming.AppearanceProvider>
-        <Providers store={store} mapping={mapping} theme={theme}>
+        <Providers store={store} mapping={mapping} theme={theme} lock={lock}>
           {children}
         </Providers>
       </Theming.AppearanceProvider>

@@ -13,6 +13,7 @@ import type { MappingName } from '../services/AppStorage';
 import { displayPreferences } from '../services/displayPreferences';
 import type { AppThemeName } from '../services/appThemes';
 import { AppIconsPack } from '../services/icons/AppIconsPack';
+import { pinLock } from '../services/pinLock';
 import { freeLargeScreenOrientation } from '../services/sceneOrientation';
 import { Theming } from '../services/Theming';
 import { AppearanceProviders } from './AppearanceProviders';
@@ -21,6 +22,7 @@ import { DisplayFeatures } from './DisplayFeatures';
 import { HubServiceNotFound } from './HubServiceNotFound';
 import { LoadFontsTask } from './LoadFontsTask';
 import type { LoadingTask } from './LoadFontsTask';
+import { PinLockProvider } from './PinLockProvider';
 import { SplashImage } from './SplashImage';
 import { detectStartupForm } from './startupForm';
 import { StatusBar } from './StatusBar';
@@ -45,6 +47,8 @@ const loadingTasks: LoadingTask[] = [
   LoadFontsTask(fonts, startupForm),
   () => AppStorage.getMapping('eva').then((mapping) => ['mapping', mapping]),
   () => AppStorage.getTheme('light').then((theme) => ['theme', theme]),
+  // Guarded screens must know whether a PIN is set before anything is drawn.
+  () => pinLock.load().then(() => null),
 ];
 
 const initialConfiguration: LoadingConfiguration = { mapping: 'eva', theme: 'light' };
@@ -54,7 +58,13 @@ function ThemedApp({ mapping, theme }: LoadingConfiguration) {
     <AppearanceProviders mapping={mapping} theme={theme} safeAreaMetrics={initialWindowMetrics}>
       <ActivityCapture>
         <StatusBar />
-        {hubConnection === 'missing' ? <HubServiceNotFound /> : <AppNavigator />}
+        {hubConnection === 'missing' ? (
+          <HubServiceNotFound />
+        ) : (
+          <PinLockProvider>
+            <AppNavigator />
+          </PinLockProvider>
+        )}
         <WebAlertHost />
         <DisplayFeatures />
       </ActivityCapture>

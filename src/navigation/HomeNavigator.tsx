@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { guardedScreen } from '../components/GuardedScreen';
 import { CameraScene } from '../layouts/cameras/CameraScene';
 import { AddCameraNavigator } from './AddCameraNavigator';
 import { CommunityPostNavigator } from './CommunityPostNavigator';
@@ -12,6 +13,10 @@ import { ROUTES } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// Adding a camera and linking the account change the hub: past the PIN, when one is set.
+const GuardedAddCamera = guardedScreen(AddCameraNavigator);
+const GuardedAccountLink = guardedScreen(LinkAccountNaivgator);
+
 export function HomeNavigator() {
   return (
     <Stack.Navigator
@@ -20,11 +25,11 @@ export function HomeNavigator() {
     >
       <Stack.Screen name={ROUTES.home} component={HomeTabsNavigator} />
       <Stack.Screen name={ROUTES.guide} component={GuideNavigator} />
-      <Stack.Screen name={ROUTES.addCamera} component={AddCameraNavigator} />
+      <Stack.Screen name={ROUTES.addCamera} component={GuardedAddCamera} />
       {/* The linking card sits on a translucent backdrop over whatever opened it. */}
       <Stack.Screen
         name={ROUTES.accountLink}
-        component={LinkAccountNaivgator}
+        component={GuardedAccountLink}
         options={{ presentation: 'transparentModal' }}
       />
       <Stack.Screen name={ROUTES.camera} component={CameraScene} />

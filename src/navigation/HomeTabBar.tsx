@@ -6,6 +6,7 @@ import type { AccessibilityRole, LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hubCalls } from '../bridge/hubCalls';
+import { usePinGuard } from '../components/usePinGuard';
 import { AddCircleIcon, GridIcon, LauncherIcon, SettingsIcon, VideoIcon } from '../services/icons';
 import type { NamedIcon, NamedIconProps } from '../services/icons';
 import { showSystemAlert } from '../services/systemAlert';
@@ -48,6 +49,7 @@ function startAddingCamera(navigation: Navigation) {
 
 export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const guard = usePinGuard();
   const iconSize = tabIconSize(useWindowClass());
   const icons = React.useMemo(
     () =>
@@ -78,7 +80,7 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
 
   const onSelect = (index: number) => {
     if (index === ADD_BUTTON_INDEX) {
-      startAddingCamera(navigation);
+      guard(() => startAddingCamera(navigation));
     } else {
       navigation.navigate(state.routeNames[index]);
     }

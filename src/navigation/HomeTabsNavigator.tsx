@@ -5,6 +5,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 
+import { guardedScreen } from '../components/GuardedScreen';
 import { useWhileShown } from '../components/useWhileShown';
 import { AppStorage } from '../services/AppStorage';
 import { hiddenTabScene } from './hiddenTabScene';
@@ -20,6 +21,10 @@ import { ThemesNavigator } from './ThemesNavigator';
 export type HomeTabOptions = BottomTabNavigationOptions & { tabBarVisible: boolean };
 
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();
+
+// Launching apps and the hub's settings are past the PIN, when one is set; the camera views are not.
+const GuardedMessage = guardedScreen(MessageNavigator);
+const GuardedSettings = guardedScreen(SettingsNavigator);
 
 /** A tab route as the tab navigator's state holds it, with its own stack's state once drawn. */
 export type TabRouteState = { key?: string; name: string; state?: { index?: number } };
@@ -70,8 +75,8 @@ export function HomeTabsNavigator() {
       <Tabs.Screen name={ROUTES.list} component={ListNavigator} />
       <Tabs.Screen name={ROUTES.multiple} component={MultipleListNavigator} />
       <Tabs.Screen name={ROUTES.themes} component={ThemesNavigator} />
-      <Tabs.Screen name={ROUTES.message} component={MessageNavigator} />
-      <Tabs.Screen name={ROUTES.settings} component={SettingsNavigator} />
+      <Tabs.Screen name={ROUTES.message} component={GuardedMessage} />
+      <Tabs.Screen name={ROUTES.settings} component={GuardedSettings} />
     </Tabs.Navigator>
   );
 }

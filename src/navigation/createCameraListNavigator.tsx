@@ -2,6 +2,7 @@ import type { RouteConfigComponent } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { guardedScreen } from '../components/GuardedScreen';
 import { CameraAuthenticationView } from '../layouts/addCamera/CameraAuthenticationView';
 import { CameraSettingsView } from '../layouts/addCamera/CameraSettingsView';
 import type { ListStackParamList, MultipleStackParamList } from './routes';
@@ -12,6 +13,9 @@ import { useStackHeaderOptions } from './useStackHeaderOptions';
 // Every route either camera list stack may hold; each stack registers its own list route only.
 type CameraListStackParamList = ListStackParamList & MultipleStackParamList;
 type ListRoute = typeof ROUTES.list | typeof ROUTES.multiple;
+
+// The settings screen adds the camera to the hub: past the PIN, when one is set.
+const GuardedCameraSettings = guardedScreen(CameraSettingsView);
 
 // Both camera list tabs open a camera's check and settings screens inside the tab, so the list stays
 // one back away and the bar comes back with it.
@@ -30,7 +34,11 @@ export function createCameraListNavigator<List extends ListRoute>(
           component={CameraAuthenticationView}
           layout={readableLayout}
         />
-        <Stack.Screen name={ROUTES.cameraSettings} component={CameraSettingsView} layout={readableLayout} />
+        <Stack.Screen
+          name={ROUTES.cameraSettings}
+          component={GuardedCameraSettings}
+          layout={readableLayout}
+        />
       </Stack.Navigator>
     );
   };

@@ -2,17 +2,19 @@ import { Icon, Text, useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePinGuard } from '../../components/usePinGuard';
 import { useOpenAccountLink } from './useCameraTap';
 
 export function AddCameraPrompt() {
   const theme = useTheme();
   const openAccountLink = useOpenAccountLink();
+  const guard = usePinGuard();
   return (
     <View style={styles.area}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add Camera"
-        onPress={openAccountLink}
+        onPress={() => guard(openAccountLink)}
         style={styles.prompt}
       >
         <Icon name="plus-circle-outline" style={styles.icon} fill={theme['color-primary-default']} />

@@ -14,6 +14,7 @@ import { shownText } from '../../components/shownText';
 import { useAppComesToFront } from '../../components/useAppComesToFront';
 import { useTimedReply } from '../../components/useTimedReply';
 import type { HomeTabsParamList, RootStackParamList, SettingsStackParamList } from '../../navigation/routes';
+import { usePinGuard } from '../../components/usePinGuard';
 import { useToggleKeys } from '../../components/useToggleKeys';
 import { showSystemAlert } from '../../services/systemAlert';
 import { openInBrowser, webAddresses } from '../../services/webAddresses';
@@ -100,6 +101,7 @@ export function SettingsMenu() {
   const [problem, setProblem] = React.useState('');
   const timedReply = useTimedReply();
   const asking = React.useRef(false);
+  const guard = usePinGuard();
 
   // Asked when the menu is made, each time it is shown again and each time the app comes back to the
   // front, since the launcher and the options change outside the app. A late answer still counts.
@@ -170,7 +172,7 @@ export function SettingsMenu() {
         void openSetupOptions();
         break;
       case 'launcher':
-        if (options.isLauncher) hubCalls.changeLauncherApp();
+        if (options.isLauncher) guard(hubCalls.changeLauncherApp);
         else notice(messages.launcher);
         break;
       case 'exit':
@@ -242,11 +244,11 @@ export function SettingsMenu() {
         onClose={() => setDialog(null)}
         onExitAppOnly={() => {
           setDialog(null);
-          hubCalls.exitAppOnly();
+          guard(hubCalls.exitAppOnly);
         }}
         onExitAppAndService={() => {
           setDialog(null);
-          hubCalls.exitAppAndService();
+          guard(hubCalls.exitAppAndService);
         }}
       />
     </View>

@@ -203,7 +203,9 @@ export class PinLock {
   }
 
   private update(change: Partial<PinLockState>): void {
-    this.state = { ...this.state, ...change };
+    const next = { ...this.state, ...change };
+    if (next.status === this.state.status && next.unlocked === this.state.unlocked) return;
+    this.state = next;
     for (const listener of Array.from(this.listeners)) listener();
   }
 }

@@ -1,0 +1,318 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
+
+import { layOutGrids } from '../../../test/cameraViewKit';
+import { makeCamera, makeHubInfo } from '../../../test/fixtures';
+import { holdHub } from '../../../test/hubReplyKit';
+import type { HeldHub } from '../../../test/hubReplyKit';
+import {
+  enterPin,
+  lockWithPin,
+  makePinLock,
+  memoryPinStorage,
+  pinPad,
+  queryPinPad,
+} from '../../../test/pinLockKit';
+import { renderWithProviders } from '../../../test/render';
+import type { Camera } from '../../bridge';
+import { AppNavigator, navigationRef } from '../../navigation/AppNavigator';
+import { PIN_STORAGE_KEYS } from '../../services/pinLock/pinStorageTypes';
+import type { PinLock } from '../../services/pinLock';
+
+const PIN = '40721';
+const PORCH = makeCamera({ id: 3, caption: 'Porch', video_url: 'rtsp://porch' });
+
+function quietHub({ status = 1, cameras = [PORCH] }: { status?: number; cameras?: Camera[] } = {}): HeldHub {
+  return holdHub({
+    status,
+    cameras,
+    answers: {
+      getHubInfo: ['', JSON.stringify(makeHubInfo())],
+      getRecordingPlans: ['', '[]'],
+      getApps: ['[]'],
+    },
+  });
+}
+
+// Snapshots poll for as long as a camera is shown: time moves on a little, not to the end of all timers.
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(600);
+  });
+  act(() => jest.advanceTimersByTime(600));
+}
+
+async function startApp(lock: PinLock) {
+  await AsyncStorage.setItem('hasAccount', '1');
+  renderWithProviders(<AppNavigator />, { lock });
+  await settle();
+  layOutGrids();
+}
+
+const bar = () => screen.getByTestId('home-tab-bar', { includeHiddenElements: true });
+const pressBar = async (name: string) => {
+  fireEvent.press(within(bar()).getByLabelText(name, { includeHiddenElements: true }));
+  await settle();
+};
+// Straight to a route, as a deep link or the browser build's navigation handle goes.
+const navigate = async (name: string, params: object) => {
+  await act(async () => {
+    (navigationRef.navigate as (route: string, routeParams: object) => void)(name, params);
+  });
+  await settle();
+};
+const cancelPad = async () => {
+  fireEvent.press(within(pinPad()).getByRole('button', { name: 'Cancel' }));
+  await settle();
+};
+const topRoute = () => navigationRef.getCurrentRoute()?.name;
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const focusedTab = () => {
+  const home = navigationRef.getRootState()?.routes[0].state;
+  return home?.routes[home.index ?? 0]?.name;
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+type GuardedRoad = {
+  /** How a person (or a deep link) gets there. */
+  open: () => Promise<void>;
+  /** Something only the guarded screen shows. */
+  shows: () => unknown;
+  hub?: { status?: number; cameras?: Camera[] };
+  /** Where "Cancel" leaves the app. */
+  leftOn: { route: string; root: string[] };
+};
+
+const GUARDED: [string, GuardedRoad][] = [
+  [
+    'the Settings tab',
+    {
+      open: () => pressBar('Settings'),
+      shows: () => screen.getByRole('button', { name: 'About' }),
+      leftOn: { route: 'List', root: ['Home'] },
+    },
+  ],
+  [
+    'a screen under Settings, reached straight',
+    {
+      open: () => navigate('Home', { screen: 'Settings', params: { screen: 'Themes' } }),
+      shows: () => screen.getByText('Eva Design System'),
+      leftOn: { route: 'List', root: ['Home'] },
+    },
+  ],
+  [
+    'the Apps tab',
+    {
+      open: () => pressBar('Apps'),
+      shows: () => screen.getByText('Apps'),
+      leftOn: { route: 'List', root: ['Home'] },
+    },
+  ],
+  [
+    'Add Camera from the middle button',
+    {
+      open: () => pressBar('Add Camera'),
+      shows: () => screen.getByText('Camera Type'),
+      leftOn: { route: 'List', root: ['Home'] },
+    },
+  ],
+  [
+    'a screen of the add-camera flow, reached straight',
+    {
+      open: () => navigate('Add Camera', { screen: 'RTSP Camera' }),
+      shows: () => screen.getByRole('button', { name: 'Next' }),
+      leftOn: { route: 'List', root: ['Home'] },
+    },
+  ],
+  [
+    "the list's empty-list prompt",
+    {
+      hub: { cameras: [] },
+      open: async () => {
+        // The prompt's text: the bar's button of that name has none.
+        fireEvent.press(screen.getByText('Add Camera'));
+        await settle();
+      },
+      shows: () => screen.getByText('Quorvanet account'),
+      leftOn: { route: 'List', root: ['Home'] },
+    },
+  ],
+  [
+    'the account link card, from a camera of an unlinked hub',
+    {
+      hub: { status: 0 },
+      open: async () => {
+        fireEvent.press(screen.getByRole('button', { name: /^Porch/ }));
+        await settle();
+      },
+      shows: () => screen.getByText('Quorvanet account'),
+      leftOn: { route: 'List', root: ['Home'] },
+    },
+  ],
+  [
+    "a camera's settings in the list's stack",
+    {
+      open: () =>
+        navigate('Home', {
+          screen: 'List',
+          params: {
+            screen: 'Camera Settings',
+            params: { media: '{}', camera: makeCamera({ id: 0 }), user: {}, pushFrom: 'FROM HOME' },
+          },
+        }),
+      shows: () => screen.getByRole('button', { name: 'Done' }),
+      leftOn: { route: 'List', root: ['Home'] },
+    },
+  ],
+];
+
+describe('with a PIN set', () => {
+  it.each(GUARDED)('%s asks for the PIN and opens after the right one', async (_road, road) => {
+    quietHub(road.hub);
+    const { lock } = await lockWithPin(PIN);
+    await startApp(lock);
+
+    await road.open();
+    expect(pinPad()).toBeOnTheScreen();
+    await enterPin(PIN);
+    await settle();
+
+    expect(queryPinPad()).toBeNull();
+    expect(road.shows()).toBeOnTheScreen();
+  });
+
+  it.each(GUARDED)('%s stays shut after "Cancel", and the app leaves it', async (_road, road) => {
+    quietHub(road.hub);
+    const { lock } = await lockWithPin(PIN);
+    await startApp(lock);
+
+    await road.open();
+    await cancelPad();
+
+    expect(queryPinPad()).toBeNull();
+    expect(() => road.shows()).toThrow();
+    expect(topRoute()).toBe(road.leftOn.route);
+    expect(rootRoutes()).toEqual(road.leftOn.root);
+  });
+
+  it('a wrong PIN opens nothing and says so', async () => {
+    quietHub();
+    const { lock } = await lockWithPin(PIN);
+    await startApp(lock);
+    await pressBar('Settings');
+    await enterPin('1111');
+    expect(within(pinPad()).getByText('Wrong PIN. 4 tries left before the pad waits.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+  });
+
+  it.each([
+    ['the camera list', () => pressBar('Camera List'), 'List'],
+    ['the multiple views', () => pressBar('Multiple Views'), 'Multiple'],
+  ])('%s stays open', async (_what, open, route) => {
+    quietHub();
+    const { lock } = await lockWithPin(PIN);
+    await startApp(lock);
+    await pressBar('Multiple Views');
+    await open();
+    layOutGrids();
+    expect(queryPinPad()).toBeNull();
+    expect(focusedTab()).toBe(route);
+    expect(screen.getAllByRole('button', { name: /^Porch/ }).length).toBeGreaterThan(0);
+  });
+
+  it('live video stays open', async () => {
+    const hub = quietHub();
+    const { lock } = await lockWithPin(PIN);
+    await startApp(lock);
+    fireEvent.press(screen.getByRole('button', { name: /^Porch/ }));
+    await settle();
+    expect(queryPinPad()).toBeNull();
+    expect(hub.spies.playLiveVideo).toHaveBeenCalledWith('rtsp://porch');
+  });
+
+  it('stays open once unlocked, for every guarded screen', async () => {
+    quietHub();
+    const { lock } = await lockWithPin(PIN);
+    await startApp(lock);
+    await pressBar('Settings');
+    await enterPin(PIN);
+    await settle();
+
+    await pressBar('Apps');
+    expect(queryPinPad()).toBeNull();
+    await pressBar('Add Camera');
+    expect(queryPinPad()).toBeNull();
+    expect(rootRoutes()).toEqual(['Home', 'Add Camera']);
+  });
+
+  it('closes again when the app goes to the background, over the screen in sight', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    quietHub();
+    const { lock } = await lockWithPin(PIN);
+    await startApp(lock);
+    await pressBar('Settings');
+    await enterPin(PIN);
+    await settle();
+
+    act(() => listeners.forEach((listener) => listener('background')));
+    await settle();
+    expect(pinPad()).toBeOnTheScreen();
+    await cancelPad();
+    expect(focusedTab()).toBe('List');
+    await pressBar('Settings');
+    expect(pinPad()).toBeOnTheScreen();
+  });
+});
+
+describe('without a PIN', () => {
+  it('asks for nothing anywhere, as before there was a lock', async () => {
+    quietHub();
+    const { lock } = makePinLock(memoryPinStorage().storage);
+    await startApp(lock);
+
+    await pressBar('Settings');
+    expect(screen.getByRole('button', { name: 'About' })).toBeOnTheScreen();
+    await pressBar('Apps');
+    await pressBar('Add Camera');
+    expect(rootRoutes()).toEqual(['Home', 'Add Camera']);
+    expect(queryPinPad()).toBeNull();
+  });
+});
+
+describe('a stored PIN that cannot be read', () => {
+  it('locks nothing, and says so once', async () => {
+    quietHub();
+    const memory = memoryPinStorage();
+    memory.texts.set(PIN_STORAGE_KEYS.record, 'not a record');
+    const { lock } = makePinLock(memory.storage);
+    await startApp(lock);
+
+    await pressBar('Settings');
+    expect(queryPinPad()).toBeNull();
+    expect(screen.getByText(/The saved PIN could not be read, so nothing is locked/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(screen.queryByText(/The saved PIN could not be read/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'About' })).toBeOnTheScreen();
+
+    await pressBar('Apps');
+    expect(screen.queryByText(/The saved PIN could not be read/)).toBeNull();
+  });
+});
