@@ -8,6 +8,7 @@ import { quietLibraryNotices } from '../src/app/quietLibraryNotices';
 import { AppNavigator, navigationRef } from '../src/navigation/AppNavigator';
 import { createHubStore } from '../src/store';
 import type { HubStore } from '../src/store';
+import type { PinLock } from '../src/services/pinLock';
 import { layOutGrids, placeOf } from './cameraViewKit';
 import { renderWithProviders } from './render';
 
@@ -21,9 +22,9 @@ export async function settle(ms = 1000) {
 }
 
 /** The real navigator with the providers, on a device that has been bound before (no guide). */
-export async function startApp(store: HubStore = createHubStore()) {
+export async function startApp(store: HubStore = createHubStore(), { lock }: { lock?: PinLock } = {}) {
   await AsyncStorage.setItem('hasAccount', '1');
-  renderWithProviders(<AppNavigator />, { store });
+  renderWithProviders(<AppNavigator />, { store, lock });
   await settle();
   layOutGrids();
   return store;

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { randomBytes as nodeRandomBytes } from 'node:crypto';
 
+import type { Camera } from '../src/bridge';
 import { PinLock } from '../src/services/pinLock/PinLock';
 import type { PinStorage, PinStorageKey } from '../src/services/pinLock/pinStorageTypes';
+import { makeCamera, makeHubInfo } from './fixtures';
+import { holdHub } from './hubReplyKit';
 
 /** The lock's storage in memory; `texts` is what it holds, `failing` makes reads or writes throw. */
 export function memoryPinStorage(texts = new Map<string, string>()) {
@@ -49,7 +52,7 @@ export async function lockWithPin(pin: string, clock: { now: number } = { now: 1
   return { lock, clock, ...memory };
 }
 
-/** The pad in sight, with `title` over its keys. */
+/** The pad in sight, with `title` over its keys ("Enter PIN" unless said). */
 export function pinPad(title = 'Enter PIN') {
   const pad = screen.getByTestId('pin-pad');
   expect(within(pad).getByRole('header', { name: title })).toBeOnTheScreen();
@@ -62,7 +65,41 @@ export async function enterPin(pin: string, title?: string): Promise<void> {
   const pad = pinPad(title);
   for (const digit of pin) fireEvent.press(within(pad).getByRole('button', { name: digit }));
   fireEvent.press(within(pad).getByRole('button', { name: 'OK' }));
+  await settleCheck();
+}
+
+/**
+ * Lets a check or a change of the PIN run to its end: under fake timers the hash never yields to a
+ * timer, so its promises alone are left, and no timer of the app is moved on by this.
+ */
+export async function settleCheck(): Promise<void> {
   await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
+    for (let turn = 0; turn < 200; turn += 1) await Promise.resolve();
   });
 }
+
+/** "Cancel" on the pad in sight. */
+export async function cancelPad(title?: string): Promise<void> {
+  fireEvent.press(within(pinPad(title)).getByRole('button', { name: 'Cancel' }));
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+/** A hub that answers what the screens ask at once: a linked hub with one stored camera unless said. */
+export function answeringHub({
+  status = 1,
+  cameras = [PORCH],
+}: { status?: number; cameras?: Camera[] } = {}) {
+  return holdHub({
+    status,
+    cameras,
+    answers: {
+      getHubInfo: ['', JSON.stringify(makeHubInfo())],
+      getRecordingPlans: ['', '[]'],
+      getApps: ['[]'],
+    },
+  });
+}
+
+export const PORCH = makeCamera({ id: 3, caption: 'Porch', video_url: 'rtsp://porch' });

@@ -5,8 +5,13 @@ import { PinLockContext } from '../components/pinLockContext';
 import type { PinLockValue, PinPadMode } from '../components/pinLockContext';
 import { PinPadHost } from '../layouts/lock/PinPadHost';
 import { PinUnreadableNotice } from '../layouts/lock/PinUnreadableNotice';
+import { activityTracker } from '../services/activityTracker';
+import { watchIdle } from '../services/idleWatch';
 import { pinLock } from '../services/pinLock';
 import type { PinLock } from '../services/pinLock';
+
+/** Left alone this long, an unlocked hub locks again. */
+export const RELOCK_IDLE_MS = 2 * 60_000;
 
 type PadRequest = { id: number; mode: PinPadMode; answers: ((done: boolean) => void)[] };
 
@@ -51,6 +56,20 @@ export function PinLockProvider({ lock = pinLock, children }: { lock?: PinLock; 
       }),
     [lock, answer],
   );
+
+  // Whoever unlocked the hub has walked away once nobody has touched it for a while; the quiet counts
+  // from the unlocking at the earliest.
+  const open = status === 'set' && unlocked;
+  React.useEffect(() => {
+    if (!open) return undefined;
+    const unlockedAt = Date.now();
+    const watch = watchIdle({
+      waitMs: RELOCK_IDLE_MS,
+      onIdle: () => lock.lock(),
+      quietSince: () => Math.max(activityTracker.lastActivityAt(), unlockedAt),
+    });
+    return () => watch.stop();
+  }, [open, lock]);
 
   // Out of sight, the hub's screen is no longer watched by whoever unlocked it.
   React.useEffect(() => {

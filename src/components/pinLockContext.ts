@@ -19,7 +19,7 @@ export type PinLockValue = {
 export const PinLockContext = React.createContext<PinLockValue>({
   status: 'none',
   guardOpen: true,
-  askPin: async () => true,
+  askPin: async (mode) => mode === 'unlock',
   noteUnreadable: () => undefined,
 });
 

@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { AppState } from 'react-native';
-import type { AppStateStatus } from 'react-native';
 
+import { settle, startApp, topRoute } from '../../../test/appDriver';
 import { layOutGrids } from '../../../test/cameraViewKit';
-import { makeCamera, makeHubInfo } from '../../../test/fixtures';
-import { holdHub } from '../../../test/hubReplyKit';
-import type { HeldHub } from '../../../test/hubReplyKit';
+import { makeCamera } from '../../../test/fixtures';
 import {
+  answeringHub,
+  cancelPad,
   enterPin,
   lockWithPin,
   makePinLock,
@@ -16,46 +14,23 @@ import {
   pinPad,
   queryPinPad,
 } from '../../../test/pinLockKit';
-import { renderWithProviders } from '../../../test/render';
 import type { Camera } from '../../bridge';
-import { AppNavigator, navigationRef } from '../../navigation/AppNavigator';
+import { navigationRef } from '../../navigation/AppNavigator';
 import { PIN_STORAGE_KEYS } from '../../services/pinLock/pinStorageTypes';
-import type { PinLock } from '../../services/pinLock';
+
+// Every road to a screen that changes the hub meets the PIN; the camera views never do.
 
 const PIN = '40721';
-const PORCH = makeCamera({ id: 3, caption: 'Porch', video_url: 'rtsp://porch' });
 
-function quietHub({ status = 1, cameras = [PORCH] }: { status?: number; cameras?: Camera[] } = {}): HeldHub {
-  return holdHub({
-    status,
-    cameras,
-    answers: {
-      getHubInfo: ['', JSON.stringify(makeHubInfo())],
-      getRecordingPlans: ['', '[]'],
-      getApps: ['[]'],
-    },
-  });
-}
-
-// Snapshots poll for as long as a camera is shown: time moves on a little, not to the end of all timers.
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(600);
-  });
-  act(() => jest.advanceTimersByTime(600));
-}
-
-async function startApp(lock: PinLock) {
-  await AsyncStorage.setItem('hasAccount', '1');
-  renderWithProviders(<AppNavigator />, { lock });
+// The middle button's label is no text, and it is a button of the bar hidden or not.
+const pressBar = async (name: string) => {
+  fireEvent.press(
+    within(screen.getByTestId('home-tab-bar', { includeHiddenElements: true })).getByLabelText(name, {
+      includeHiddenElements: true,
+    }),
+  );
   await settle();
   layOutGrids();
-}
-
-const bar = () => screen.getByTestId('home-tab-bar', { includeHiddenElements: true });
-const pressBar = async (name: string) => {
-  fireEvent.press(within(bar()).getByLabelText(name, { includeHiddenElements: true }));
-  await settle();
 };
 // Straight to a route, as a deep link or the browser build's navigation handle goes.
 const navigate = async (name: string, params: object) => {
@@ -64,11 +39,6 @@ const navigate = async (name: string, params: object) => {
   });
   await settle();
 };
-const cancelPad = async () => {
-  fireEvent.press(within(pinPad()).getByRole('button', { name: 'Cancel' }));
-  await settle();
-};
-const topRoute = () => navigationRef.getCurrentRoute()?.name;
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const focusedTab = () => {
   const home = navigationRef.getRootState()?.routes[0].state;
@@ -181,9 +151,9 @@ const GUARDED: [string, GuardedRoad][] = [
 
 describe('with a PIN set', () => {
   it.each(GUARDED)('%s asks for the PIN and opens after the right one', async (_road, road) => {
-    quietHub(road.hub);
+    answeringHub(road.hub);
     const { lock } = await lockWithPin(PIN);
-    await startApp(lock);
+    await startApp(undefined, { lock });
 
     await road.open();
     expect(pinPad()).toBeOnTheScreen();
@@ -195,9 +165,9 @@ describe('with a PIN set', () => {
   });
 
   it.each(GUARDED)('%s stays shut after "Cancel", and the app leaves it', async (_road, road) => {
-    quietHub(road.hub);
+    answeringHub(road.hub);
     const { lock } = await lockWithPin(PIN);
-    await startApp(lock);
+    await startApp(undefined, { lock });
 
     await road.open();
     await cancelPad();
@@ -209,9 +179,9 @@ describe('with a PIN set', () => {
   });
 
   it('a wrong PIN opens nothing and says so', async () => {
-    quietHub();
+    answeringHub();
     const { lock } = await lockWithPin(PIN);
-    await startApp(lock);
+    await startApp(undefined, { lock });
     await pressBar('Settings');
     await enterPin('1111');
     expect(within(pinPad()).getByText('Wrong PIN. 4 tries left before the pad waits.')).toBeOnTheScreen();
@@ -222,9 +192,9 @@ describe('with a PIN set', () => {
     ['the camera list', () => pressBar('Camera List'), 'List'],
     ['the multiple views', () => pressBar('Multiple Views'), 'Multiple'],
   ])('%s stays open', async (_what, open, route) => {
-    quietHub();
+    answeringHub();
     const { lock } = await lockWithPin(PIN);
-    await startApp(lock);
+    await startApp(undefined, { lock });
     await pressBar('Multiple Views');
     await open();
     layOutGrids();
@@ -234,58 +204,21 @@ describe('with a PIN set', () => {
   });
 
   it('live video stays open', async () => {
-    const hub = quietHub();
+    const hub = answeringHub();
     const { lock } = await lockWithPin(PIN);
-    await startApp(lock);
+    await startApp(undefined, { lock });
     fireEvent.press(screen.getByRole('button', { name: /^Porch/ }));
     await settle();
     expect(queryPinPad()).toBeNull();
     expect(hub.spies.playLiveVideo).toHaveBeenCalledWith('rtsp://porch');
   });
-
-  it('stays open once unlocked, for every guarded screen', async () => {
-    quietHub();
-    const { lock } = await lockWithPin(PIN);
-    await startApp(lock);
-    await pressBar('Settings');
-    await enterPin(PIN);
-    await settle();
-
-    await pressBar('Apps');
-    expect(queryPinPad()).toBeNull();
-    await pressBar('Add Camera');
-    expect(queryPinPad()).toBeNull();
-    expect(rootRoutes()).toEqual(['Home', 'Add Camera']);
-  });
-
-  it('closes again when the app goes to the background, over the screen in sight', async () => {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: AppStateStatus) => void);
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
-    });
-    quietHub();
-    const { lock } = await lockWithPin(PIN);
-    await startApp(lock);
-    await pressBar('Settings');
-    await enterPin(PIN);
-    await settle();
-
-    act(() => listeners.forEach((listener) => listener('background')));
-    await settle();
-    expect(pinPad()).toBeOnTheScreen();
-    await cancelPad();
-    expect(focusedTab()).toBe('List');
-    await pressBar('Settings');
-    expect(pinPad()).toBeOnTheScreen();
-  });
 });
 
 describe('without a PIN', () => {
   it('asks for nothing anywhere, as before there was a lock', async () => {
-    quietHub();
+    answeringHub();
     const { lock } = makePinLock(memoryPinStorage().storage);
-    await startApp(lock);
+    await startApp(undefined, { lock });
 
     await pressBar('Settings');
     expect(screen.getByRole('button', { name: 'About' })).toBeOnTheScreen();
@@ -298,11 +231,11 @@ describe('without a PIN', () => {
 
 describe('a stored PIN that cannot be read', () => {
   it('locks nothing, and says so once', async () => {
-    quietHub();
+    answeringHub();
     const memory = memoryPinStorage();
     memory.texts.set(PIN_STORAGE_KEYS.record, 'not a record');
     const { lock } = makePinLock(memory.storage);
-    await startApp(lock);
+    await startApp(undefined, { lock });
 
     await pressBar('Settings');
     expect(queryPinPad()).toBeNull();

@@ -1,4 +1,4 @@
-import { Button, Icon, Text } from '@ui-kitten/components';
+import { Button, Icon, Text, useTheme } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -16,13 +16,24 @@ export type PinKeyProps = {
 
 /** One key of the pad: large, round, named. */
 export function PinKey({ name, glyph, size, disabled, onPress, appearance = 'outline' }: PinKeyProps) {
+  const theme = useTheme();
+  // The digits in the text colour itself: the kit's outline text is faint on the dark themes.
+  const colour = disabled ? undefined : theme['text-basic-color'];
   const label = React.useCallback(
     (textProps?: TextProps) => (
-      <Text {...textProps} style={[textProps?.style, { fontSize: Math.round(size * 0.36) }, styles.label]}>
+      <Text
+        {...textProps}
+        style={[
+          textProps?.style,
+          { fontSize: Math.round(size * 0.36) },
+          colour ? { color: colour } : null,
+          styles.label,
+        ]}
+      >
         {name}
       </Text>
     ),
-    [name, size],
+    [name, size, colour],
   );
   const icon = React.useCallback(
     (iconProps?: object) => {

@@ -1,4 +1,5 @@
-import { Button, Spinner, Text } from '@ui-kitten/components';
+import { Button, Spinner, Text, useTheme } from '@ui-kitten/components';
+import type { TextProps } from '@ui-kitten/components';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -36,6 +37,7 @@ const ROWS = [
 /** The PIN pad: large digit keys, dots for the digits entered, and how to get past a forgotten PIN. */
 export function PinPadScreen(props: PinPadScreenProps) {
   const { title, hint, message, waitMs, count, busy, onDigit, onDelete, onSubmit, onCancel } = props;
+  const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const { sideBySide, keySize, gap } = pinPadLayout(width, height);
   const resting = busy || waitMs > 0;
@@ -101,15 +103,22 @@ export function PinPadScreen(props: PinPadScreenProps) {
     </View>
   );
 
+  // The kit's outline text is too faint on the dark themes for a control this important.
+  const cancelLabel = (textProps?: TextProps) => (
+    <Text {...textProps} style={[textProps?.style, { color: theme['text-basic-color'] }]}>
+      {PIN_PAD_TEXTS.cancel}
+    </Text>
+  );
   const footer = (
     <View style={styles.footer}>
       <Button
-        appearance="ghost"
+        appearance="outline"
+        status="basic"
         onPress={onCancel}
         accessibilityRole="button"
         accessibilityLabel={PIN_PAD_TEXTS.cancel}
       >
-        {PIN_PAD_TEXTS.cancel}
+        {cancelLabel}
       </Button>
       <Text category="c1" appearance="hint" style={[styles.centred, styles.forgotten]}>
         {PIN_PAD_TEXTS.forgotten}

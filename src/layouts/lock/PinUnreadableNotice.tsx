@@ -3,6 +3,7 @@ import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { ModalCard } from '../../components/ModalCard';
+import { dialogName } from './PinPadHost';
 
 export const PIN_UNREADABLE_TEXT =
   'The saved PIN could not be read, so nothing is locked. Set a new PIN on the Display screen of Settings.';
@@ -10,8 +11,8 @@ export const PIN_UNREADABLE_TEXT =
 /** Says once that the lock is off because its record cannot be read. */
 export function PinUnreadableNotice({ onClose }: { onClose: () => void }) {
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
-      <View style={styles.layer} role="dialog" aria-label="PIN" aria-modal>
+    <Modal visible transparent animationType="none" onRequestClose={onClose} {...dialogName('PIN lock')}>
+      <View style={styles.layer}>
         <ModalCard>
           <Layout level="1" style={styles.card}>
             <Text style={styles.message}>{PIN_UNREADABLE_TEXT}</Text>

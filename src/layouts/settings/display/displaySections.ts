@@ -4,6 +4,7 @@ import { BurnInSection } from './BurnInSection';
 import { DimmingSection } from './DimmingSection';
 import { IdleReturnSection } from './IdleReturnSection';
 import { KeepAwakeSection } from './KeepAwakeSection';
+import { PinLockSection } from './PinLockSection';
 import { TourSection } from './TourSection';
 
 /**
@@ -16,4 +17,5 @@ export const DISPLAY_SECTIONS: readonly { key: string; Section: React.ComponentT
   { key: 'tour', Section: TourSection },
   { key: 'dimming', Section: DimmingSection },
   { key: 'burnIn', Section: BurnInSection },
+  { key: 'pinLock', Section: PinLockSection },
 ];
