@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
@@ -14,46 +13,18 @@ import {
   tab,
   waitForRoute,
 } from './app';
+import { audit } from './axe';
+import type { Finding } from './axe';
 
 // axe-core over every main screen in both design systems and both themes. A serious or critical
 // finding fails the screen it was found on; lesser ones (best practice) are left to judgement.
 
 const MAPPINGS = ['eva', 'material'] as const;
 const THEMES = ['light', 'dark'] as const;
-const FAILING_IMPACTS = ['serious', 'critical'];
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const linkedHub = PRESETS.linked();
 const found = linkedHub.cameras.find((camera) => camera.id === 0)!;
 const HUB = JSON.stringify({ preset: 'linked', discoveryMs: 100, checkMs: 300 });
-
-type Finding = { rule: string; impact: string; help: string; targets: string[] };
-
-// Plain text, not a function: the test build would turn an async function into helpers the page lacks.
-const RUN_AXE = `axe.run(document).then((results) =>
-  results.violations.map((violation) => ({
-    rule: violation.id,
-    impact: violation.impact,
-    help: violation.help,
-    targets: violation.nodes.map((node) => {
-      const colours = node.any.map((check) => check.data).find((data) => data && data.contrastRatio);
-      const text = node.html.replace(/<[^>]*>/g, '').slice(0, 40);
-      return colours
-        ? node.target.join(' ') + ' "' + text + '" ' + colours.fgColor + ' on ' + colours.bgColor + ' ' + colours.contrastRatio
-        : node.target.join(' ');
-    }),
-  })),
-)`;
-
-/** The serious and critical findings of axe on the page as it stands. */
-async function audit(page: Page): Promise<Finding[]> {
-  const hasAxe = await page.evaluate(() => 'axe' in window);
-  if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
-  // Let a pushed screen's slide and fade come to rest: colours are measured mid-animation otherwise.
-  await page.waitForTimeout(400);
-  const violations = (await page.evaluate(RUN_AXE)) as Finding[];
-  return violations.filter((violation) => FAILING_IMPACTS.includes(violation.impact));
-}
 
 async function auditEveryScreen(mapping: string, theme: string): Promise<Record<string, Finding[]>> {
   const { page, context } = await openBoundApp({ hub: HUB, stored: { mapping, theme } });
