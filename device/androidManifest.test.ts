@@ -105,3 +105,10 @@ it('locks phones to portrait and lets large screens turn and resize the activity
     'android:value': 'false',
   });
 });
+
+it('keeps the key store, which holds the PIN record, out of device backups', () => {
+  // A backup restored elsewhere would bring the record without the key that opens it.
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  expect(application.$['android:fullBackupContent']).toBe('@xml/secure_store_backup_rules');
+  expect(application.$['android:dataExtractionRules']).toBe('@xml/secure_store_data_extraction_rules');
+});

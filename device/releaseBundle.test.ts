@@ -34,3 +34,10 @@ it('carries no scenario, made-up hub or demo camera of the simulated hub', () =>
   const table = new Set(strings);
   expect(names.filter((name) => !APP_WORDS.has(name) && table.has(name))).toEqual([]);
 });
+
+it("carries the PIN pad, the key store for its record, and the device's way past a forgotten PIN", () => {
+  expect(strings).toContain('Enter PIN');
+  expect(strings).toContain('ExpoSecureStore');
+  expect(strings.some((text) => text.startsWith("Forgot the PIN? Clear this app's data"))).toBe(true);
+  expect(strings.some((text) => text.startsWith("Forgot the PIN? Clear this site's data"))).toBe(false);
+});
