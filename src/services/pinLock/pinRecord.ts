@@ -18,10 +18,12 @@ export type PinRecord = {
   hash: string;
 };
 
-// The hash runs in JavaScript on the device (Hermes has no native PBKDF2): this count keeps a check to
-// a fraction of a second there. A PIN has few digits, so the record's real shield is the platform's
-// secure storage and the pad's waits; the hash keeps the digits from being read straight out.
-export const PIN_HASH = { iterations: 4000, saltBytes: 16, hashBytes: 32 } as const;
+// The hash runs in JavaScript on the device: Hermes has no native PBKDF2 and no JIT. 1,200 iterations
+// took 60 to 75 ms in Hermes's own engine on a development machine, so a few tenths of a second on a
+// device several times slower (bench/suites/pinHash.mjs keeps a pessimistic stand-in). A PIN has few
+// digits, so the record's real shield is the key store and the pad's waits; the hash keeps the digits
+// from being read straight out.
+export const PIN_HASH = { iterations: 1200, saltBytes: 16, hashBytes: 32 } as const;
 
 // A damaged record must not make a check run for hours, nor pass with a cheap hash.
 const ITERATION_RANGE = { min: 1000, max: 1_000_000 } as const;
