@@ -1,3 +1,4 @@
+import { logger } from '../logger';
 import { NO_ATTEMPTS, LOCKOUT, parseAttempts, remainingWaitMs, serializeAttempts } from './lockout';
 import type { PinAttempts } from './lockout';
 import {
@@ -44,6 +45,8 @@ export type PinLockOptions = {
 };
 
 type Listener = () => void;
+
+const LOG_AREA = 'PIN lock';
 
 /** The PIN, the count of wrong ones and whether the lock is open, for the whole app. */
 export class PinLock {
@@ -119,7 +122,8 @@ export class PinLock {
       if (check.kind !== 'right') return check;
       try {
         await this.storage.remove(PIN_STORAGE_KEYS.record);
-      } catch {
+      } catch (error) {
+        logger.warn(LOG_AREA, 'The PIN could not be removed', error);
         return { kind: 'not saved' };
       }
       this.record = null;
@@ -140,12 +144,18 @@ export class PinLock {
       const text = await this.storage.read(PIN_STORAGE_KEYS.record);
       this.record = text === null ? null : parsePinRecord(text);
       status = text === null ? 'none' : this.record ? 'set' : 'unreadable';
-    } catch {
+      if (status === 'unreadable')
+        logger.warn(LOG_AREA, 'The stored PIN record is damaged: nothing is locked');
+    } catch (error) {
+      logger.warn(LOG_AREA, 'The stored PIN record cannot be read: nothing is locked', error);
       status = 'unreadable';
     }
     try {
-      this.attempts = parseAttempts(await this.storage.read(PIN_STORAGE_KEYS.attempts)).attempts;
-    } catch {
+      const { attempts, damaged } = parseAttempts(await this.storage.read(PIN_STORAGE_KEYS.attempts));
+      if (damaged) logger.warn(LOG_AREA, 'The stored count of wrong PINs is damaged: it starts again');
+      this.attempts = attempts;
+    } catch (error) {
+      logger.warn(LOG_AREA, 'The stored count of wrong PINs cannot be read: it starts again', error);
       this.attempts = NO_ATTEMPTS;
     }
     this.update({ status });
@@ -184,7 +194,8 @@ export class PinLock {
       const record = await makePinRecord(pin, this.randomBytes, this.iterations);
       await this.storage.write(PIN_STORAGE_KEYS.record, serializePinRecord(record));
       this.record = record;
-    } catch {
+    } catch (error) {
+      logger.warn(LOG_AREA, 'The PIN could not be saved', error);
       return { kind: 'not saved' };
     }
     await this.keepAttempts(NO_ATTEMPTS);
@@ -197,8 +208,8 @@ export class PinLock {
     this.attempts = attempts;
     try {
       await this.storage.write(PIN_STORAGE_KEYS.attempts, serializeAttempts(attempts));
-    } catch {
-      // Kept in memory only.
+    } catch (error) {
+      logger.warn(LOG_AREA, 'The count of wrong PINs is kept for this run only: the store refused it', error);
     }
   }
 

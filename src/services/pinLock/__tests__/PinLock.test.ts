@@ -1,4 +1,5 @@
 import { lockWithPin, makePinLock, memoryPinStorage } from '../../../../test/pinLockKit';
+import { logger } from '../../logger';
 import * as pinRecord from '../pinRecord';
 import { PIN_STORAGE_KEYS } from '../pinStorageTypes';
 
@@ -87,6 +88,31 @@ describe('a stored record that cannot be read', () => {
     await expect(lock.checkPin('1234')).resolves.toEqual({ kind: 'no pin' });
     await expect(lock.setPin('1357')).resolves.toEqual({ kind: 'right' });
     expect(lock.getState()).toEqual({ status: 'set', unlocked: true });
+  });
+
+  it('is reported in the log, which never holds the record or a PIN', async () => {
+    logger.clear();
+    const memory = memoryPinStorage();
+    const { lock: first } = makePinLock(memory.storage);
+    await first.load();
+    await first.setPin('7305');
+    const record = memory.texts.get(PIN_STORAGE_KEYS.record)!;
+    memory.texts.set(PIN_STORAGE_KEYS.record, record.slice(0, -4));
+    const { lock } = makePinLock(memory.storage);
+    await lock.load();
+    await lock.checkPin('7305');
+    memory.failing.write = true;
+    await lock.setPin('7306');
+
+    const logged = logger.entries().map((entry) => `${entry.message} ${entry.detail ?? ''}`);
+    expect(logged).toEqual([
+      expect.stringMatching(/^The stored PIN record is damaged: nothing is locked/),
+      expect.stringMatching(/^The PIN could not be saved/),
+    ]);
+    const { salt, hash } = JSON.parse(record) as { salt: string; hash: string };
+    expect(
+      logged.filter((text) => [salt, hash, '7305', '7306'].some((secret) => text.includes(secret))),
+    ).toEqual([]);
   });
 
   it('(a key store that no longer opens it) locks nothing and says so', async () => {
