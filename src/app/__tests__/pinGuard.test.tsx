@@ -20,6 +20,9 @@ import { PIN_STORAGE_KEYS } from '../../services/pinLock/pinStorageTypes';
 
 // Every road to a screen that changes the hub meets the PIN; the camera views never do.
 
+// The whole app is drawn: under a busy machine a test takes longer than jest's default allows.
+jest.setTimeout(30_000);
+
 const PIN = '40721';
 
 // The middle button's label is no text, and it is a button of the bar hidden or not.

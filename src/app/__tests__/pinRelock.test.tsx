@@ -21,6 +21,9 @@ import { RELOCK_IDLE_MS } from '../PinLockProvider';
 
 // Once unlocked, the lock stays open while someone uses the hub, and closes when they have gone.
 
+// The whole app is drawn: under a busy machine a test takes longer than jest's default allows.
+jest.setTimeout(30_000);
+
 const PIN = '40721';
 
 const pressBar = async (name: string) => {

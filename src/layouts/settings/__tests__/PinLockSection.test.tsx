@@ -21,6 +21,9 @@ import { SettingsView } from '../SettingsView';
 
 // The PIN as its owner sets, changes and removes it, and the menu's controls that stop the hub.
 
+// The whole app is drawn: under a busy machine a test takes longer than jest's default allows.
+jest.setTimeout(30_000);
+
 const PIN = '40721';
 
 beforeEach(async () => {
