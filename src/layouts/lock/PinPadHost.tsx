@@ -47,9 +47,6 @@ export type PinPadHostProps = {
 /** Often enough that the seconds shown never lag by a whole one. */
 const COUNTDOWN_MS = 250;
 
-/** The browser's modal hands props it does not know on to its dialog element. */
-export const dialogName = (name: string) => ({ 'aria-label': name }) as object;
-
 /** The pad over the whole app, stepping through what its mode needs and asking the lock at each step. */
 export function PinPadHost({ lock, mode, onFinish }: PinPadHostProps) {
   const steps = STEPS[mode];
@@ -195,13 +192,7 @@ export function PinPadHost({ lock, mode, onFinish }: PinPadHostProps) {
   const { title, hint } = stepTexts(mode, step);
   return (
     // The modal is the dialog in the browser: it carries the name.
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      onRequestClose={() => finish(false)}
-      {...dialogName(title)}
-    >
+    <Modal visible transparent animationType="none" onRequestClose={() => finish(false)} aria-label={title}>
       <View style={styles.layer} testID="pin-pad">
         <ModalCard style={styles.card}>
           <PinPadScreen

@@ -1,9 +1,7 @@
-import { Button, Layout, Text } from '@ui-kitten/components';
+import { Button, Text } from '@ui-kitten/components';
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
 
-import { ModalCard } from '../../components/ModalCard';
-import { dialogName } from './PinPadHost';
+import { DialogFrame } from '../../components/DialogFrame';
 
 export const PIN_UNREADABLE_TEXT =
   'The saved PIN could not be read, so nothing is locked. Set a new PIN on the Display screen of Settings.';
@@ -11,24 +9,17 @@ export const PIN_UNREADABLE_TEXT =
 /** Says once that the lock is off because its record cannot be read. */
 export function PinUnreadableNotice({ onClose }: { onClose: () => void }) {
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose} {...dialogName('PIN lock')}>
-      <View style={styles.layer}>
-        <ModalCard>
-          <Layout level="1" style={styles.card}>
-            <Text style={styles.message}>{PIN_UNREADABLE_TEXT}</Text>
-            <Button style={styles.ok} onPress={onClose} accessibilityRole="button" accessibilityLabel="OK">
-              OK
-            </Button>
-          </Layout>
-        </ModalCard>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible
+      title="PIN lock"
+      onClose={onClose}
+      actions={
+        <Button onPress={onClose} accessibilityRole="button" accessibilityLabel="OK">
+          OK
+        </Button>
+      }
+    >
+      <Text>{PIN_UNREADABLE_TEXT}</Text>
+    </DialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: '90%', maxWidth: 520, borderRadius: 8, padding: 24 },
-  message: { marginBottom: 16 },
-  ok: { alignSelf: 'center' },
-});
