@@ -1,3 +1,8 @@
+// The design's whole vocabulary, in its order. Ten of these are declared for it and dispatched by
+// nothing, so no screen waits on them and the reducer handles only some: REFRESH_CAMERAS_IMAGE,
+// UPDATE_CAMERAS_START, UPDATE_CAMERAS_FAILED, DELETE_CAMERAS_START, DELETE_CAMERAS_FAILED,
+// ADD_CAMERAS_START, ADD_CAMERAS_FAILED, SEARCH_CAMERAS_FAILED, SET_CAMERA_AUTHENTICATION_FAILED and
+// CAMERA_SETTING_OPTION_CLEAR. Keep them; build on one only together with what would dispatch it.
 export const LOAD_CAMERAS_START = 'LOAD_CAMERAS_START';
 export const LOAD_CAMERAS_DONE = 'LOAD_CAMERAS_DONE';
 export const LOAD_CAMERAS_FAILED = 'LOAD_CAMERAS_FAILED';

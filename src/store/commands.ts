@@ -8,6 +8,11 @@ import type { Camera, SettingOption, SettingSection } from './types';
 
 export { CHECK_NOT_SENT } from '../bridge/hubCalls';
 
+// Four commands are the design's and have no caller: getCameraBase64Image (the cards ask hubCalls),
+// setTop, cameraSettingsOptionSelect (the settings form keeps its own choices) and getRecordingPlans (the
+// form asks hubCalls). They stay, tested, for the screens the design has room for; none is dead code to
+// delete, nor a road any screen takes today.
+
 export const DISCOVERY_WINDOW_MS = 9000;
 export const CHECK_GRACE_MS = 500;
 

@@ -6,6 +6,7 @@ import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import type { HubAction } from './actions';
 import { replayCameraEvents } from './cameraEventReplay';
+import { writeFirstLogin } from './firstLoginWrite';
 import { hubReducer } from './reducer';
 import type { HubState } from './types';
 
@@ -13,9 +14,13 @@ export type HubDispatch = ThunkDispatch<HubState, unknown, HubAction>;
 export type HubThunk<R = void> = ThunkAction<R, HubState, unknown, HubAction>;
 export type HubStore = Store<HubState, HubAction> & { dispatch: HubDispatch };
 
-// Plain redux with the thunk step: commands are functions the store runs with its dispatch.
+// Plain redux with the thunk step: commands are functions the store runs with its dispatch. What an
+// action does beyond the state (storage) is a middleware's, so the reducer stays pure.
 export const createHubStore = (): HubStore =>
-  createStore(hubReducer, applyMiddleware(thunk as never, replayCameraEvents)) as unknown as HubStore;
+  createStore(
+    hubReducer,
+    applyMiddleware(thunk as never, replayCameraEvents, writeFirstLogin),
+  ) as unknown as HubStore;
 
 export const hubStore: HubStore = createHubStore();
 

@@ -1,4 +1,3 @@
-import { AppStorage } from '../services/AppStorage';
 import { appended, isCameraField, isIndexedValue, positionsOf, removedAt, replacedAt } from './cameraIndex';
 import type { CameraField } from './cameraIndex';
 import * as T from './actionTypes';
@@ -183,7 +182,6 @@ export function hubReducer(state: HubState | undefined, action: HubAction): HubS
     case T.LOAD_HUB_INFO_FAILED:
       return { ...current, getHubInfoLoading: false, hubInfoError: action.error };
     case T.LOAD_HUB_INFO_DONE:
-      if (action.data.account_linked === true) AppStorage.setFirstLogin();
       return {
         ...current,
         hubInfo: action.data,
@@ -206,7 +204,6 @@ export function hubReducer(state: HubState | undefined, action: HubAction): HubS
         ),
       };
     case T.ACCOUNT_LINK:
-      AppStorage.setFirstLogin();
       return { ...current, accountLinked: true };
     default:
       return current;

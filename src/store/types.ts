@@ -23,6 +23,10 @@ export type HubState = {
   cameras: Camera[];
   searchCameras: Camera[];
   logs: string[];
+  /**
+   * The design's settings catalogue, kept by the reducer and read by no screen: the camera settings form
+   * keeps its own choices. Do not build a screen on it without moving the form over.
+   */
   cameraSettings: SettingSection[];
   accountLinked: boolean;
   hubInfo: HubInfo;

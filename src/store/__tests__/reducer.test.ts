@@ -492,56 +492,13 @@ describe('ACCOUNT_LINK', () => {
   });
 });
 
-describe('the firstLogin key', () => {
-  const flush = () => new Promise((resolve) => setImmediate(resolve));
-
-  it.each([
-    ['ACCOUNT_LINK', true, { type: 'ACCOUNT_LINK' }],
-    [
-      'LOAD_HUB_INFO_DONE reporting a link',
-      true,
-      { type: 'LOAD_HUB_INFO_DONE', data: makeHubInfo({ account_linked: true }) },
-    ],
-    [
-      'LOAD_HUB_INFO_DONE reporting none',
-      false,
-      { type: 'LOAD_HUB_INFO_DONE', data: makeHubInfo({ account_linked: false }) },
-    ],
-    ['LOAD_HUB_INFO_DONE silent about it', false, { type: 'LOAD_HUB_INFO_DONE', data: deepFreeze({}) }],
-    ['LOAD_HUB_INFO_START', false, { type: 'LOAD_HUB_INFO_START' }],
-  ])('after %s: written %s', async (_case, written, action) => {
+describe('purity', () => {
+  it.each<HubAction>([
+    { type: 'ACCOUNT_LINK' },
+    { type: 'LOAD_HUB_INFO_DONE', data: makeHubInfo({ account_linked: true }) },
+  ])('writes nothing to storage on $type (the store does)', (action) => {
     act(frozenState(), action);
-    await flush();
-    expect(await AsyncStorage.getItem('firstLogin')).toBe(written ? 'not first' : null);
-    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(written ? 1 : 0);
-  });
-
-  it('is written without waiting for the write to finish', () => {
-    jest.mocked(AsyncStorage.setItem).mockReturnValueOnce(new Promise<void>(() => undefined));
-    expect(act(frozenState(), { type: 'ACCOUNT_LINK' }).accountLinked).toBe(true);
-    expect(AsyncStorage.setItem).toHaveBeenCalledWith('firstLogin', 'not first');
-  });
-
-  it.each([
-    ['rejects', () => Promise.reject(new Error('disk full'))],
-    [
-      'throws',
-      () => {
-        throw new Error('storage gone');
-      },
-    ],
-  ])('a write that %s is ignored', async (_case, failure) => {
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
-    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(failure);
-    try {
-      const after = act(frozenState(), { type: 'LOAD_HUB_INFO_DONE', data: makeHubInfo() });
-      expect(after).toMatchObject({ accountLinked: true, getHubInfoLoading: false });
-      await flush();
-      expect(unhandled).not.toHaveBeenCalled();
-    } finally {
-      process.off('unhandledRejection', unhandled);
-    }
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
 });
 
