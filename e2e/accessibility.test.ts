@@ -16,8 +16,9 @@ import {
 import { audit } from './axe';
 import type { Finding } from './axe';
 
-// axe-core over every main screen in both design systems and both themes. A serious or critical
-// finding fails the screen it was found on; lesser ones (best practice) are left to judgement.
+// axe-core over every main screen and every dialog in both design systems and both themes. A serious or
+// critical finding fails the screen it was found on, and so do a dialog without a name, a page without a
+// main landmark or a first-level heading, and an empty heading; other lesser ones are left to judgement.
 
 const MAPPINGS = ['eva', 'material'] as const;
 const THEMES = ['light', 'dark'] as const;
@@ -49,10 +50,24 @@ async function auditEveryScreen(mapping: string, theme: string): Promise<Record<
   const silentAudio = 'Playing silent audio to keep service alive';
   await page.getByRole('switch', { name: silentAudio }).waitFor();
   await check('settings');
+  await button(page, 'View camera from web browser remotely').click();
+  await button(page, 'OK').waitFor();
+  await check('settings notice');
+  await button(page, 'OK').click();
+  await button(page, 'Exit App').click();
+  await button(page, 'Cancel').waitFor();
+  await check('exit dialog');
+  await button(page, 'Cancel').click();
+  await button(page, 'Cancel').waitFor({ state: 'detached' });
 
   await button(page, 'About').click();
   await page.getByText(`Hub name: ${linkedHub.hubInfo.hub_name}`).waitFor();
   await check('about');
+  await button(page, 'Diagnostics').click();
+  await button(page, 'Copy').waitFor();
+  await check('diagnostics');
+  await button(page, 'Close').click();
+  await button(page, 'Copy').waitFor({ state: 'detached' });
   await systemBack(page);
   await waitForRoute(page, 'Settings');
 
@@ -61,6 +76,11 @@ async function auditEveryScreen(mapping: string, theme: string): Promise<Record<
   // The camera list's own "Front Door" stays on the page under Settings, not drawn.
   await page.getByText('Front Door').filter({ visible: true }).first().waitFor();
   await check('cameras');
+  await button(page, 'Front Door').click();
+  await button(page, 'OK').waitFor();
+  await check('camera info box');
+  await button(page, 'OK').click();
+  await button(page, 'OK').waitFor({ state: 'detached' });
   await systemBack(page);
   await waitForRoute(page, 'Settings');
 
@@ -77,6 +97,11 @@ async function auditEveryScreen(mapping: string, theme: string): Promise<Record<
     .getByRole('button', { name: `${mapping} ${theme} ACTIVE`.toUpperCase(), pressed: true })
     .waitFor();
   await check('themes');
+  await page.getByRole('switch', { name: 'Eva Design System' }).click();
+  await button(page, 'GOT IT').waitFor();
+  await check('restart notice');
+  await button(page, 'GOT IT').click();
+  await button(page, 'GOT IT').waitFor({ state: 'detached' });
   await systemBack(page);
   await waitForRoute(page, 'Settings');
 
@@ -89,6 +114,11 @@ async function auditEveryScreen(mapping: string, theme: string): Promise<Record<
   await navigateTo(page, 'Post');
   await button(page, 'Cancel').waitFor();
   await check('post');
+  await button(page, 'Add media').click();
+  await button(page, 'Camera photo').waitFor();
+  await check('media choice');
+  await page.mouse.click(8, 8);
+  await button(page, 'Camera photo').waitFor({ state: 'detached' });
   await button(page, 'Cancel').click();
   await waitForRoute(page, 'Settings');
 
@@ -107,6 +137,9 @@ async function auditEveryScreen(mapping: string, theme: string): Promise<Record<
   await page.getByPlaceholder('Camera Name').waitFor();
   await page.getByRole('radio', { name: 'Continuous recording', checked: true }).waitFor();
   await check('camera settings');
+  // The header's way back holds no address made of a camera record.
+  await page.getByRole('button', { name: 'Camera Authentication, back' }).waitFor();
+  expect(await page.locator('a[href*="object"]').count()).toBe(0);
   await systemBack(page);
   await waitForRoute(page, 'Camera Authentication');
   await systemBack(page);
@@ -116,6 +149,9 @@ async function auditEveryScreen(mapping: string, theme: string): Promise<Record<
   await button(page, 'RTSP Camera').click();
   await page.getByPlaceholder('Camera IP address').waitFor();
   await check('rtsp form');
+  await page.getByRole('button', { name: 'Camera brand' }).click();
+  await page.getByRole('radio', { name: 'Other' }).waitFor();
+  await check('brand picker');
 
   await context.close();
   return findings;
@@ -126,17 +162,24 @@ const SCREENS = [
   'multiple view',
   'apps',
   'settings',
+  'settings notice',
+  'exit dialog',
   'about',
+  'diagnostics',
   'cameras',
+  'camera info box',
   'guide',
   'themes',
+  'restart notice',
   'account link',
   'post',
+  'media choice',
   'camera type',
   'camera discovery',
   'camera authentication',
   'camera settings',
   'rtsp form',
+  'brand picker',
 ];
 
 describe.each(MAPPINGS)('axe in the %s design system', (mapping) => {

@@ -1,10 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
-// axe-core on a page as it stands: a serious or critical finding fails; lesser ones (best practice) are
-// left to judgement.
+import { dialogsSettled } from './app';
+
+// axe-core on a page as it stands: a serious or critical finding fails, and so do a dialog without a
+// name, a page without a main landmark or a first-level heading, and an empty heading; other lesser ones
+// (best practice) are left to judgement.
 
 const FAILING_IMPACTS = ['serious', 'critical'];
+const FAILING_RULES = ['aria-dialog-name', 'landmark-one-main', 'page-has-heading-one', 'empty-heading'];
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 export type Finding = { rule: string; impact: string; help: string; targets: string[] };
@@ -25,12 +29,17 @@ const RUN_AXE = `axe.run(document).then((results) =>
   })),
 )`;
 
-/** The serious and critical findings of axe on the page as it stands. */
+/** The failing findings of axe on the page as it stands. */
 export async function audit(page: Page): Promise<Finding[]> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
+  // The pointer out of the way, so no control is measured in its hover colours.
+  await page.mouse.move(0, 0);
   // Let a pushed screen's slide and fade come to rest: colours are measured mid-animation otherwise.
   await page.waitForTimeout(400);
+  await dialogsSettled(page);
   const violations = (await page.evaluate(RUN_AXE)) as Finding[];
-  return violations.filter((violation) => FAILING_IMPACTS.includes(violation.impact));
+  return violations.filter(
+    (violation) => FAILING_IMPACTS.includes(violation.impact) || FAILING_RULES.includes(violation.rule),
+  );
 }

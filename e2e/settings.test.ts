@@ -29,7 +29,7 @@ describe('Settings tab', () => {
     await page.getByText(`Hub IP Address: ${linkedHub.hubInfo.ip_address}`).waitFor();
     await screenshot(page, 'settings-about');
 
-    await page.getByRole('link', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByRole('button', { name: 'Cameras', exact: true }).click();
     for (const caption of storedCaptions) {
       await page.getByRole('button', { name: caption, exact: true }).waitFor();

@@ -25,5 +25,6 @@ export function SafeAreaLayout({ insets, style, level, ...layoutProps }: SafeAre
   ];
   // The kit knows its levels by their text only; without one, its own default applies.
   const levelProp = level === undefined ? {} : { level: String(level) as LayoutProps['level'] };
-  return <Layout {...layoutProps} {...levelProp} style={frame} />;
+  // Every screen stands in one: it is the screen's main landmark, beside the tab bar's navigation.
+  return <Layout role="main" {...layoutProps} {...levelProp} style={frame} />;
 }

@@ -5,20 +5,19 @@ import React from 'react';
 import { titleFontSize } from './readableSizes';
 import { useWindowClass } from './useWindowClass';
 
-type TopBarTitle = string | ((props?: TextProps) => React.ReactElement);
+type TopBarTitle = (props?: TextProps) => React.ReactElement;
 
 /**
- * A screen's title for the kit's top bar: the text itself, as the kit draws it, or on a window read
- * from afar the kit's title drawn larger.
+ * A screen's title for the kit's top bar, drawn as the kit draws it (larger on a window read from afar)
+ * and marked as the screen's one first-level heading, where no stack header gives one.
  */
 export function useTopBarTitle(title: string): TopBarTitle {
   const fontSize = titleFontSize(useWindowClass());
   return React.useMemo(() => {
-    if (!fontSize) return title;
-    const size = { fontSize, lineHeight: Math.round(fontSize * 1.33) };
-    return function LargeTitle(props?: TextProps) {
+    const size = fontSize ? { fontSize, lineHeight: Math.round(fontSize * 1.33) } : null;
+    return function TopBarTitleText(props?: TextProps) {
       return (
-        <Text {...props} style={[props?.style, size]}>
+        <Text {...props} style={[props?.style, size]} accessibilityRole="header" aria-level={1}>
           {title}
         </Text>
       );

@@ -55,12 +55,22 @@ function useEscapeAsBack() {
   }, []);
 }
 
+// The app keeps no state in the address: with linking off, a header's back control is a plain button
+// instead of a link whose address would hold its route's parameters (a camera record as
+// "[object Object]").
+const noLinking = { enabled: false, prefixes: [] };
+
 export function AppNavigator() {
   useEscapeAsBack();
   useScreenFocus(navigationRef);
   useIdleReturn(navigationRef);
   return (
-    <NavigationContainer ref={navigationRef} theme={navigatorTheme} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigatorTheme}
+      documentTitle={documentTitle}
+      linking={noLinking}
+    >
       <HomeNavigator />
     </NavigationContainer>
   );

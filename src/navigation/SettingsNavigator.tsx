@@ -12,6 +12,8 @@ import { readableLayout } from './readableLayout';
 import { useStackHeaderOptions } from './useStackHeaderOptions';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
+// The menu's own top bar holds its title: an empty one here would be an empty heading.
+const noTitle = () => null;
 
 export function SettingsNavigator() {
   const header = useStackHeaderOptions();
@@ -21,7 +23,7 @@ export function SettingsNavigator() {
       <Stack.Screen
         name={ROUTES.settings}
         component={SettingsView}
-        options={{ title: '', headerStyle: { height: 0 }, headerShadowVisible: false }}
+        options={{ title: '', headerTitle: noTitle, headerStyle: { height: 0 }, headerShadowVisible: false }}
       />
       <Stack.Screen name={ROUTES.about} component={AboutView} layout={readableLayout} />
       <Stack.Screen name={ROUTES.cameras} component={CamerasView} layout={readableLayout} />

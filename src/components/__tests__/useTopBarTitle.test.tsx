@@ -29,6 +29,13 @@ describe('a top bar title', () => {
     expect(kitSize).toBeLessThan(24);
   });
 
+  it("is the screen's first-level heading at every size", () => {
+    renderWithProviders(<TopBar />);
+    expect(screen.getByRole('header', { name: 'Camera List' })).toHaveProp('aria-level', 1);
+    resizeWindow(1920, 1080);
+    expect(screen.getByRole('header', { name: 'Camera List' })).toHaveProp('aria-level', 1);
+  });
+
   it.each([
     [1280, 800],
     [1920, 1080],

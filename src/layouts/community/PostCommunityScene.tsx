@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { hubCalls } from '../../bridge/hubCalls';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import { useTopBarTitle } from '../../components/useTopBarTitle';
 import type { CommunityPostStackParamList } from '../../navigation/routes';
 import { AppStorage } from '../../services/AppStorage';
 import { logger } from '../../services/logger';
@@ -149,7 +150,7 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
   return (
     <SafeAreaLayout style={styles.screen} insets="top" level="1">
       <TopNavigation
-        title="New"
+        title={useTopBarTitle('New')}
         alignment="center"
         accessoryLeft={() => <HeaderAction label="Cancel" onPress={close} />}
         accessoryRight={() => <HeaderAction label="Post" onPress={post} />}

@@ -8,17 +8,18 @@ const takeEveryPress = () => true;
 // Only "OK" closes the box, the platform's back gesture included.
 const keepOpen = () => undefined;
 
+const MESSAGE = 'Please use the Quorvanet mobile app to update or delete the camera.';
+
+// Not the dialog frame: nothing but "OK" may close this box, neither its backdrop nor the back action.
 export function CameraInfoBox({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const theme = useTheme();
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={keepOpen}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={keepOpen} aria-label={MESSAGE}>
       <View style={styles.layer} onStartShouldSetResponder={takeEveryPress} testID="camera-info-layer">
         <ModalCard>
           <View style={styles.box}>
             {/* The box is white in every theme, so its text takes a dark colour of the palette. */}
-            <Text style={[styles.message, { color: theme['color-basic-800'] }]}>
-              Please use the Quorvanet mobile app to update or delete the camera.
-            </Text>
+            <Text style={[styles.message, { color: theme['color-basic-800'] }]}>{MESSAGE}</Text>
             <Button onPress={onClose} accessibilityRole="button" accessibilityLabel="OK">
               OK
             </Button>
