@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { RenderOptions } from '@testing-library/react-native';
 import { IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
+import { GlyphIconsPack } from '../src/services/icons/GlyphIconsPack';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -59,7 +59,7 @@ export function renderWithProviders(
 ) {
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <>
-      <IconRegistry icons={[EvaIconsPack, AppIconsPack]} />
+      <IconRegistry icons={[GlyphIconsPack, AppIconsPack]} />
       <Theming.AppearanceProvider>
         <Providers store={store} mapping={mapping} theme={theme} lock={lock}>
           {children}

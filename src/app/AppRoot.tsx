@@ -1,5 +1,4 @@
 import { IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import React from 'react';
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import type { MappingName } from '../services/AppStorage';
 import { displayPreferences } from '../services/displayPreferences';
 import type { AppThemeName } from '../services/appThemes';
 import { AppIconsPack } from '../services/icons/AppIconsPack';
+import { GlyphIconsPack } from '../services/icons/GlyphIconsPack';
 import { pinLock } from '../services/pinLock';
 import { freeLargeScreenOrientation } from '../services/sceneOrientation';
 import { Theming } from '../services/Theming';
@@ -75,7 +75,7 @@ function ThemedApp({ mapping, theme }: LoadingConfiguration) {
 export function AppTree(configuration: LoadingConfiguration) {
   return (
     <>
-      <IconRegistry icons={[EvaIconsPack, AppIconsPack]} />
+      <IconRegistry icons={[GlyphIconsPack, AppIconsPack]} />
       <Theming.AppearanceProvider>
         <ThemedApp {...configuration} />
       </Theming.AppearanceProvider>

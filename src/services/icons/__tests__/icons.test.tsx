@@ -19,6 +19,8 @@ import {
   VideoIcon,
 } from '..';
 import type { NamedIcon } from '..';
+import { logger } from '../../logger';
+import { GLYPHS } from '../glyphPack';
 
 // Under jest every picture is the same stub; these few carry their file name so a test can tell them apart.
 jest.mock('../../../assets/images/icon-checkbox.png', () => ({ testUri: 'icon-checkbox.png' }));
@@ -55,6 +57,38 @@ describe('icon registry', () => {
     renderWithProviders(<Icon pack="app" name="list" width={24} height={24} />);
     expect(glyphs()).toEqual([]);
     expect(pictures().map((picture) => picture.props.source)).toEqual([{ testUri: 'icon-list.png' }]);
+  });
+});
+
+describe('glyph pack', () => {
+  // The pack ships only the glyphs the source names; a name added without running the generator fails here.
+  it('ships exactly the glyphs the source names', () => {
+    const { namedGlyphs } = jest.requireActual('../../../../scripts/lib/glyphNames.js');
+    expect(Object.keys(GLYPHS).sort()).toEqual(namedGlyphs(join(__dirname, '../../..')));
+  });
+
+  it('draws a name it does not ship as an empty box of the asked size, and says so once in the log', () => {
+    const before = logger.entries().length;
+    renderWithProviders(
+      <>
+        <Icon name="no-such-glyph" width={30} height={30} />
+        <Icon name="no-such-glyph" width={30} height={30} />
+      </>,
+    );
+    const drawn = glyphs();
+    expect(drawn).toHaveLength(2);
+    expect(JSON.stringify(screen.toJSON())).not.toContain('"d":');
+    const said = logger
+      .entries()
+      .slice(before)
+      .map((entry) => entry.message);
+    expect(said).toEqual(['No glyph named "no-such-glyph" is shipped']);
+  });
+
+  it('draws a shipped glyph with its paths', () => {
+    renderWithProviders(<Icon name="plus-circle-outline" width={30} height={30} />);
+    expect(glyphs()).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType('RNSVGPath' as never).length).toBeGreaterThan(0);
   });
 });
 
