@@ -142,16 +142,16 @@ export const hubCalls = {
     );
   },
 
-  /** Linked only on the result "OK"; the error says why not. */
+  /** Linked only on the result "OK"; the error says why not, and the result is what the hub answered. */
   linkAccount(
     account: string,
     password: string,
     code: string,
-    reply: (error: string, linked: boolean) => void,
+    reply: (error: string, linked: boolean, result: string) => void,
   ): void {
     post(
       (answer: ReplyWithError) => OstrelHubModule.linkAccount(account, password, code, answer),
-      (error, result) => reply(errorText(error), result === 'OK'),
+      (error, result) => reply(errorText(error), result === 'OK', typeof result === 'string' ? result : ''),
     );
   },
 

@@ -182,6 +182,8 @@ it('keeps every screen that asks the hub working through malformed answers', asy
         run.repeatAnswers(reply, () => [rng.pick([...FAILURES, ...SUCCESS]), malformedAnswer(rng)]);
       });
       if (topRoute() !== 'Post') throw new Error('a failed post closed the editor');
+      // The failure is told, in the hub's words where it gave readable ones.
+      pressControl('OK');
       expect(screen.getByPlaceholderText('Title')).toBeEnabled();
     }
     pressControl('Post');
@@ -331,6 +333,8 @@ describe('second answers to one request', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Post' }));
     const [first] = hub.take('communityPost');
     act(() => first('The community is busy.', ''));
+    expect(screen.getByText('The community is busy.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     fireEvent.press(screen.getByRole('button', { name: 'Post' }));
     const [second] = hub.take('communityPost');
 
@@ -340,6 +344,7 @@ describe('second answers to one request', () => {
     expect(currentRouteName(navigation)).toBe('Post');
 
     act(() => second('The community is busy.', ''));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByPlaceholderText('Title')).toBeEnabled();
     expect(watch.problems).toEqual([]);
   });

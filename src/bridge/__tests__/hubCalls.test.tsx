@@ -35,7 +35,7 @@ const oneOff: [ReplyOperation, Ask, unknown[], unknown[]][] = [
     ['', [{ key: 'p1', name: 'Weekdays' }]],
   ],
   ['addCamera', (h) => hubCalls.addCamera('{"id":0}', h), ['Camera exists.', ''], ['Camera exists.']],
-  ['linkAccount', (h) => hubCalls.linkAccount('a', 'p', 'c', h), ['', 'OK'], ['', true]],
+  ['linkAccount', (h) => hubCalls.linkAccount('a', 'p', 'c', h), ['', 'OK'], ['', true, 'OK']],
   ['communityPost', (h) => hubCalls.communityPost(POST, h), [undefined, ''], ['']],
   [
     'getONVIFCameraStreams',
@@ -72,7 +72,14 @@ describe('a one-off question', () => {
       'linkAccount',
       (h) => hubCalls.linkAccount('a', 'p', 'c', h),
       ['No', 'ok'],
-      ['No', false],
+      ['No', false, 'ok'],
+    ],
+    [
+      'a link result that is not text',
+      'linkAccount',
+      (h) => hubCalls.linkAccount('a', 'p', 'c', h),
+      ['', 42],
+      ['', false, ''],
     ],
     ['an error as a number', 'addCamera', (h) => hubCalls.addCamera('{}', h), [404], ['404']],
     [

@@ -6,7 +6,8 @@ import { hubCalls } from '../../bridge/hubCalls';
 import { ModalCard } from '../../components/ModalCard';
 import { DIALOG_WIDTH } from '../../components/ReadableColumn';
 import { shownText } from '../../components/shownText';
-import { useWhileShown } from '../../components/useWhileShown';
+import { useTimedReply } from '../../components/useTimedReply';
+import { REPLY_WAITS_MS } from '../../bridge/replyWaits';
 import { useWindowClass } from '../../components/useWindowClass';
 import { setAccountLink, useAppDispatch } from '../../store';
 
@@ -22,7 +23,21 @@ export const LINK_ACCOUNT_TEXTS = {
     'Please search keyword "Quorvanet" in Google Play Store or App Store to have a free Quorvanet account. ',
   automaticLink:
     'You can link the app automatically by selecting "Add Encrypted Hub" option in the Quorvanet app\'s main menu.',
+  notLinked: 'The hub did not link the account.',
+  unanswered: 'The hub has not answered. The account may have been linked all the same.',
 } as const;
+
+// Results longer than this are not the hub's words but something broken; they are not shown.
+const SHOWN_RESULT_LENGTH = 80;
+
+/** What the card says of a link that failed: the hub's error, else what it answered instead of "OK". */
+export function linkFailure(error: string, result: string): string {
+  if (error !== '') return error;
+  const answered = result.trim();
+  return answered !== '' && answered.length <= SHOWN_RESULT_LENGTH
+    ? `${LINK_ACCOUNT_TEXTS.notLinked} It answered "${answered}".`
+    : LINK_ACCOUNT_TEXTS.notLinked;
+}
 
 export type LinkAccountOutcome = 'dismissed' | 'linked';
 
@@ -43,26 +58,41 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
   const [busy, setBusy] = React.useState(false);
   const [failure, setFailure] = React.useState('');
 
-  // The hub may answer after the screen was closed by the system back action: the link is still
-  // recorded, but nothing on this card is touched any more.
-  const whileShown = useWhileShown();
+  // The hub may answer after the screen was closed by the system back action, or after the card gave up
+  // waiting: the link is still recorded, but nothing on this card is touched any more.
+  const timedReply = useTimedReply();
+  // Set in the press itself: two taps in one frame would both still see "Link" enabled.
+  const linking = React.useRef(false);
 
   const onLink = () => {
+    if (linking.current) return;
+    linking.current = true;
     setBusy(true);
-    const showAnswer = whileShown((error: string, linked: boolean) => {
-      setBusy(false);
-      if (linked) {
-        setAccount('');
-        setPassword('');
-        setCode('');
-        onOutcome('linked');
-      } else {
-        setFailure(error);
-      }
-    });
-    hubCalls.linkAccount(account, password, code, (error, linked) => {
+    const showAnswer = timedReply(
+      REPLY_WAITS_MS.linkAccount,
+      {
+        onSilence: () => {
+          linking.current = false;
+          setBusy(false);
+          setFailure(LINK_ACCOUNT_TEXTS.unanswered);
+        },
+      },
+      (error: string, linked: boolean, result: string) => {
+        linking.current = false;
+        setBusy(false);
+        if (linked) {
+          setAccount('');
+          setPassword('');
+          setCode('');
+          onOutcome('linked');
+        } else {
+          setFailure(linkFailure(error, result));
+        }
+      },
+    );
+    hubCalls.linkAccount(account, password, code, (error, linked, result) => {
       if (linked) dispatch(setAccountLink());
-      showAnswer(error, linked);
+      showAnswer(error, linked, result);
     });
   };
 

@@ -5,6 +5,9 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { hubCalls } from '../../bridge/hubCalls';
+import { REPLY_WAITS_MS } from '../../bridge/replyWaits';
+import { useTimedReply } from '../../components/useTimedReply';
+import { MessagePanel } from '../../components/MessagePanel';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import { useTopBarTitle } from '../../components/useTopBarTitle';
 import type { CommunityPostStackParamList } from '../../navigation/routes';
@@ -17,6 +20,10 @@ import type { MediaChoice, MediaKind } from './MediaTypeModal';
 type Media = { kind: MediaKind; uris: string[] };
 
 const NO_MEDIA: Media = { kind: 'none', uris: [] };
+
+export const POST_TEXTS = {
+  unanswered: 'The hub has not answered. The post may have been published all the same.',
+} as const;
 const THUMBNAIL_SIZE = 75;
 const CONTENT_LINES = 8;
 const LINE_HEIGHT = 20;
@@ -74,6 +81,8 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
   const [media, setMedia] = React.useState<Media>(NO_MEDIA);
   const [chooserVisible, setChooserVisible] = React.useState(false);
   const [busy, setBusy] = React.useState(false);
+  const [message, setMessage] = React.useState('');
+  const timedReply = useTimedReply();
   // Set in the press itself: two taps in one frame would both still see the drawn `busy` as false.
   const posting = React.useRef(false);
   // Once the editor is on its way out, late answers must neither touch it nor close what lies beneath.
@@ -109,12 +118,30 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
     AppStorage.setCommunityName(communityName);
     // The hub call hears one answer per post: a repeated one must neither close the editor after a
     // failure nor free "Post" twice.
-    hubCalls.communityPost({ name: communityName, title, content, media: describeMedia(media) }, (error) => {
-      if (closed.current) return;
+    const stopPosting = () => {
       posting.current = false;
       setBusy(false);
-      if (error === '') close();
-    });
+    };
+    // A failure is told in the hub's words; a hub that stays silent frees the editor with what is known.
+    hubCalls.communityPost(
+      { name: communityName, title, content, media: describeMedia(media) },
+      timedReply(
+        REPLY_WAITS_MS.communityPost,
+        {
+          onSilence: () => {
+            if (closed.current) return;
+            stopPosting();
+            setMessage(POST_TEXTS.unanswered);
+          },
+        },
+        (error: string) => {
+          if (closed.current) return;
+          stopPosting();
+          if (error === '') close();
+          else setMessage(error);
+        },
+      ),
+    );
   };
 
   // Called straight from the button press: the browser opens its file chooser only inside a user gesture.
@@ -196,6 +223,7 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
         </View>
       </ScrollView>
       <MediaTypeModal visible={chooserVisible} mediaKind={media.kind} onChoose={choose} />
+      <MessagePanel message={message} height={230} onDismiss={() => setMessage('')} />
     </SafeAreaLayout>
   );
 }

@@ -11,7 +11,7 @@ import { hubCalls } from '../../bridge/hubCalls';
 import { REPLY_WAITS_MS } from '../../bridge/replyWaits';
 import type { HubInfo } from '../../bridge/types';
 import { shownText } from '../../components/shownText';
-import { useAppComesToFront } from '../../components/useAppComesToFront';
+import { useAppActive } from '../../components/useAppActive';
 import { useTimedReply } from '../../components/useTimedReply';
 import type { HomeTabsParamList, RootStackParamList, SettingsStackParamList } from '../../navigation/routes';
 import { usePinGuard } from '../../components/usePinGuard';
@@ -132,10 +132,10 @@ export function SettingsMenu() {
   }, [timedReply]);
 
   const focused = useIsFocused();
+  const inFront = useAppActive();
   React.useEffect(() => {
-    if (focused) askHub();
-  }, [focused, askHub]);
-  useAppComesToFront(askHub);
+    if (focused && inFront) askHub();
+  }, [focused, inFront, askHub]);
 
   const tryAgain = () => {
     asking.current = false;

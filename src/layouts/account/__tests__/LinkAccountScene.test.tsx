@@ -9,6 +9,7 @@ import { holdHub } from '../../../../test/hubReplyKit';
 import type { HeldHub } from '../../../../test/hubReplyKit';
 import type { ProviderOptions } from '../../../../test/render';
 import { LinkAccountScene } from '../LinkAccountScene';
+import { LINK_ACCOUNT_TEXTS } from '../LinkAccountModal';
 
 let hub: HeldHub;
 
@@ -183,22 +184,55 @@ describe('LinkAccountScene answers', () => {
   });
 
   it.each([
-    ['an empty error', ''],
-    ['no error at all', undefined],
-  ])('keeps the form, enabled and filled in, after a failure with %s', (_case, error) => {
+    ['an empty error and "FAILED"', '', 'FAILED', 'The hub did not link the account. It answered "FAILED".'],
+    ['no error and "ok"', undefined, 'ok', 'The hub did not link the account. It answered "ok".'],
+    ['an empty error and no result', '', undefined, 'The hub did not link the account.'],
+    [
+      'an empty error and a record',
+      '',
+      '{"value":"OK"}',
+      'The hub did not link the account. It answered "{"value":"OK"}".',
+    ],
+    ['an empty error and a number', '', 42, 'The hub did not link the account.'],
+  ])('says the link failed on %s, keeping the typed texts for "Try Again"', (_case, error, result, said) => {
     const store = createHubStore();
     openCard(store);
     typeAll('demo@example.com', 'demo-pass', '246810');
     fireEvent.press(linkButton());
-    answer(error, 'FAILED');
+    answer(error, result);
 
     expect(busyBox()).toBeNull();
-    expect(linkButton()).toBeEnabled();
+    expect(screen.getByText(said)).toBeOnTheScreen();
+    expect(store.getState().accountLinked).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(field('Email or username').props.value).toBe('demo@example.com');
     expect(field('Password').props.value).toBe('demo-pass');
     expect(field('Authentication code').props.value).toBe('246810');
-    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
-    expect(store.getState().accountLinked).toBe(false);
+  });
+
+  it('sends one link for two presses in one frame', () => {
+    openCard();
+    typeAll('demo@example.com', 'demo-pass', '246810');
+    act(() => {
+      fireEvent.press(linkButton());
+      fireEvent.press(linkButton());
+    });
+    expect(hub.requests('linkAccount')).toHaveLength(1);
+  });
+
+  it('frees the card after 30 s without an answer, and records a link that comes later', () => {
+    const store = createHubStore();
+    openCard(store);
+    typeAll('demo@example.com', 'demo-pass', '246810');
+    fireEvent.press(linkButton());
+    act(() => jest.advanceTimersByTime(29_999));
+    expect(busyBox()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText(LINK_ACCOUNT_TEXTS.unanswered)).toBeOnTheScreen();
+    expect(busyBox()).toBeNull();
+    answer('', 'OK');
+    expect(store.getState().accountLinked).toBe(true);
+    expect(screen.getByText(LINK_ACCOUNT_TEXTS.unanswered)).toBeOnTheScreen();
   });
 
   it('"Try Again" brings the form back with the typed texts', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
@@ -105,13 +105,37 @@ describe('MessageScene', () => {
     ['a JSON record', '{"name":"com.hub.camera"}'],
     ['nothing', undefined],
     ['a number', 42],
-  ])('leaves an empty list and no spinner for %s', (_case, answer) => {
+  ])('says the apps could not be loaded for %s, and asks again on "Try again"', (_case, answer) => {
     answerApps(answer);
     renderWithProviders(<MessageScene />);
 
     expect(screen.getByText('Apps')).toBeOnTheScreen();
     expect(spinner()).toBeNull();
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByText('The apps could not be loaded')).toBeOnTheScreen();
+    expect(screen.getByText("The hub's answer could not be read.")).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Try again']);
+    hub.spies.getApps.mockImplementation((reply) => reply(JSON.stringify([{ name: 'a.b', label: 'Clock' }])));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.queryByText('The apps could not be loaded')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Clock' })).toBeOnTheScreen();
+  });
+
+  it('says after 20 s that the hub has not answered, and shows a list that comes later', () => {
+    jest.useFakeTimers();
+    try {
+      hub = holdHub();
+      renderWithProviders(<MessageScene />);
+      act(() => jest.advanceTimersByTime(19_999));
+      expect(spinner()).not.toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText('The hub has not answered.')).toBeOnTheScreen();
+      expect(spinner()).toBeNull();
+      hub.answer('getApps', JSON.stringify([{ name: 'a.b', label: 'Clock' }]));
+      expect(screen.getByRole('button', { name: 'Clock' })).toBeOnTheScreen();
+      expect(screen.queryByText('The hub has not answered.')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('skips entries that are not records, shows odd labels as text, launches nothing without a name', () => {

@@ -8,7 +8,7 @@ import { CommunityPostNavigator } from '../../../navigation/CommunityPostNavigat
 import { holdHub } from '../../../../test/hubReplyKit';
 import type { HeldHub, HubRequest } from '../../../../test/hubReplyKit';
 import { currentRouteName, pressDialogBackdrop, renderInStack } from '../../../../test/render';
-import { PostCommunityScene } from '../PostCommunityScene';
+import { PostCommunityScene, POST_TEXTS } from '../PostCommunityScene';
 
 const NO_MEDIA = '{"video":null,"images":null}';
 
@@ -160,7 +160,10 @@ describe('PostCommunityScene', () => {
       press('Post');
       await answerPost(0, error);
 
-      if (currentRouteName(navigation) === 'Post') press('Cancel');
+      if (currentRouteName(navigation) === 'Post') {
+        press('OK');
+        press('Cancel');
+      }
       await flush();
       expect(currentRouteName(navigation)).toBe('Home');
       await reopen(navigation);
@@ -171,7 +174,7 @@ describe('PostCommunityScene', () => {
       expect(thumbnails()).toHaveLength(0);
     });
 
-    it('stays open and editable with everything kept after a failed post, without a message', async () => {
+    it('says what the hub said of a failed post, then stays open and editable with everything kept', async () => {
       const { navigation } = await openEditor();
       fireEvent.changeText(field('Title'), 'Porch');
       await addMedia('Camera photo', picked('file:///porch.jpg'));
@@ -183,6 +186,8 @@ describe('PostCommunityScene', () => {
       await answerPost(0, 'The community is not reachable.');
 
       expect(currentRouteName(navigation)).toBe('Post');
+      expect(screen.getByText('The community is not reachable.')).toBeOnTheScreen();
+      press('OK');
       expect(screen.queryByText('The community is not reachable.')).toBeNull();
       expect(field('Title')).toBeEnabled();
       expect(field('Title')).toHaveDisplayValue('Porch');
@@ -210,6 +215,7 @@ describe('PostCommunityScene', () => {
       expect(field('Title')).toBeDisabled();
 
       await answerPost(0, 'Busy, try later.');
+      press('OK');
       expect(field('Title')).toBeEnabled();
       press('Post');
       press('Post');
@@ -238,6 +244,7 @@ describe('PostCommunityScene', () => {
       await answerPost(0, '');
 
       expect(currentRouteName(navigation)).toBe('Post');
+      press('OK');
       press('Post');
       expect(posts).toHaveLength(2);
     });
@@ -276,6 +283,22 @@ describe('PostCommunityScene', () => {
       await act(async () => posts[0].reply({ code: 5 } as unknown as string, null));
       await flush();
 
+      expect(currentRouteName(navigation)).toBe('Post');
+      expect(screen.getByText('The hub sent an unreadable error.')).toBeOnTheScreen();
+    });
+
+    it('frees the editor and says what is known when the hub stays silent for 30 s', async () => {
+      const { navigation } = await openEditor();
+      fireEvent.changeText(field('Title'), 'Porch');
+      press('Post');
+      await act(async () => jest.advanceTimersByTime(29_999));
+      expect(field('Title')).toBeDisabled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText(POST_TEXTS.unanswered)).toBeOnTheScreen();
+      press('OK');
+      expect(field('Title')).toBeEnabled();
+      // The late answer is not acted on: the user has been told and may be typing again.
+      await answerPost(0, '');
       expect(currentRouteName(navigation)).toBe('Post');
     });
   });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from '@ui-kitten/components';
 import React from 'react';
-import { Alert, AppState, Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { webAddresses } from '../../../services/webAddresses';
 import { currentRouteName, pressDialogBackdrop, renderInStack } from '../../../../test/render';
 import { makeHubInfo } from '../../../../test/fixtures';
 import { holdHub } from '../../../../test/hubReplyKit';
+import { setAppState } from '../../../../test/displayKit';
 import type { HeldHub } from '../../../../test/hubReplyKit';
 import type { ProviderOptions } from '../../../../test/render';
 import { SettingsNavigator } from '../../../navigation/SettingsNavigator';
@@ -133,16 +134,11 @@ describe('the menu', () => {
   });
 
   it('asks the hub again when the app comes back to the front', () => {
-    const handlers: ((state: string) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      handlers.push(handler as (state: string) => void);
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
-    });
     renderMenu();
     answer(null, makeHubInfo({ is_launcher: true }));
-    act(() => handlers.forEach((handler) => handler('background')));
+    setAppState('background');
     expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(1);
-    act(() => handlers.forEach((handler) => handler('active')));
+    setAppState('active');
     expect(hub.spies.getHubInfo).toHaveBeenCalledTimes(2);
     answer(null, makeHubInfo({ is_launcher: false }));
     press(TITLES.launcher);
