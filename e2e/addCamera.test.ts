@@ -131,8 +131,15 @@ describe('adding a camera', () => {
     await field(page, 'Username').fill(rtspSource.username);
     await field(page, 'Password').fill(rtspSource.password);
     await field(page, 'Camera IP address').fill(rtspSource.address);
+    // A port with other characters is refused where it is typed; an Arabic number pad's digits are digits.
     await field(page, 'RTSP Port: 554').fill(`${rtspSource.rtspPort}abc`);
+    await page.getByText('A port is a whole number from 1 to 65535.').waitFor();
+    const arabicIndic = String(rtspSource.rtspPort).replace(/[0-9]/g, (digit) =>
+      String.fromCharCode(0x0660 + Number(digit)),
+    );
+    await field(page, 'RTSP Port: 554').fill(arabicIndic);
     await expect(field(page, 'RTSP Port: 554').inputValue()).resolves.toBe(String(rtspSource.rtspPort));
+    await page.getByText('A port is a whole number from 1 to 65535.').waitFor({ state: 'detached' });
     await field(page, '/path of RTSP main video').fill(rtspSource.mainPath);
     await field(page, '/path of RTSP sub video (optional)').fill(rtspSource.subPath!);
     await field(page, '/path of snapshot (optional)').fill(rtspSource.snapshotPath!);

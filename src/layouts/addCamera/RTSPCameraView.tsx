@@ -13,8 +13,9 @@ import {
   DEFAULT_RTSP_PORT,
   DEFAULT_SNAPSHOT_PORT,
   EMPTY_RTSP_FIELDS,
+  asciiDigits,
   fillFromPreset,
-  onlyDigits,
+  portProblem,
   rtspPreviews,
 } from './components/rtspForm';
 import type { PresetValues, RTSPFields } from './components/rtspForm';
@@ -60,11 +61,18 @@ export function RTSPCameraView({ navigation }: Props) {
   };
 
   const change = (name: FieldName, digits?: boolean) => (text: string) =>
-    setFields((current) => ({ ...current, [name]: digits ? onlyDigits(text) : text }));
+    setFields((current) => ({ ...current, [name]: digits ? asciiDigits(text) : text }));
+
+  // A port the hub could not use is refused where it is typed, and never sent.
+  const problems: Partial<Record<FieldName, string>> = {
+    rtspPort: portProblem(fields.rtspPort),
+    snapshotPort: portProblem(fields.snapshotPort),
+  };
 
   const next = () => {
-    const rtspPort = fields.rtspPort || DEFAULT_RTSP_PORT;
-    const snapshotPort = fields.snapshotPort || DEFAULT_SNAPSHOT_PORT;
+    if (problems.rtspPort || problems.snapshotPort) return;
+    const rtspPort = fields.rtspPort.trim() || DEFAULT_RTSP_PORT;
+    const snapshotPort = fields.snapshotPort.trim() || DEFAULT_SNAPSHOT_PORT;
     const { username, password, address } = fields;
     check.run(
       (completion) =>
@@ -109,6 +117,7 @@ export function RTSPCameraView({ navigation }: Props) {
               nextField={isLast ? undefined : refs[index + 1]}
               onSubmit={isLast ? next : undefined}
               disabled={check.running}
+              problem={problems[name]}
             />
             {previewText !== undefined && (
               <Text appearance="hint" category="c1" style={styles.preview}>

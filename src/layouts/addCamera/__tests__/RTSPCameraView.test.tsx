@@ -74,16 +74,57 @@ describe('the inputs', () => {
     }
     expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
   });
+});
 
-  it.each([
-    ['RTSP Port: 554', '5a5-4', '554'],
-    ['RTSP Port: 554', ' 80 80x', '8080'],
-    ['Snapshot HTTP Port: 80', '8.0e1', '801'],
-    ['Snapshot HTTP Port: 80', 'abc', ''],
-  ])('"%s" keeps only the digits of %p', (placeholder, typed, kept) => {
+describe('the ports', () => {
+  const PORT_PROBLEM = 'A port is a whole number from 1 to 65535.';
+  const RTSP = 'RTSP Port: 554';
+  const SNAPSHOT = 'Snapshot HTTP Port: 80';
+
+  it.each<[string, string, string, number | null]>([
+    // field, typed, shown, then the port the hub is sent, or null when the port is refused
+    [RTSP, '', '', 554],
+    [RTSP, '8554', '8554', 8554],
+    [RTSP, '\uFF18\uFF15\uFF15\uFF14', '8554', 8554],
+    [RTSP, '\u0668\u0665\u0665\u0664', '8554', 8554],
+    [RTSP, '0554', '0554', 554],
+    [RTSP, ' 554 ', ' 554 ', 554],
+    [RTSP, '1', '1', 1],
+    [RTSP, '65535', '65535', 65535],
+    [RTSP, '65536', '65536', null],
+    [RTSP, '99999999999999999999', '99999999999999999999', null],
+    [RTSP, '-1', '-1', null],
+    [RTSP, '1e3', '1e3', null],
+    [RTSP, '0', '0', null],
+    [RTSP, '5a5-4', '5a5-4', null],
+    [SNAPSHOT, '', '', 80],
+    [SNAPSHOT, '\u0668\u0660\u0668\u0661', '8081', 8081],
+    [SNAPSHOT, '70000', '70000', null],
+    [SNAPSHOT, '8.0e1', '8.0e1', null],
+  ])('%s: %p shows as %p and goes to the hub as %p', (placeholder, typed, shown, sent) => {
     renderForm();
+    type('Camera IP address', '10.0.0.9');
     type(placeholder, typed);
-    expect(screen.getByPlaceholderText(placeholder)).toHaveDisplayValue(kept);
+    expect(screen.getByPlaceholderText(placeholder)).toHaveDisplayValue(shown);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    if (sent === null) {
+      expect(screen.getByText(PORT_PROBLEM)).toBeOnTheScreen();
+      expect(rtspCheck).not.toHaveBeenCalled();
+      return;
+    }
+    expect(screen.queryByText(PORT_PROBLEM)).toBeNull();
+    const args = rtspCheck.mock.calls[0];
+    expect(args[placeholder === RTSP ? 3 : 6]).toBe(sent);
+  });
+
+  it('lets a refused port be put right, and the check then goes out', () => {
+    renderForm();
+    type('RTSP Port: 554', '65536');
+    expect(screen.getByText(PORT_PROBLEM)).toBeOnTheScreen();
+    type('RTSP Port: 554', '6553');
+    expect(screen.queryByText(PORT_PROBLEM)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(rtspCheck.mock.calls[0][3]).toBe(6553);
   });
 });
 
@@ -301,7 +342,7 @@ describe('the camera brand', () => {
     type('Password', SECRET);
     type('Camera IP address', '10.0.0.9');
     chooseBrand('Hikvision');
-    type('RTSP Port: 554', '10554x');
+    type('RTSP Port: 554', '10554');
     type('/path of RTSP main video', '/Streaming/Channels/201');
     type('/path of RTSP sub video (optional)', '');
     type('/path of snapshot (optional)', '/ISAPI/Streaming/channels/201/picture');

@@ -12,6 +12,8 @@ type CheckInputProps = Pick<
   nextField?: React.RefObject<Input | null>;
   /** What "done" in the last field does: the form's main button. */
   onSubmit?: () => void;
+  /** Why what is typed cannot be used, shown under the field; none when empty or absent. */
+  problem?: string;
   ref?: React.Ref<Input>;
 };
 
@@ -22,6 +24,7 @@ export function CheckInput({
   nextField,
   onSubmit,
   ref,
+  problem,
   ...inputProps
 }: CheckInputProps) {
   const movesOn = returnKeyType === 'next';
@@ -38,6 +41,9 @@ export function CheckInput({
       submitBehavior={movesOn ? 'submit' : 'blurAndSubmit'}
       blurOnSubmit={!movesOn}
       onSubmitEditing={() => (nextField ? nextField.current?.focus() : onSubmit?.())}
+      status={problem ? 'danger' : 'basic'}
+      caption={problem || undefined}
+      accessibilityHint={problem || undefined}
       {...inputProps}
     />
   );

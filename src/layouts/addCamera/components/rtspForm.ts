@@ -27,7 +27,39 @@ export const EMPTY_RTSP_FIELDS: RTSPFields = {
 export const DEFAULT_RTSP_PORT = '554';
 export const DEFAULT_SNAPSHOT_PORT = '80';
 
-export const onlyDigits = (text: string): string => text.replace(/[^0-9]/g, '');
+const DECIMAL_DIGIT = /\p{Nd}/u;
+
+/**
+ * A port as typed, with the digits of every script read as 0-9: an Arabic or a full-width number pad
+ * types its own. Anything else stays, to be refused in place rather than silently dropped.
+ */
+export function asciiDigits(text: string): string {
+  let read = '';
+  for (const char of text) {
+    if ((char >= '0' && char <= '9') || !DECIMAL_DIGIT.test(char)) {
+      read += char;
+      continue;
+    }
+    // Unicode gives each script its ten digits in a row, 0 first: a digit's value is its place there.
+    const code = char.codePointAt(0)!;
+    let below = 0;
+    while (DECIMAL_DIGIT.test(String.fromCodePoint(code - below - 1))) below += 1;
+    read += String(below % 10);
+  }
+  return read;
+}
+
+export const HIGHEST_PORT = 65535;
+export const PORT_PROBLEM = `A port is a whole number from 1 to ${HIGHEST_PORT}.`;
+
+/** Why a port field cannot be sent, or '' when it can: empty (the default then) or 1 to 65535. */
+export function portProblem(text: string): string {
+  const port = text.trim();
+  if (port === '') return '';
+  if (!/^[0-9]+$/.test(port)) return PORT_PROBLEM;
+  const value = Number(port);
+  return value >= 1 && value <= HIGHEST_PORT ? '' : PORT_PROBLEM;
+}
 
 // A single character is taken for a port still being typed.
 const portPart = (port: string): string => (port.length >= 2 ? `:${port}` : '');
