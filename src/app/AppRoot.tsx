@@ -5,6 +5,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { hubConnection } from '../bridge';
 import { ActivityCapture } from '../components/ActivityCapture';
+import { FocusRing } from '../components/FocusRing';
 import { WebAlertHost } from '../components/WebAlertHost';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppStorage } from '../services/AppStorage';
@@ -58,6 +59,7 @@ function ThemedApp({ mapping, theme }: LoadingConfiguration) {
     <AppearanceProviders mapping={mapping} theme={theme} safeAreaMetrics={initialWindowMetrics}>
       <ActivityCapture>
         <StatusBar />
+        <FocusRing />
         {hubConnection === 'missing' ? (
           <HubServiceNotFound />
         ) : (
