@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { contextWithStored, eventually, hubCallLog, openApp, screenshot } from './app';
+import { contextWithStored, eventually, hubCallLog, openApp, screenshot, waitForLinkKnown } from './app';
 
 // The simulated hub as the browser build runs it: chosen by ?hub=, reachable as window.ostrelHub.
 
@@ -122,6 +122,7 @@ describe('the simulated hub in the browser', () => {
       context: await contextWithStored(),
     });
     await waitForStatus(page, 'above0');
+    await waitForLinkKnown(page);
     await page.getByText('Front Door').first().click();
     const live = page.getByRole('dialog', { name: 'Live view: Front Door' });
     await live.waitFor();
