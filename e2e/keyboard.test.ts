@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { PRESETS } from '../src/bridge/simulator/scenario';
 import { cameraCell, hubCallArgs, navigateTo, openBoundApp, screenshot, waitForRoute } from './app';
 
-import { focusedControl, tabTo } from './keys';
+import { focusedControl, tabTo, tabToTab } from './keys';
 
 // Switches, checkboxes and radios as a keyboard user meets them, and the forms' Enter.
 
@@ -74,6 +74,84 @@ describe('switches, checkboxes and radios', () => {
   });
 });
 
+describe('the patterns of a tab list and a radio group', () => {
+  it('makes the tab bar one stop of Tab, walked by the arrows and opened by Enter or Space', async () => {
+    const app = await openBoundApp({ hub: HUB });
+    const { page } = app;
+    await cameraCell(page, 'Front Door').waitFor();
+    const inBar = () => page.getByRole('tablist').evaluate((bar) => bar.contains(document.activeElement));
+    await tabToTab(page, 'Camera List');
+    // One stop: the next Tab leaves the bar, and Shift+Tab comes back to the same tab.
+    await page.keyboard.press('Tab');
+    expect(await inBar()).toBe(false);
+    await page.keyboard.press('Shift+Tab');
+    await expect(focusedControl(page)).resolves.toEqual({ role: 'tab', name: 'Camera List' });
+
+    await page.keyboard.press('ArrowRight');
+    await expect(focusedControl(page)).resolves.toEqual({ role: 'tab', name: 'Multiple Views' });
+    await page.keyboard.press('Space');
+    await waitForRoute(page, 'Multiple');
+    // Round the ends: left of the first is the last.
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(focusedControl(page)).resolves.toEqual({ role: 'tab', name: 'Settings' });
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, 'Settings');
+    await page.keyboard.press('Home');
+    await expect(focusedControl(page)).resolves.toEqual({ role: 'tab', name: 'Camera List' });
+    await page.keyboard.press('End');
+    await expect(focusedControl(page)).resolves.toEqual({ role: 'tab', name: 'Settings' });
+    // Only the selected tab is in the order of Tab.
+    const stops = await page
+      .getByRole('tablist')
+      .evaluate((bar) =>
+        [...bar.querySelectorAll('[tabindex="0"]')].map((tab) => tab.getAttribute('aria-label')),
+      );
+    expect(stops).toEqual(['Settings']);
+    expect(app.problems).toEqual([]);
+    await app.context.close();
+  });
+
+  it('makes each camera settings radio group one stop, whose choice the arrows move', async () => {
+    const app = await openBoundApp({ hub: HUB });
+    const { page } = app;
+    await openCameraSettings(page);
+    const push = page.getByRole('radiogroup', { name: 'Push Notification when system is not armed' });
+    const alarm = page.getByRole('radiogroup', { name: 'Alarm/Siren when system is armed' });
+    await push.getByRole('radio', { name: 'Motion and sound', checked: true }).focus();
+
+    // Tab goes from the push group's chosen row straight to the alarm group's.
+    await page.keyboard.press('Tab');
+    await expect(
+      alarm
+        .getByRole('radio', { name: 'Motion and sound' })
+        .evaluate((radio) => radio === document.activeElement),
+    ).resolves.toBe(true);
+    await page.keyboard.press('Shift+Tab');
+
+    await page.keyboard.press('ArrowDown');
+    await push.getByRole('radio', { name: 'Motion only', checked: true }).waitFor();
+    await expect(focusedControl(page)).resolves.toEqual({ role: 'radio', name: 'Motion only' });
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await push.getByRole('radio', { name: 'None of them', checked: true }).waitFor();
+    await expect(push.getByRole('radio', { checked: true }).count()).resolves.toBe(1);
+    // The other group keeps its choice.
+    await alarm.getByRole('radio', { name: 'Motion and sound', checked: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await waitForRoute(page, 'List');
+    const [added] = (await hubCallArgs(page, 'addCamera')).map((args) => JSON.parse(args[0] as string));
+    expect(added.payload).toMatchObject({
+      PUSH_NONE: true,
+      PUSH_MOTION_SOUND: false,
+      ALARM_MOTION_SOUND: true,
+    });
+    expect(app.problems).toEqual([]);
+    await app.context.close();
+  });
+});
+
 describe("a form's last field", () => {
   it('keeps its name after typing, and Enter there presses "Next" of the RTSP form', async () => {
     const app = await openBoundApp({ hub: HUB });
@@ -119,7 +197,7 @@ describe('the keyboard road', () => {
     await cameraCell(page, 'Front Door').waitFor();
 
     // The middle button of the tab bar opens the camera type, and the type opens its form.
-    await tabTo(page, { role: 'tab', name: 'Add Camera' });
+    await tabToTab(page, 'Add Camera');
     await page.keyboard.press('Enter');
     await page.getByText('Camera Type', { exact: true }).waitFor();
     await tabTo(page, { role: 'button', name: 'RTSP Camera' });
@@ -160,7 +238,7 @@ describe('the keyboard road', () => {
     const [added] = (await hubCallArgs(page, 'addCamera')).map((args) => JSON.parse(args[0] as string));
     expect(added.payload).toMatchObject({ name: 'Porch', ip: source.address, AI_ANIMAL: false });
 
-    await tabTo(page, { role: 'tab', name: 'Settings' });
+    await tabToTab(page, 'Settings');
     await page.keyboard.press('Enter');
     const option = 'Auto start camera service when start up';
     await page.getByRole('switch', { name: option, checked: true }).waitFor();

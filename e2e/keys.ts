@@ -34,3 +34,22 @@ export async function tabTo(
     `${wanted.role} "${wanted.name}" never took the focus; the focus went through: ${seen.join(', ')}`,
   );
 }
+
+/**
+ * Reaches the tab bar's `name` as a keyboard user does: Tab to the bar, which is one stop, then the
+ * arrow keys along it.
+ */
+export async function tabToTab(page: Page, name: string): Promise<void> {
+  const bar = page.getByRole('tablist');
+  const focusedInBar = () => bar.evaluate((element) => element.contains(document.activeElement));
+  for (let presses = 0; presses <= 80 && !(await focusedInBar()); presses += 1) {
+    await page.keyboard.press('Tab');
+  }
+  if (!(await focusedInBar())) throw new Error('the tab bar never took the focus');
+  for (let presses = 0; presses < 5; presses += 1) {
+    const focused = await focusedControl(page);
+    if (focused.name === name) return;
+    await page.keyboard.press('ArrowRight');
+  }
+  throw new Error(`the tab "${name}" is not in the bar`);
+}

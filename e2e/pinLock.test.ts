@@ -14,7 +14,7 @@ import {
 } from './app';
 import type { AppPage } from './app';
 import { audit } from './axe';
-import { focusedControl, tabTo } from './keys';
+import { focusedControl, tabTo, tabToTab } from './keys';
 
 // The PIN lock in the browser build: what it guards, the pad by keyboard alone, its waits, and that the
 // PIN itself is found nowhere: not in storage, the console, the hub's call log or the page.
@@ -192,7 +192,7 @@ describe('the pad by keyboard alone', () => {
   it('opens from the tab bar and takes the PIN key by key, with Tab and Enter', async () => {
     const app = await openBoundApp({ hub: 'linked', stored: { pinRecord: storedRecord('2580') } });
     const { page } = app;
-    await tabTo(page, { role: 'tab', name: 'Settings' });
+    await tabToTab(page, 'Settings');
     await page.keyboard.press('Enter');
     await padTitle(page, 'Enter PIN').waitFor();
     // The pad opens on its first key.

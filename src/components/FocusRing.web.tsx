@@ -1,18 +1,9 @@
 import { useTheme } from '@ui-kitten/components';
 import React from 'react';
 
-const STYLE_ID = 'app-focus-ring';
+import { luminance } from '../services/contrast';
 
-/** Relative luminance of a #rrggbb colour, as the contrast rules define it. */
-function luminance(colour: string): number {
-  const hex = /^#([0-9a-f]{6})$/i.exec(colour)?.[1];
-  if (!hex) return 1;
-  const [r, g, b] = [0, 2, 4].map((at) => {
-    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
-    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
+const STYLE_ID = 'app-focus-ring';
 
 /**
  * The app's own focus ring for keys: the browser's default is a dark hairline, lost on the dark looks'
@@ -43,6 +34,6 @@ export function FocusRing() {
       // A field has no such layer; its ring goes just outside its own border.
       ` input:focus-visible, textarea:focus-visible { outline: 3px solid ${ring} !important;` +
       ` outline-offset: 1px !important; }`;
-  }, [ring]);
+  }, [ring, band]);
   return null;
 }

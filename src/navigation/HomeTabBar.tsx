@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { BottomNavigationTab, Divider } from '@ui-kitten/components';
+import { BottomNavigationTab, Divider, useTheme } from '@ui-kitten/components';
 import React from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import type { AccessibilityRole, LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { hubCalls } from '../bridge/hubCalls';
 import { usePinGuard } from '../components/usePinGuard';
 import { AddCircleIcon, GridIcon, LauncherIcon, SettingsIcon, VideoIcon } from '../services/icons';
 import type { NamedIcon, NamedIconProps } from '../services/icons';
+import { readableOn } from '../services/contrast';
 import { showSystemAlert } from '../services/systemAlert';
 import { tabIconSize } from '../components/readableSizes';
 import { useWindowClass } from '../components/useWindowClass';
@@ -47,19 +48,47 @@ function startAddingCamera(navigation: Navigation) {
   }
 }
 
+/**
+ * The selected tab's icon in a colour that stands at 3:1 or more on the bar (the kit's selected colour
+ * where it does, the text colour where it does not, as on material's dark bar), with a mark under it,
+ * so the selection is told by more than colour.
+ */
+function SelectedTabIcon({
+  icon,
+  iconProps,
+}: {
+  icon: (props?: NamedIconProps) => React.ReactElement;
+  iconProps?: NamedIconProps;
+}) {
+  const theme = useTheme();
+  const ground = theme['background-basic-color-1'];
+  const colour = readableOn(ground, theme['color-primary-default'], theme['text-basic-color']);
+  return (
+    <View style={styles.selected} testID="selected-tab-mark">
+      {icon({ ...iconProps, style: [iconProps?.style, { tintColor: colour }] })}
+      <View style={[styles.mark, { backgroundColor: colour }]} />
+    </View>
+  );
+}
+
 export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const guard = usePinGuard();
   const iconSize = tabIconSize(useWindowClass());
+  // The middle button stands in the "Themes" tab's slot but never shows as that tab's button.
+  const selectedIndex = state.index === ADD_BUTTON_INDEX ? NO_BUTTON : state.index;
   const icons = React.useMemo(
     () =>
-      BUTTONS.map(({ icon }) =>
-        iconSize
+      BUTTONS.map(({ icon }, index) => {
+        const sized = iconSize
           ? (props?: NamedIconProps) =>
               icon({ ...props, style: [props?.style, { width: iconSize, height: iconSize }] })
-          : icon,
-      ),
-    [iconSize],
+          : icon;
+        return index === selectedIndex
+          ? (props?: NamedIconProps) => <SelectedTabIcon icon={sized} iconProps={props} />
+          : sized;
+      }),
+    [iconSize, selectedIndex],
   );
   const focusedOptions = descriptors[state.routes[state.index].key]?.options as HomeTabOptions | undefined;
   const barVisible = focusedOptions?.tabBarVisible !== false;
@@ -86,8 +115,42 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
     }
   };
 
-  // The middle button stands in the "Themes" tab's slot but never shows as that tab's button.
-  const selectedIndex = state.index === ADD_BUTTON_INDEX ? NO_BUTTON : state.index;
+  // The bar is one stop of Tab, as a tab list is: the selected tab (or the one the arrows moved to) takes
+  // the focus, the arrows, Home and End move between the buttons, Enter or Space presses the one focused.
+  const bar = React.useRef<View>(null);
+  // Where the arrows went, for as long as the selection stays what it was then.
+  const [keyed, setKeyed] = React.useState<{ at: number; selected: number } | null>(null);
+  const tabStop =
+    keyed && keyed.selected === selectedIndex ? keyed.at : selectedIndex === NO_BUTTON ? 0 : selectedIndex;
+  const onKeyDown = (event: { key?: string; nativeEvent?: { key?: string }; preventDefault(): void }) => {
+    const element = bar.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const buttons = Array.from(element.querySelectorAll<HTMLElement>('[role="tab"], [role="button"]'));
+    const at = buttons.indexOf(document.activeElement as HTMLElement);
+    if (at < 0) return;
+    const key = event.nativeEvent?.key ?? event.key;
+    const last = buttons.length - 1;
+    const next =
+      key === 'ArrowRight' || key === 'ArrowDown'
+        ? (at + 1) % buttons.length
+        : key === 'ArrowLeft' || key === 'ArrowUp'
+          ? (at + last) % buttons.length
+          : key === 'Home'
+            ? 0
+            : key === 'End'
+              ? last
+              : null;
+    if (next !== null) {
+      event.preventDefault();
+      setKeyed({ at: next, selected: selectedIndex });
+      buttons[next].focus();
+    } else if (key === ' ') {
+      // Enter presses the button through the kit; Space does so only for buttons, not for tabs.
+      event.preventDefault();
+      onSelect(at);
+    }
+  };
+  const keys = Platform.OS === 'web' ? { onKeyDown } : {};
 
   const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
 
@@ -99,8 +162,10 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
   return (
     <Animated.View style={[styles.frame, frameHeight !== undefined && { height: frameHeight }]}>
       <Animated.View
+        ref={bar}
         accessibilityRole="tablist"
         testID="home-tab-bar"
+        {...keys}
         // Slid away, it is out of reach for the keyboard and assistive technology too.
         aria-hidden={!barVisible}
         onLayout={onBarLayout}
@@ -119,6 +184,7 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
               icon={icons[index]}
               accessibilityRole={role}
               accessibilityLabel={label}
+              focusable={index === tabStop}
               aria-selected={role === 'tab' ? index === state.index && index !== ADD_BUTTON_INDEX : undefined}
             />
           ))}
@@ -130,4 +196,6 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  selected: { alignItems: 'center' },
+  mark: { width: 20, height: 3, borderRadius: 1.5, marginTop: 2 },
 });

@@ -132,7 +132,8 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
               <View style={styles.failureButtons}>
                 <Button
                   style={styles.failureButton}
-                  appearance="outline"
+                  // Not primary text on the card's ground, which is too faint in two of the looks.
+                  status="basic"
                   onPress={() => onOutcome('dismissed')}
                   accessibilityRole="button"
                   accessibilityLabel={LINK_ACCOUNT_TEXTS.later}

@@ -2,7 +2,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { StackActions } from '@react-navigation/native';
 import { Button, Input, Spinner, Text } from '@ui-kitten/components';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { hubCalls } from '../../../bridge/hubCalls';
 import { FROM_HOME } from '../../../navigation/routes';
@@ -48,6 +48,47 @@ function plansNote(error: string, plans: RecordingPlan[] | null): string {
   return plans === null ? CAMERA_SETTINGS_TEXTS.plansUnreadable : '';
 }
 
+type RadioRow = React.ReactElement<React.ComponentProps<typeof OptionRow>>;
+type ArrowEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault(): void };
+
+const NEXT_KEYS = ['ArrowDown', 'ArrowRight'];
+const PREVIOUS_KEYS = ['ArrowUp', 'ArrowLeft'];
+
+/**
+ * A group of radios as keys expect it: one stop of Tab (the chosen row, or the first while none is),
+ * and the arrows move the choice to the next or previous row, round at the ends. A row the arrows reach
+ * is pressed as a tap would press it, which chooses it, since it is not the chosen one.
+ */
+function RadioGroup({ title, children }: { title: string; children: React.ReactNode }) {
+  const group = React.useRef<View>(null);
+  const rows = React.Children.toArray(children).filter(React.isValidElement) as RadioRow[];
+  const chosen = rows.findIndex((row) => row.props.selected);
+  const stop = chosen >= 0 ? chosen : 0;
+  const onKeyDown = (event: ArrowEvent) => {
+    const key = event.nativeEvent?.key ?? event.key ?? '';
+    const step = NEXT_KEYS.includes(key) ? 1 : PREVIOUS_KEYS.includes(key) ? -1 : 0;
+    const element = group.current as unknown as HTMLElement | null;
+    if (step === 0 || !element) return;
+    const radios = Array.from(element.querySelectorAll<HTMLElement>('[role="radio"]'));
+    const at = radios.indexOf(document.activeElement as HTMLElement);
+    if (at < 0) return;
+    event.preventDefault();
+    const next = (at + step + radios.length) % radios.length;
+    radios[next].focus();
+    if (!rows[next]?.props.selected) rows[next]?.props.onPress();
+  };
+  return (
+    <View
+      ref={group}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={title}
+      {...(Platform.OS === 'web' ? { onKeyDown } : {})}
+    >
+      {rows.map((row, index) => React.cloneElement(row, { focusable: index === stop }))}
+    </View>
+  );
+}
+
 // A radio section is a group of its own, named by its title: the push and alarm sections share
 // their row names and are told apart only so.
 function Section({
@@ -73,9 +114,7 @@ function Section({
         </Text>
       ) : null}
       {isRadioGroup && React.Children.count(children) > 0 ? (
-        <View accessibilityRole="radiogroup" accessibilityLabel={title}>
-          {children}
-        </View>
+        <RadioGroup title={title}>{children}</RadioGroup>
       ) : (
         children
       )}

@@ -19,9 +19,11 @@ type OptionRowProps = {
   onPress: () => void;
   /** For a row whose title may be empty (a plan the hub did not name). */
   label?: string;
+  /** False for the radios of a group that are not its one stop of Tab. */
+  focusable?: boolean;
 };
 
-export function OptionRow({ kind, title, desc, selected, onPress, label }: OptionRowProps) {
+export function OptionRow({ kind, title, desc, selected, onPress, label, focusable }: OptionRowProps) {
   const theme = useTheme();
   const glyph = GLYPHS[kind];
   const keys = useToggleKeys(onPress);
@@ -32,6 +34,9 @@ export function OptionRow({ kind, title, desc, selected, onPress, label }: Optio
       accessibilityRole={kind}
       accessibilityLabel={label || title}
       aria-checked={selected}
+      // A pressable is a stop of Tab by its own index, which wins over `focusable`.
+      tabIndex={focusable === false ? -1 : undefined}
+      focusable={focusable}
       onPress={onPress}
     >
       <View style={styles.texts}>
