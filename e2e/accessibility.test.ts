@@ -6,11 +6,13 @@ import {
   browser,
   button,
   cameraCell,
+  MAPPINGS,
   navigateTo,
   openApp,
   openBoundApp,
   systemBack,
   tab,
+  THEMES,
   waitForRoute,
 } from './app';
 import { audit } from './axe';
@@ -19,9 +21,6 @@ import type { Finding } from './axe';
 // axe-core over every main screen and every dialog in both design systems and both themes. A serious or
 // critical finding fails the screen it was found on, and so do a dialog without a name, a page without a
 // main landmark or a first-level heading, and an empty heading; other lesser ones are left to judgement.
-
-const MAPPINGS = ['eva', 'material'] as const;
-const THEMES = ['light', 'dark'] as const;
 
 const linkedHub = PRESETS.linked();
 const found = linkedHub.cameras.find((camera) => camera.id === 0)!;

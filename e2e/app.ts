@@ -34,6 +34,11 @@ export type AppPage = {
   consoleLines: string[];
 };
 
+// The app's four looks: each design system in each theme.
+export const MAPPINGS = ['eva', 'material'] as const;
+export const THEMES = ['light', 'dark'] as const;
+export const LOOKS = MAPPINGS.flatMap((mapping) => THEMES.map((theme) => [mapping, theme] as const));
+
 export type Viewport = { width: number; height: number };
 export const PHONE: Viewport = { width: 412, height: 860 };
 

@@ -2,14 +2,13 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS, cameraCell, contextWithStored, openApp } from './app';
+import { ARTIFACTS, cameraCell, contextWithStored, openApp, THEMES } from './app';
 
 // What the camera list says of each picture on the simulated hub, as the hub fails one camera at a
 // time and recovers: the failing card says so within 5 s, the others keep quiet, and the label goes
 // again with the next picture. A picture of a card in each state, in both themes, goes to
 // e2e/artifacts/.
 
-const THEMES = ['light', 'dark'] as const;
 // Found cameras come at once here, so a card of a camera not added yet can be seen.
 const HUB = JSON.stringify({ preset: 'linked', discoveryMs: 100 });
 const SAID_WITHIN_MS = 5000;

@@ -2,18 +2,12 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS, button, cameraCell, openBoundApp, tab } from './app';
+import { ARTIFACTS, button, cameraCell, LOOKS, openBoundApp, tab } from './app';
 
 // The app's own focus ring, as a keyboard user sees it: read from the pixels drawn, against the ground
 // outside the focused control and what the control holds inside the ring, on a list card, a settings
 // row and a switch in all four looks. A picture of each goes to e2e/artifacts/.
 
-const LOOKS = [
-  ['eva', 'light'],
-  ['eva', 'dark'],
-  ['material', 'light'],
-  ['material', 'dark'],
-] as const;
 const LEAST_CONTRAST = 3;
 
 type Rgb = [number, number, number];

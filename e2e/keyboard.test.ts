@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
-import { cameraCell, hubCallArgs, navigateTo, openBoundApp, screenshot, waitForRoute } from './app';
+import { cameraCell, hubCallArgs, LOOKS, navigateTo, openBoundApp, screenshot, waitForRoute } from './app';
 
 import { focusedControl, tabTo, tabToTab } from './keys';
 
@@ -255,13 +255,6 @@ describe('the keyboard road', () => {
 });
 
 describe('the focused control', () => {
-  const LOOKS = [
-    ['eva', 'light'],
-    ['eva', 'dark'],
-    ['material', 'light'],
-    ['material', 'dark'],
-  ] as const;
-
   it.each(LOOKS)('shows that it has the focus in %s %s', async (mapping, theme) => {
     const app = await openBoundApp({ hub: HUB, stored: { mapping, theme } });
     const { page } = app;

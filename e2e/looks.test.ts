@@ -4,11 +4,13 @@ import { PRESETS } from '../src/bridge/simulator/scenario';
 import {
   button,
   cameraCell,
+  MAPPINGS,
   navigateTo,
   openBoundApp,
   screenshot,
   systemBack,
   tab,
+  THEMES,
   waitForRoute,
 } from './app';
 
@@ -16,8 +18,6 @@ import {
 // and a probe of each screen's colours: light and dark must differ where the screen follows the theme,
 // the guide keeps its own blue in all four, and the probed text stays readable on its background.
 
-const MAPPINGS = ['eva', 'material'] as const;
-const THEMES = ['light', 'dark'] as const;
 type Mapping = (typeof MAPPINGS)[number];
 type ThemeName = (typeof THEMES)[number];
 

@@ -10,6 +10,7 @@ import { useTimedReply } from '../../components/useTimedReply';
 import { REPLY_WAITS_MS } from '../../bridge/replyWaits';
 import { useWindowClass } from '../../components/useWindowClass';
 import { setAccountLink, useAppDispatch } from '../../store';
+import { labelledField } from '../../components/labelledField';
 
 export const LINK_ACCOUNT_TEXTS = {
   title: 'Quorvanet account',
@@ -98,12 +99,7 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
 
   // What the three fields share: named by their placeholder, typed as given, held while the hub answers.
   const field = (label: string, value: string, onChangeText: (text: string) => void) => ({
-    style: styles.input,
-    placeholder: label,
-    accessibilityLabel: label,
-    value,
-    onChangeText,
-    disabled: busy,
+    ...labelledField(label, value, onChangeText, { disabled: busy, style: styles.input }),
     autoCapitalize: 'none' as const,
     autoCorrect: false,
   });

@@ -16,6 +16,7 @@ import { logger } from '../../services/logger';
 import { Theming } from '../../services/Theming';
 import { MediaTypeModal } from './MediaTypeModal';
 import type { MediaChoice, MediaKind } from './MediaTypeModal';
+import { labelledField } from '../../components/labelledField';
 
 type Media = { kind: MediaKind; uris: string[] };
 
@@ -164,15 +165,9 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
       .catch((error: unknown) => logger.warn('post editor', 'The media picker failed', error));
   };
 
-  // What the three fields share: named by their placeholder, held while a post is out.
-  const field = (label: string, value: string, onChangeText: (text: string) => void) => ({
-    style: styles.input,
-    placeholder: label,
-    accessibilityLabel: label,
-    value,
-    onChangeText,
-    disabled: busy,
-  });
+  // The three fields are held while a post is out.
+  const field = (label: string, value: string, onChangeText: (text: string) => void) =>
+    labelledField(label, value, onChangeText, { disabled: busy, style: styles.input });
 
   return (
     <SafeAreaLayout style={styles.screen} insets="top" level="1">
