@@ -1,5 +1,5 @@
 // Shared by the camera view tests: pictures, the grids' layout pass, what a person sees.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
@@ -41,7 +41,11 @@ export function placeOf(element: ReactTestInstance): { top: number; left: number
 /** The cameras' captions in reading order, row by row, as the grid shows them. */
 export function shownCaptions(): string[][] {
   const rows = new Map<number, { left: number; caption: string }[]>();
-  for (const cell of screen.queryAllByRole('button')) {
+  // The grid's cells only: the top bar's controls stand in places of their own too.
+  const cells = screen
+    .queryAllByTestId('camera-grid')
+    .flatMap((grid) => within(grid).queryAllByRole('button'));
+  for (const cell of cells) {
     const label = cell.props.accessibilityLabel as string;
     const place = placeOf(cell);
     if (!place) continue;

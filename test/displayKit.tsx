@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppState } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 
 import { DisplayFeatures } from '../src/app/DisplayFeatures';
 import { ActivityCapture } from '../src/components/ActivityCapture';
@@ -13,6 +13,7 @@ import { burnInOffset, BURN_IN_OFFSETS } from '../src/services/burnInShift';
 import { displayPreferences } from '../src/services/displayPreferences';
 import type { DisplayPreferences } from '../src/services/displayPreferences';
 import { screenAwake, screenKeptOn } from '../src/services/screenAwake';
+import { leaveFullScreen } from '../src/services/fullScreen';
 import { screenDimmer } from '../src/services/screenDimmer';
 import { createHubStore } from '../src/store';
 import type { HubStore } from '../src/store';
@@ -68,7 +69,38 @@ export async function isKeptOn(): Promise<boolean> {
 /** What the display features leave between tests, put back. */
 export async function resetDisplay() {
   displayPreferences.reset();
+  leaveFullScreen();
   screenDimmer.stop();
   await act(() => screenAwake.settled());
   burnInOffset.set(BURN_IN_OFFSETS[0]!);
+}
+
+// The system back, as the platform hands it to the app: the newest listener first, until one takes it.
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backListeners: BackListener[] = [];
+export function recordSystemBack() {
+  backListeners.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return {
+      remove: () => {
+        const index = backListeners.indexOf(listener);
+        if (index >= 0) backListeners.splice(index, 1);
+      },
+    };
+  });
+}
+
+/** The system back pressed; true when the app took it. */
+export function pressSystemBack(): boolean {
+  let taken = false;
+  act(() => {
+    for (const listener of [...backListeners].reverse()) {
+      if (listener({} as never)) {
+        taken = true;
+        return;
+      }
+    }
+  });
+  return taken;
 }

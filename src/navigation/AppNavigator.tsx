@@ -3,6 +3,7 @@ import type { Theme } from '@react-navigation/native';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { isFullScreen, leaveFullScreen } from '../services/fullScreen';
 import { isSystemAlertShown } from '../services/systemAlert';
 import { HomeNavigator } from './HomeNavigator';
 import { useIdleReturn } from './useIdleReturn';
@@ -48,7 +49,9 @@ function useEscapeAsBack() {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
     const onKeyUp = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || isSystemAlertShown()) return;
-      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      // Full screen, back only leaves it.
+      if (isFullScreen()) leaveFullScreen();
+      else if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
     };
     window.addEventListener('keyup', onKeyUp);
     return () => window.removeEventListener('keyup', onKeyUp);

@@ -7,9 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hubCalls } from '../bridge/hubCalls';
 import { usePinGuard } from '../components/usePinGuard';
+import { fullScreenView } from '../services/fullScreen';
 import { AddCircleIcon, GridIcon, LauncherIcon, SettingsIcon, VideoIcon } from '../services/icons';
 import type { NamedIcon, NamedIconProps } from '../services/icons';
 import { readableOn } from '../services/contrast';
+import { useSignal } from '../services/signal';
 import { showSystemAlert } from '../services/systemAlert';
 import { tabIconSize } from '../components/readableSizes';
 import { useWindowClass } from '../components/useWindowClass';
@@ -91,7 +93,9 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
     [iconSize, selectedIndex],
   );
   const focusedOptions = descriptors[state.routes[state.index].key]?.options as HomeTabOptions | undefined;
-  const barVisible = focusedOptions?.tabBarVisible !== false;
+  // A camera view in full screen has the whole screen: the bar slides away as it does under a second screen.
+  const fullScreen = useSignal(fullScreenView) !== null;
+  const barVisible = focusedOptions?.tabBarVisible !== false && !fullScreen;
 
   const [shown] = React.useState(() => new Animated.Value(barVisible ? 1 : 0));
   const [barHeight, setBarHeight] = React.useState<number | null>(null);

@@ -4,6 +4,7 @@ import React from 'react';
 import { postsInFlight } from '../bridge/hubCalls';
 import { activityTracker } from '../services/activityTracker';
 import { useDisplayPreferences, useDisplayPreferencesLoaded } from '../services/displayPreferences';
+import { enterFullScreen } from '../services/fullScreen';
 import { watchIdle } from '../services/idleWatch';
 import type { IdleWatch } from '../services/idleWatch';
 import { useSignal } from '../services/signal';
@@ -12,12 +13,13 @@ import { returnToCameras } from './returnToCameras';
 import type { RootStackParamList } from './routes';
 
 /**
- * After the chosen minutes without a touch or key, goes back to the chosen camera view. A credential
+ * After the chosen minutes without a touch or key, goes back to the chosen camera view, full screen if
+ * so chosen. A credential
  * check or a post that is out is never cut short: the return waits for the hub's answer, then for a
  * quiet spell as long again, so whoever waited for the answer can read it.
  */
 export function useIdleReturn(navigation: NavigationContainerRef<RootStackParamList>): void {
-  const { idleReturnMinutes, idleReturnView } = useDisplayPreferences();
+  const { idleReturnMinutes, idleReturnView, idleReturnFullScreen } = useDisplayPreferences();
   const loaded = useDisplayPreferencesLoaded();
   const checking = useAppSelector((state) => state.cameraSettingsLoading);
   const posting = useSignal(postsInFlight.held);
@@ -26,10 +28,10 @@ export function useIdleReturn(navigation: NavigationContainerRef<RootStackParamL
   const busyNow = React.useRef(busy);
   const workEndedAt = React.useRef(-Infinity);
   const watch = React.useRef<IdleWatch | null>(null);
-  const view = React.useRef(idleReturnView);
+  const target = React.useRef({ view: idleReturnView, fullScreen: idleReturnFullScreen });
   React.useEffect(() => {
-    view.current = idleReturnView;
-  }, [idleReturnView]);
+    target.current = { view: idleReturnView, fullScreen: idleReturnFullScreen };
+  }, [idleReturnView, idleReturnFullScreen]);
 
   React.useEffect(() => {
     const wasBusy = busyNow.current;
@@ -49,7 +51,9 @@ export function useIdleReturn(navigation: NavigationContainerRef<RootStackParamL
       onIdle: () => {
         // The end of the work sets the timer again.
         if (busyNow.current) return;
-        returnToCameras(navigation, view.current);
+        const { view, fullScreen } = target.current;
+        returnToCameras(navigation, view);
+        if (fullScreen) enterFullScreen(view);
       },
     });
     watch.current = current;

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -7,9 +8,12 @@ import { dragCamerasDone, useAppDispatch, useAppSelector } from '../../store';
 import type { Camera } from '../../store';
 import { CameraLoadProblem, useCameraLoadProblem } from '../../components/CameraLoadProblem';
 import { shownText } from '../../components/shownText';
+import { useDisplayPreferences } from '../../services/displayPreferences';
+import { fullScreenView } from '../../services/fullScreen';
+import { useSignal } from '../../services/signal';
 import { AddCameraPrompt } from './AddCameraPrompt';
 import { CameraGridItem } from './CameraGridItem';
-import { gridGeometry } from './gridGeometry';
+import { gridGeometry, gridPages, oneByOneGeometry } from './gridGeometry';
 import type { GridGeometry, GridKind } from './gridGeometry';
 import { HubSilentBanner } from './HubSilentBanner';
 import { LoadingBox } from './LoadingBox';
@@ -20,6 +24,7 @@ import { SnapshotBoard, SnapshotBoardContext, useTileState } from './snapshotBoa
 import { spokenFreshness } from './snapshotFreshness';
 import { SnapshotsShown } from './SnapshotShownContext';
 import { useCameraTap } from './useCameraTap';
+import { useCameraTour } from './useCameraTour';
 import { useGridWindow } from './useGridWindow';
 import { useSnapshotsShown } from './useSnapshotsShown';
 import { sizeOf } from './sizes';
@@ -54,8 +59,15 @@ function sharedGeometry(geometry: GridGeometry): GridGeometry {
   return geometry;
 }
 
-/** The grid's geometry for the window, the area it has (once measured) and the count. */
-function useGeometry(kind: GridKind, count: number): [GridGeometry, (event: LayoutChangeEvent) => void] {
+/**
+ * The grid's geometry for the window, the area it has (once measured) and the count; one camera to a
+ * screen for a tour of one camera at a time.
+ */
+function useGeometry(
+  kind: GridKind,
+  count: number,
+  oneByOne: boolean,
+): [GridGeometry, (event: LayoutChangeEvent) => void, Size] {
   const window = useGridWindow();
   const [measured, setMeasured] = React.useState<{ window: Size; area: Size } | null>(null);
   const area =
@@ -63,8 +75,8 @@ function useGeometry(kind: GridKind, count: number): [GridGeometry, (event: Layo
       ? measured.area
       : sizeOf(window.width, Math.max(0, window.height - lastChrome));
   const geometry = React.useMemo(
-    () => sharedGeometry(gridGeometry({ window, area, count, kind })),
-    [window, area, count, kind],
+    () => sharedGeometry((oneByOne ? oneByOneGeometry : gridGeometry)({ window, area, count, kind })),
+    [window, area, count, kind, oneByOne],
   );
   const onLayout = React.useCallback(
     (event: LayoutChangeEvent) => {
@@ -76,7 +88,7 @@ function useGeometry(kind: GridKind, count: number): [GridGeometry, (event: Layo
     },
     [window],
   );
-  return [geometry, onLayout];
+  return [geometry, onLayout, area];
 }
 
 // The caption and what the snapshot says of its picture: "Front Door, live".
@@ -92,14 +104,29 @@ function useCameraLabel(item: CameraItem): string {
  * of the snapshots only those on the screen hear of it.
  */
 export function CameraGridView({ kind }: { kind: GridKind }) {
+  const fullScreen = useSignal(fullScreenView) === useRoute().name;
   return (
     <SnapshotsShown shown={useSnapshotsShown()}>
-      <CameraGrid kind={kind} />
+      <CameraGrid kind={kind} fullScreen={fullScreen} />
     </SnapshotsShown>
   );
 }
 
-const CameraGrid = React.memo(function CameraGrid({ kind }: { kind: GridKind }) {
+// Full screen, a tour turns the grid a screen (or a camera) at a time; every camera stays in the grid
+// and polls as before, and only those in sight are drawn.
+function useTour(fullScreen: boolean, count: number) {
+  const { tourMode, tourSeconds } = useDisplayPreferences();
+  const touring = fullScreen && tourMode !== 'off';
+  return { touring, oneByOne: touring && tourMode === 'cameras' && count > 1, seconds: tourSeconds };
+}
+
+const CameraGrid = React.memo(function CameraGrid({
+  kind,
+  fullScreen,
+}: {
+  kind: GridKind;
+  fullScreen: boolean;
+}) {
   countRender(kind === 'card' ? 'CameraList' : 'MultipleCameraList');
   const cameras = useAppSelector((state) => state.cameras);
   const loading = useAppSelector((state) => state.loading);
@@ -107,7 +134,18 @@ const CameraGrid = React.memo(function CameraGrid({ kind }: { kind: GridKind }) 
   const dispatch = useAppDispatch();
   const onCameraPress = useCameraTap();
   const [board] = React.useState(() => new SnapshotBoard());
-  const [geometry, onLayout] = useGeometry(kind, cameras.length);
+  const tour = useTour(fullScreen, cameras.length);
+  const [geometry, onLayout, area] = useGeometry(kind, cameras.length, tour.oneByOne);
+  const pages = React.useMemo(
+    () => gridPages(geometry, area, cameras.length),
+    [geometry, area, cameras.length],
+  );
+  const page = useCameraTour(pages.pageCount, tour.seconds, tour.touring);
+  const pageOffset = tour.touring && pages.pageCount > 1 ? pages.offsetOf(page) : null;
+  const tourSight = React.useMemo(
+    () => (pageOffset === null ? null : { offset: pageOffset, height: area.height }),
+    [pageOffset, area.height],
+  );
 
   const items = React.useMemo(() => toItems(cameras), [cameras]);
   const renderItem = React.useCallback(
@@ -136,7 +174,8 @@ const CameraGrid = React.memo(function CameraGrid({ kind }: { kind: GridKind }) 
           )
         ) : (
           <>
-            <SkipToTabBar />
+            {/* Full screen, there is no tab bar to skip to. */}
+            {fullScreen ? null : <SkipToTabBar />}
             <ReorderGrid
               data={items}
               geometry={geometry}
@@ -144,6 +183,7 @@ const CameraGrid = React.memo(function CameraGrid({ kind }: { kind: GridKind }) 
               useLabel={useCameraLabel}
               onItemPress={onItemPress}
               onReorder={onReorder}
+              tourSight={tourSight}
             />
           </>
         )}

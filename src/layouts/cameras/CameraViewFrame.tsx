@@ -1,5 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
-import { Divider, TopNavigation } from '@ui-kitten/components';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { Divider, Icon, TopNavigation, TopNavigationAction } from '@ui-kitten/components';
+import type { IconProps } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,22 +8,56 @@ import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import { useTopBarTitle } from '../../components/useTopBarTitle';
 import { burnInOffset } from '../../services/burnInShift';
 import { cameraViewsShown } from '../../services/cameraViewsShown';
+import { useDisplayPreferences } from '../../services/displayPreferences';
+import type { ReturnView } from '../../services/displayPreferences';
+import { enterFullScreen, fullScreenView, leaveFullScreen } from '../../services/fullScreen';
 import { useHoldWhile, useSignal } from '../../services/signal';
+import { FullScreenBar } from './FullScreenBar';
+
+export const FULL_SCREEN = 'Full screen';
+
+const ExpandIcon = (props?: Partial<IconProps>) => <Icon {...props} name="expand-outline" />;
 
 /**
- * The frame both camera views share: the top bar with the view's title over a divider. While the view
- * is the screen in front it says so, for the rules that keep the screen on; its content stands where the burn-in
- * shift puts it.
+ * The frame both camera views share: the top bar with the view's title and the full-screen control over
+ * a divider, or, full screen, only the grid and its small bar. While the view is the screen in front it
+ * says so, for the rules that keep the screen on; its content stands where the burn-in shift puts it.
  */
 export function CameraViewFrame({ title, children }: { title: string; children: React.ReactNode }) {
   useHoldWhile(cameraViewsShown, useIsFocused());
+  const view = useRoute().name as ReturnView;
+  const full = useSignal(fullScreenView) === view;
+  const touring = useDisplayPreferences().tourMode !== 'off';
+
+  // Full screen is the view's while it is in front: a screen opened over it (a camera to check, the
+  // linking card) has its bars again.
+  const navigation = useNavigation();
+  React.useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        if (fullScreenView.get() === view) leaveFullScreen();
+      }),
+    [navigation, view],
+  );
+
   const offset = useSignal(burnInOffset);
   // No transform at all in the true place: a transformed box would change how the page places what
   // it holds.
   const shifted = offset.x !== 0 || offset.y !== 0;
   const topBarTitle = useTopBarTitle(title);
+  const fullScreenAction = React.useCallback(
+    () => (
+      <TopNavigationAction
+        icon={ExpandIcon}
+        accessibilityRole="button"
+        accessibilityLabel={FULL_SCREEN}
+        onPress={() => enterFullScreen(view)}
+      />
+    ),
+    [view],
+  );
   return (
-    <SafeAreaLayout insets="top" level="2" style={styles.screen}>
+    <SafeAreaLayout insets={full ? undefined : 'top'} level="2" style={styles.screen}>
       <View
         testID="camera-view-content"
         style={[
@@ -30,9 +65,14 @@ export function CameraViewFrame({ title, children }: { title: string; children: 
           shifted && { transform: [{ translateX: offset.x }, { translateY: offset.y }] },
         ]}
       >
-        <TopNavigation title={topBarTitle} />
-        <Divider />
+        {full ? null : (
+          <>
+            <TopNavigation title={topBarTitle} accessoryRight={fullScreenAction} />
+            <Divider />
+          </>
+        )}
         {children}
+        {full ? <FullScreenBar title={title} touring={touring} /> : null}
       </View>
     </SafeAreaLayout>
   );

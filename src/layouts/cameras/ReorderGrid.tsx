@@ -2,6 +2,8 @@ import React from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AccessibilityActionEvent } from 'react-native';
 
+import { CellInSightContext, isCellInSight } from './cellInSight';
+import type { TourSight } from './cellInSight';
 import { GridCarry, moved } from './gridCarry';
 import type { Carry } from './gridCarry';
 import { cellPlace, neighbourOf } from './gridGeometry';
@@ -24,6 +26,8 @@ type ReorderGridProps<T extends ReorderGridItem> = {
   onItemPress: (item: T) => void;
   /** The whole list in its new order, once a drag or a keyboard move has changed it. */
   onReorder: (items: T[]) => void;
+  /** Where a full-screen tour has the grid scrolled and how much it shows; null leaves it to the person. */
+  tourSight?: TourSight | null;
 };
 
 const LONG_PRESS_MS = 300;
@@ -37,6 +41,7 @@ type GridCellProps = {
   height: number;
   lifted: Animated.ValueXY | null;
   lift: Animated.Value;
+  inSight: boolean;
   cellRef: (id: string, element: View | null) => void;
   onPress: (id: string) => void;
   onLongPress: (id: string) => void;
@@ -64,6 +69,7 @@ const GridCell = React.memo(function GridCell({
   height,
   lifted,
   lift,
+  inSight,
   cellRef,
   onPress,
   onLongPress,
@@ -100,7 +106,7 @@ const GridCell = React.memo(function GridCell({
         {...(Platform.OS === 'web' ? { onKeyDown: (event: GridKeyEvent) => onKey(id, event) } : {})}
         style={{ width, height }}
       >
-        {children}
+        <CellInSightContext.Provider value={inSight}>{children}</CellInSightContext.Provider>
       </Pressable>
     </Animated.View>
   );
@@ -129,6 +135,7 @@ export function ReorderGrid<T extends ReorderGridItem>({
   useLabel,
   onItemPress,
   onReorder,
+  tourSight = null,
 }: ReorderGridProps<T>) {
   const [drag, setDrag] = React.useState<Carry | null>(null);
   const [carry] = React.useState(() => new GridCarry<T>(setDrag));
@@ -141,6 +148,10 @@ export function ReorderGrid<T extends ReorderGridItem>({
   });
 
   const { cellRef, focusAfterDraw, scrollRef, onScroll } = useGridKeys(geometry, data.length);
+  const tourOffset = tourSight?.offset ?? null;
+  React.useEffect(() => {
+    if (tourOffset !== null) scrollRef.current?.scrollTo({ y: tourOffset, animated: false });
+  }, [tourOffset, scrollRef]);
   const onLongPress = React.useCallback((id: string) => carry.lift(id), [carry]);
 
   const onPress = React.useCallback((id: string) => {
@@ -217,6 +228,7 @@ export function ReorderGrid<T extends ReorderGridItem>({
             height={geometry.cell.height}
             lifted={drag?.id === item.id ? carry.translate : null}
             lift={carry.scale}
+            inSight={isCellInSight(tourSight, places.get(item.id)!.top, geometry.cell.height)}
             cellRef={cellRef}
             onPress={onPress}
             onLongPress={onLongPress}

@@ -246,3 +246,55 @@ export function neighbourOf(columns: number, count: number, index: number, step:
       return index === count - 1 ? null : count - 1;
   }
 }
+
+// ---- A full-screen tour: the grid turned a screen at a time, or one camera at a time ----
+
+export type GridPages = Readonly<{
+  /** Whole rows one screen of the area shows. */
+  rowsPerPage: number;
+  /** Screens it takes to show every camera; 1 when all are in sight at once. */
+  pageCount: number;
+  /** How far the grid scrolls to show a page (0 is the first). */
+  offsetOf: (page: number) => number;
+}>;
+
+const rowPitch = (geometry: GridGeometry) =>
+  geometry.cell.height + geometry.spacing.top + geometry.spacing.bottom;
+
+/** The screens of `area` that the grid's `count` cameras fill, row by whole row. */
+export function gridPages(geometry: GridGeometry, area: Size, count: number): GridPages {
+  const pitch = rowPitch(geometry);
+  const rowsPerPage = Math.max(1, Math.floor((area.height - geometry.origin.top) / pitch));
+  const rows = rowsOf(count, geometry.columns);
+  const pageCount = geometry.fits ? 1 : Math.max(1, Math.ceil(rows / rowsPerPage));
+  const furthest = Math.max(0, geometry.content.height - area.height);
+  return {
+    rowsPerPage,
+    pageCount,
+    offsetOf: (page) => Math.min(Math.max(0, page) * rowsPerPage * pitch, furthest),
+  };
+}
+
+/**
+ * Every camera as large as the area shows one, one under another a whole area apart: the grid that a
+ * tour of one camera at a time turns through. A camera stands where the one before it stood once the grid
+ * has scrolled one area further.
+ */
+export function oneByOneGeometry(input: GridGeometryInput): GridGeometry {
+  const { area, count } = input;
+  const one = gridGeometry({ ...input, count: 1 });
+  const pitch = Math.max(area.height, rowPitch(one));
+  const left = Math.max(0, Math.floor((area.width - one.cell.width) / 2) - one.spacing.left);
+  const top = Math.max(0, Math.floor((pitch - rowPitch(one)) / 2));
+  return {
+    ...one,
+    columns: 1,
+    spacing: { ...one.spacing, bottom: pitch - one.cell.height - one.spacing.top },
+    origin: { left, top },
+    content: {
+      width: Math.max(area.width, one.cell.width),
+      height: Math.max(0, count - 1) * pitch + area.height,
+    },
+    fits: count <= 1,
+  };
+}

@@ -1,7 +1,10 @@
-import type React from 'react';
+import React from 'react';
 import type { View } from 'react-native';
 
-// On a device every snapshot is drawn as it comes; only the browser build holds back unseen ones.
+import { CellInSightContext } from './cellInSight';
+
+// On a device every snapshot is drawn as it comes, but for those a full-screen tour has turned out of
+// sight; the browser build holds back every unseen one by itself.
 export function useOnScreen(_view: React.RefObject<View | null>): boolean {
-  return true;
+  return React.useContext(CellInSightContext);
 }

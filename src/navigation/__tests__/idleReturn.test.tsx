@@ -15,6 +15,7 @@ import { makeDiscoveredCamera } from '../../../test/fixtures';
 import { HUB_EVENTS, OstrelHubModule } from '../../bridge';
 import type { ReplyWithError } from '../../bridge';
 import { hubSimulator } from '../../bridge/simulator';
+import { fullScreenView } from '../../services/fullScreen';
 import { navigationRef } from '../AppNavigator';
 import { FROM_HOME } from '../routes';
 
@@ -88,6 +89,16 @@ describe('going back to the cameras when idle', () => {
     await settle(0);
     expect(topRoute()).toBe(tab);
     expect(openStacks().Settings).toEqual(['Settings']);
+  });
+
+  it('goes back in full screen when so chosen', async () => {
+    await startDisplayApp({ idleReturnMinutes: '1', idleReturnView: 'Multiple', idleReturnFullScreen: 'on' });
+    await openDisplay();
+    step(MINUTE);
+    await settle();
+    expect(topRoute()).toBe('Multiple');
+    expect(fullScreenView.get()).toBe('Multiple');
+    expect(screen.queryByRole('button', { name: 'Full screen' })).toBeNull();
   });
 
   it('stays put with idle return off, the default', async () => {

@@ -2,8 +2,10 @@ import {
   cellPlace,
   GAP,
   gridGeometry,
+  gridPages,
   MIN_TILE_WIDTH,
   neighbourOf,
+  oneByOneGeometry,
   slotAt,
   windowClassOf,
 } from '../gridGeometry';
@@ -240,4 +242,71 @@ describe('places in the grid', () => {
   ])('from %d, %s goes to %p', (from, step, to) => {
     expect(neighbourOf(3, 8, from, step)).toBe(to);
   });
+});
+
+describe('a full-screen tour', () => {
+  const FULL_WINDOWS: [number, number][] = [
+    [1280, 800],
+    [800, 1280],
+    [1920, 1080],
+    [412, 860],
+  ];
+
+  /** The cameras wholly in sight with the grid scrolled by `offset`. */
+  const inSight = (
+    found: ReturnType<typeof gridGeometry>,
+    area: { height: number },
+    count: number,
+    offset: number,
+  ) =>
+    Array.from({ length: count }, (_, index) => index).filter((index) => {
+      const { top } = cellPlace(found, index);
+      return top >= offset && top + found.cell.height <= offset + area.height;
+    });
+
+  it.each(FULL_WINDOWS.flatMap(([w, h]) => (['tile', 'card'] as const).map((kind) => [w, h, kind] as const)))(
+    'turns %dx%d %s pages that show every one of 64 cameras, each page whole rows',
+    (width, height, kind) => {
+      const area = { width, height };
+      const found = gridGeometry({ window: area, area, count: 64, kind });
+      const pages = gridPages(found, area, 64);
+      expect(pages.pageCount).toBeGreaterThan(1);
+      const seen = new Set<number>();
+      for (let page = 0; page < pages.pageCount; page += 1) {
+        const shown = inSight(found, area, 64, pages.offsetOf(page));
+        expect(shown.length).toBeGreaterThan(0);
+        shown.forEach((index) => seen.add(index));
+      }
+      expect(seen.size).toBe(64);
+      expect(pages.offsetOf(pages.pageCount - 1)).toBeLessThanOrEqual(found.content.height - area.height);
+    },
+  );
+
+  it('has one page when every camera is in sight', () => {
+    const area = { width: 1280, height: 800 };
+    expect(gridPages(gridGeometry({ window: area, area, count: 9, kind: 'tile' }), area, 9).pageCount).toBe(
+      1,
+    );
+  });
+
+  it.each(FULL_WINDOWS)(
+    'shows one camera at a time at %dx%d, each as large as a lone camera',
+    (width, height) => {
+      const area = { width, height };
+      const alone = gridGeometry({ window: area, area, count: 1, kind: 'tile' });
+      const found = oneByOneGeometry({ window: area, area, count: 12, kind: 'tile' });
+      const pages = gridPages(found, area, 12);
+      expect(found.cell).toEqual(alone.cell);
+      expect(pages.pageCount).toBe(12);
+      const first = cellPlace(found, 0);
+      for (let index = 0; index < 12; index += 1) {
+        const offset = pages.offsetOf(index);
+        expect(inSight(found, area, 12, offset)).toEqual([index]);
+        expect(cellPlace(found, index).top - offset).toBe(first.top);
+        expect(cellPlace(found, index).left).toBe(first.left);
+      }
+      // Centred across the screen.
+      expect(Math.abs(first.left + found.cell.width / 2 - width / 2)).toBeLessThanOrEqual(GAP);
+    },
+  );
 });
