@@ -28,7 +28,7 @@ export function SettingsNavigator() {
       <Stack.Screen name={ROUTES.about} component={AboutView} layout={readableLayout} />
       <Stack.Screen name={ROUTES.cameras} component={CamerasView} layout={readableLayout} />
       <Stack.Screen name={ROUTES.themes} component={ThemesScreen} />
-      <Stack.Screen name={ROUTES.display} component={DisplayView} />
+      <Stack.Screen name={ROUTES.display} component={DisplayView} layout={readableLayout} />
     </Stack.Navigator>
   );
 }
