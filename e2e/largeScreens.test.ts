@@ -336,6 +336,9 @@ describe('the grid by keyboard', () => {
 
   it('skips from the grid to the tab bar at once', async () => {
     const { page, problems, context } = await openOn(size(1280, 800), 'many', 'Camera List', 64);
+    // The top bar's full-screen control comes first, then the grid's first stop.
+    await page.keyboard.press('Tab');
+    expect(await focusedControl(page)).toEqual({ role: 'button', name: 'Full screen' });
     await page.keyboard.press('Tab');
     expect(await focusedControl(page)).toEqual({ role: 'button', name: 'Skip to tab bar' });
     await screenshot(page, 'large-skip-to-tab-bar');
