@@ -3,6 +3,7 @@ import React from 'react';
 import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 
+import { cameraReturns } from '../services/cameraReturns';
 import { ModalCard } from './ModalCard';
 import { DIALOG_WIDTH } from './ReadableColumn';
 
@@ -28,6 +29,12 @@ const FADE_MS = 200;
 // own animation has ended, so it opens at once and the frame fades in over it.
 export function DialogFrame({ visible, title, children, actions, onClose, width = '90%' }: DialogFrameProps) {
   const [opacity] = React.useState(() => new Animated.Value(0));
+  // The app going back to its cameras after an idle spell closes whatever it showed, this too.
+  const close = React.useRef(onClose);
+  React.useEffect(() => {
+    close.current = onClose;
+  });
+  React.useEffect(() => (visible ? cameraReturns.subscribe(() => close.current()) : undefined), [visible]);
   React.useEffect(() => {
     if (!visible) return undefined;
     opacity.setValue(0);

@@ -1,5 +1,6 @@
 import type { NavigationContainerRef, NavigationState, PartialState } from '@react-navigation/native';
 
+import { noteCameraReturn } from '../services/cameraReturns';
 import type { ReturnView } from '../services/displayPreferences';
 import type { RootStackParamList } from './routes';
 import { ROUTES } from './routes';
@@ -13,8 +14,8 @@ function firstScreenOnly(state: AnyState | undefined): AnyState | undefined {
 }
 
 /**
- * Closes whatever the app shows over the tabs and over each tab's first screen, then goes to the tab
- * of `view`. Screens that close keep nothing (a half-filled form is gone, nothing of it is sent); the
+ * Closes whatever the app shows over the tabs and over each tab's first screen, and every dialog, then
+ * goes to the tab of `view`. Screens that close keep nothing (a half-filled form is gone, nothing of it is sent); the
  * tabs and the camera views stay as they are, so nothing loads again.
  */
 export function returnToCameras(
@@ -38,4 +39,5 @@ export function returnToCameras(
     navigation.resetRoot({ ...root, index: 0, routes: [closedHome] } as NavigationState);
   }
   navigation.navigate(ROUTES.home, { screen: view });
+  noteCameraReturn();
 }

@@ -138,6 +138,24 @@ describe('going back to the cameras when idle', () => {
     expect(topRoute()).toBe('List');
   });
 
+  it('closes a dialog left open on a first screen, choosing nothing in it', async () => {
+    const exits = [
+      jest.spyOn(OstrelHubModule, 'exitAppOnly'),
+      jest.spyOn(OstrelHubModule, 'exitAppAndService'),
+    ];
+    await startDisplayApp({ idleReturnMinutes: '1' });
+    await pressTab('Settings');
+    pressControl('Exit App');
+    await settle();
+    expect(screen.getByRole('button', { name: 'Exit App Only' })).toBeOnTheScreen();
+    step(MINUTE);
+    await settle();
+    expect(topRoute()).toBe('List');
+    await pressTab('Settings');
+    expect(screen.queryByRole('button', { name: 'Exit App Only' })).toBeNull();
+    exits.forEach((exit) => expect(exit).not.toHaveBeenCalled());
+  });
+
   it('drops a half-filled form without sending any of it', async () => {
     const streams = jest.spyOn(OstrelHubModule, 'getONVIFCameraStreams');
     await startDisplayApp({ idleReturnMinutes: '1' });
