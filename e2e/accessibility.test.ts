@@ -40,6 +40,11 @@ async function auditEveryScreen(mapping: string, theme: string): Promise<Record<
   await tab(page, 'Multiple Views').click();
   await page.getByText('Multiple Views', { exact: true }).first().waitFor();
   await check('multiple view');
+  await button(page, 'Full screen').filter({ visible: true }).click();
+  await button(page, 'Leave full screen').waitFor();
+  await check('full screen');
+  await page.keyboard.press('Escape');
+  await button(page, 'Leave full screen').waitFor({ state: 'detached' });
 
   await tab(page, 'Apps').click();
   await button(page, 'Clock').waitFor();
@@ -67,6 +72,21 @@ async function auditEveryScreen(mapping: string, theme: string): Promise<Record<
   await check('diagnostics');
   await button(page, 'Close').click();
   await button(page, 'Copy').waitFor({ state: 'detached' });
+  await systemBack(page);
+  await waitForRoute(page, 'Settings');
+
+  await button(page, 'Display').click();
+  await waitForRoute(page, 'Display');
+  // Every kind of control the screen has: radio groups, a switch, the night hours.
+  await page.getByRole('radio', { name: 'After 5 minutes' }).first().click();
+  await page.getByRole('radio', { name: 'At night' }).click();
+  await page.getByRole('slider', { name: 'Dim from' }).waitFor();
+  await check('display');
+  await page.getByRole('radiogroup', { name: 'Dim the screen' }).getByRole('radio', { name: 'Off' }).click();
+  await page
+    .getByRole('radiogroup', { name: 'Return to the cameras when idle' })
+    .getByRole('radio', { name: 'Off' })
+    .click();
   await systemBack(page);
   await waitForRoute(page, 'Settings');
 
@@ -159,12 +179,14 @@ async function auditEveryScreen(mapping: string, theme: string): Promise<Record<
 const SCREENS = [
   'camera list',
   'multiple view',
+  'full screen',
   'apps',
   'settings',
   'settings notice',
   'exit dialog',
   'about',
   'diagnostics',
+  'display',
   'cameras',
   'camera info box',
   'guide',

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { button, contextWithStored, currentRoute, openApp, screenshot, tab, waitForRoute } from './app';
 import type { AppPage, Viewport } from './app';
+import { audit } from './axe';
 
 // The Display settings in the browser build: the page's Wake Lock, idle return, the dim veil.
 
@@ -106,6 +107,7 @@ describe('the dim veil', () => {
     await app.context.clock.fastForward(5 * MINUTE);
     await veil.waitFor();
     await screenshot(page, 'display-dim-veil');
+    expect(await audit(page)).toEqual([]);
 
     // A tap where the Settings tab is wakes the screen and opens nothing.
     const settings = await tab(page, 'Settings').boundingBox();

@@ -76,6 +76,7 @@ export function DimVeil() {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={wake}
+      aria-label={WAKE_LABEL}
     >
       <View
         testID="dim-veil"

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { Divider, Icon, TopNavigation, TopNavigationAction } from '@ui-kitten/components';
+import { Divider, Icon, Text, TopNavigation, TopNavigationAction } from '@ui-kitten/components';
 import type { IconProps } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -65,7 +65,12 @@ export function CameraViewFrame({ title, children }: { title: string; children: 
           shifted && { transform: [{ translateX: offset.x }, { translateY: offset.y }] },
         ]}
       >
-        {full ? null : (
+        {full ? (
+          // The top bar goes, the screen's name stays for assistive technology.
+          <Text accessibilityRole="header" aria-level={1} style={styles.unseen}>
+            {title}
+          </Text>
+        ) : (
           <>
             <TopNavigation title={topBarTitle} accessoryRight={fullScreenAction} />
             <Divider />
@@ -78,4 +83,7 @@ export function CameraViewFrame({ title, children }: { title: string; children: 
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

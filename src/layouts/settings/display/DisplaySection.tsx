@@ -7,7 +7,7 @@ export function DisplaySection({ title, children }: { title: string; children: R
   return (
     <View>
       <View style={styles.section}>
-        <Text category="s1" accessibilityRole="header" style={styles.title}>
+        <Text category="s1" accessibilityRole="header" aria-level={2} style={styles.title}>
           {title}
         </Text>
         {children}

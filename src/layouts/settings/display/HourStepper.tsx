@@ -48,6 +48,10 @@ export function HourStepper({
         accessibilityRole="adjustable"
         accessibilityLabel={label}
         accessibilityValue={{ min: 0, max: 23, now: hour, text: clockText(hour) }}
+        aria-valuemin={0}
+        aria-valuemax={23}
+        aria-valuenow={hour}
+        aria-valuetext={clockText(hour)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         {...keys}
