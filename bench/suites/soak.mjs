@@ -81,7 +81,17 @@ async function sample(page, cdp) {
   };
 }
 
-export async function run({ browser, appUrl, cpu, options }) {
+export const run = (given) => runSoak(given, { title: 'soak, 64 cameras polled on the list', label: 'soak' });
+
+/**
+ * The soak as run by a suite: `title` starts its first figure's name and `label` the others'; `init`
+ * scripts run in the page before the app, `viewport` is the page's size, and `prepare` brings the app to
+ * the view to soak in once the first picture shows.
+ */
+export async function runSoak(
+  { browser, appUrl, cpu, options },
+  { title, label, init = [], viewport, prepare = async () => undefined },
+) {
   const minutes = Number(options.minutes ?? process.env.SOAK_MINUTES ?? DEFAULT_MINUTES);
   if (!Number.isInteger(minutes) || minutes <= FROM_MINUTE) {
     throw new Error(`The soak runs whole minutes, more than ${FROM_MINUTE}: --minutes=${options.minutes}`);
@@ -89,7 +99,8 @@ export async function run({ browser, appUrl, cpu, options }) {
   const { context, page, cdp } = await openPage(browser, {
     url: scenarioUrl(appUrl, SCENARIO),
     cpu,
-    init: [hubAlreadyBound, countTimers],
+    init: [hubAlreadyBound, countTimers, ...init],
+    ...(viewport ? { viewport } : {}),
   });
   await cdp.send('HeapProfiler.enable');
   await page.waitForFunction(
@@ -97,6 +108,7 @@ export async function run({ browser, appUrl, cpu, options }) {
     undefined,
     { timeout: 60000 },
   );
+  await prepare(page);
   await page.evaluate(() => window.ostrelHub.clearCallLog());
   const started = Date.now();
   const series = [];
@@ -105,7 +117,7 @@ export async function run({ browser, appUrl, cpu, options }) {
     const reading = await sample(page, cdp);
     series.push({ minute, ...reading });
     console.log(
-      `soak ${cpu}x minute ${minute}: heap ${reading.heapMb.toFixed(2)} MB, DOM nodes ${reading.nodes}, ` +
+      `${label} ${cpu}x minute ${minute}: heap ${reading.heapMb.toFixed(2)} MB, DOM nodes ${reading.nodes}, ` +
         `DOM listeners ${reading.domListeners}, live timers ${reading.timers}, hub listeners ${reading.hubListeners}`,
     );
   }
@@ -126,7 +138,7 @@ export async function run({ browser, appUrl, cpu, options }) {
   });
   return [
     {
-      figure: `soak, 64 cameras polled on the list for ${minutes} min: JS heap growth after GC, ${span}`,
+      figure: `${title} for ${minutes} min: JS heap growth after GC, ${span}`,
       unit: 'MB',
       value: growth,
       note: `(${series.map((reading) => reading.heapMb.toFixed(1)).join(' ')})`,
@@ -134,22 +146,27 @@ export async function run({ browser, appUrl, cpu, options }) {
       target: `<= ${HEAP_GROWTH_MB} MB at 4x`,
       met: judged && growth <= HEAP_GROWTH_MB,
     },
-    { figure: `soak: DOM nodes, ${span}`, unit: 'nodes', target: 'no growth at 4x', ...flat('nodes') },
+    { figure: `${label}: DOM nodes, ${span}`, unit: 'nodes', target: 'no growth at 4x', ...flat('nodes') },
     {
-      figure: `soak: DOM event listeners, ${span}`,
+      figure: `${label}: DOM event listeners, ${span}`,
       unit: 'listeners',
       target: 'no growth at 4x',
       ...flat('domListeners'),
     },
-    { figure: `soak: live timers, ${span}`, unit: 'timers', target: 'no growth at 4x', ...flat('timers') },
     {
-      figure: `soak: hub event listeners, ${span}`,
+      figure: `${label}: live timers, ${span}`,
+      unit: 'timers',
+      target: 'no growth at 4x',
+      ...flat('timers'),
+    },
+    {
+      figure: `${label}: hub event listeners, ${span}`,
       unit: 'listeners',
       target: 'no growth at 4x',
       ...flat('hubListeners'),
     },
     {
-      figure: `soak: snapshots asked for in ${minutes} min`,
+      figure: `${label}: snapshots asked for in ${minutes} min`,
       unit: 'calls',
       value: polled,
       baseline: 64 * 60 * minutes,
