@@ -15,7 +15,9 @@ import GlyphCheckmarkSquare2Outline from 'react-native-eva-icons/icons/Checkmark
 import GlyphChevronDownOutline from 'react-native-eva-icons/icons/ChevronDownOutline';
 import GlyphChevronRightOutline from 'react-native-eva-icons/icons/ChevronRightOutline';
 import GlyphClose from 'react-native-eva-icons/icons/Close';
+import GlyphCollapseOutline from 'react-native-eva-icons/icons/CollapseOutline';
 import GlyphColorPaletteOutline from 'react-native-eva-icons/icons/ColorPaletteOutline';
+import GlyphExpandOutline from 'react-native-eva-icons/icons/ExpandOutline';
 import GlyphFlag from 'react-native-eva-icons/icons/Flag';
 import GlyphGithub from 'react-native-eva-icons/icons/Github';
 import GlyphGridOutline from 'react-native-eva-icons/icons/GridOutline';
@@ -66,7 +68,9 @@ export const GLYPHS = {
   'chevron-down-outline': GlyphChevronDownOutline,
   'chevron-right-outline': GlyphChevronRightOutline,
   close: GlyphClose,
+  'collapse-outline': GlyphCollapseOutline,
   'color-palette-outline': GlyphColorPaletteOutline,
+  'expand-outline': GlyphExpandOutline,
   flag: GlyphFlag,
   github: GlyphGithub,
   'grid-outline': GlyphGridOutline,
