@@ -138,13 +138,21 @@ describe('the Display screen by keyboard', () => {
     const app = await openPanel();
     const { page } = app;
     await openDisplay(page);
+    const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     const keepOn = page.getByRole('radiogroup', { name: 'Keep the screen on' });
     await keepOn.getByRole('radio', { name: 'While a camera view is shown' }).focus();
+    // One stop per group: past the other choices of this one, to the chosen one of the next.
+    await page.keyboard.press('Tab');
+    expect(await focusedName()).toBe('Off');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedName()).toBe('While a camera view is shown');
     await page.keyboard.press('ArrowDown');
     await keepOn.getByRole('radio', { name: 'Always', checked: true }).waitFor();
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Always');
-    await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Off');
+    expect(await focusedName()).toBe('Always');
+    await page.keyboard.press('ArrowDown');
+    await keepOn.getByRole('radio', { name: 'Never', checked: true }).waitFor();
+    await page.keyboard.press('End');
+    await keepOn.getByRole('radio', { name: 'Always', checked: true }).waitFor();
     expect(await page.evaluate(() => window.localStorage.getItem('keepAwake'))).toBe('always');
     expect(app.problems).toEqual([]);
   });

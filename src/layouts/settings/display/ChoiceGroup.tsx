@@ -109,6 +109,8 @@ const ChoiceButton = React.forwardRef<View, ChoiceButtonProps>(function ChoiceBu
       accessibilityLabel={label}
       accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
+      // A pressable is a stop of Tab by its own index, which wins over `focusable`.
+      tabIndex={tabStop ? undefined : -1}
       focusable={tabStop}
       onPress={onChoose}
       {...keys}
