@@ -34,4 +34,5 @@ export type HubAction =
   | { type: typeof T.LOAD_HUB_INFO_FAILED; error: string }
   | Plain<typeof T.GET_RECORDING_PLANS_START>
   | { type: typeof T.GET_RECORDING_PLANS_DONE; data: RecordingPlan[] }
-  | Plain<typeof T.ACCOUNT_LINK>;
+  | Plain<typeof T.ACCOUNT_LINK>
+  | Plain<typeof T.ACCOUNT_UNLINK>;

@@ -228,3 +228,23 @@ export const getRecordingPlans = (): HubThunk => (dispatch) => {
 };
 
 export const setAccountLink = (): HubThunk => (dispatch) => dispatch({ type: T.ACCOUNT_LINK });
+
+// Per store, the link the hub's status last showed.
+const linkSeen = new WeakMap<HubDispatch, boolean>();
+
+/**
+ * Reads the hub's status, and whether it has started (a hub still starting answers -1, which says
+ * nothing of its link). The first reading of a linked hub records the link; later readings record a
+ * link made or lost since the one before, so the app follows the hub as its link changes.
+ */
+export const followHubStatus = (): HubThunk<boolean> => (dispatch) => {
+  const status: unknown = hubCalls.getHubStatus();
+  if (typeof status !== 'number' || !(status >= 0)) return false;
+  const linked = status > 0;
+  const before = linkSeen.get(dispatch);
+  if (before === linked) return true;
+  linkSeen.set(dispatch, linked);
+  if (linked) dispatch({ type: T.ACCOUNT_LINK });
+  else if (before !== undefined) dispatch({ type: T.ACCOUNT_UNLINK });
+  return true;
+};

@@ -127,6 +127,8 @@ export function hubReducer(state: HubState | undefined, action: HubAction): HubS
         ...current,
         loading: false,
         cameras: removeWhere(current.cameras, key, value),
+        // A camera the hub no longer has cannot be chosen from the discovery list either.
+        searchCameras: removeWhere(current.searchCameras, key, value),
       };
     }
     case T.ADD_CAMERAS_START:
@@ -205,6 +207,8 @@ export function hubReducer(state: HubState | undefined, action: HubAction): HubS
       };
     case T.ACCOUNT_LINK:
       return { ...current, accountLinked: true };
+    case T.ACCOUNT_UNLINK:
+      return { ...current, accountLinked: false };
     default:
       return current;
   }

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import type { AddCameraStackParamList } from '../../navigation/routes';
+import { useOnePush } from '../../navigation/useOnePush';
 import { CameraTypeCard } from './components/CameraTypeCard';
 import { CAMERA_TYPE_ONVIF, CAMERA_TYPE_RTSP } from './onboardingTexts';
 
@@ -17,9 +18,10 @@ export function cameraTypeRoute(code = 0): 'Select Camera' | 'RTSP Camera' | und
 }
 
 export function CameraTypeView({ navigation }: Props) {
+  const onePush = useOnePush();
   const toggle = (code = 0) => {
     const route = cameraTypeRoute(code);
-    if (route) navigation.push(route);
+    if (route) onePush(() => navigation.push(route));
   };
   return (
     <SafeAreaLayout insets="top" level="1" style={styles.screen}>

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { hubCalls } from '../../bridge/hubCalls';
-import { loadCamersData, setAccountLink, useAppDispatch } from '../../store';
+import { useAppActive } from '../../components/useAppActive';
+import { followHubStatus, loadCamersData, useAppDispatch } from '../../store';
 import { useCameraEvents } from './cameraEvents';
 import { useCameraLoadRetry } from './useCameraLoadRetry';
 import { CameraGridView } from './CameraGridView';
@@ -11,24 +11,25 @@ export const HUB_STATUS_RETRY_MS = 1000;
 /** One card per row (columns of cards on a large window). This list also loads the cameras and follows the hub's camera events. */
 export function CameraList() {
   const dispatch = useAppDispatch();
+  const inFront = useAppActive();
   React.useEffect(() => {
-    // A hub still starting answers -1, which says nothing about the link: ask until it has started,
-    // then decide once.
-    const linkOnceStarted = (): boolean => {
-      const status = hubCalls.getHubStatus();
-      if (typeof status !== 'number' || !(status >= 0)) return false;
-      if (status > 0) dispatch(setAccountLink());
-      return true;
-    };
+    // A hub still starting says nothing about the link: ask until it has started, then decide before
+    // the cameras are asked for.
     let retry: ReturnType<typeof setInterval> | undefined;
-    if (!linkOnceStarted()) {
+    if (!dispatch(followHubStatus())) {
       retry = setInterval(() => {
-        if (linkOnceStarted()) clearInterval(retry);
+        if (dispatch(followHubStatus())) clearInterval(retry);
       }, HUB_STATUS_RETRY_MS);
     }
     dispatch(loadCamersData());
     return () => clearInterval(retry);
   }, [dispatch]);
+  // The link may have changed while the app was away (in the companion app, say).
+  const wasInFront = React.useRef(inFront);
+  React.useEffect(() => {
+    if (inFront && !wasInFront.current) dispatch(followHubStatus());
+    wasInFront.current = inFront;
+  }, [dispatch, inFront]);
   useCameraEvents();
   useCameraLoadRetry();
   return <CameraGridView kind="card" />;

@@ -6,8 +6,11 @@ import { useStore } from 'react-redux';
 
 import { hubCalls } from '../../bridge/hubCalls';
 import { asText } from '../../bridge/parse';
+import { useOnePush } from '../../navigation/useOnePush';
+import { showSystemAlert } from '../../services/systemAlert';
 import { FROM_HOME, ROUTES } from '../../navigation/routes';
 import type { CameraAuthenticationParams, RootStackParamList } from '../../navigation/routes';
+import { followHubStatus, useAppDispatch } from '../../store';
 import type { Camera, HubStore } from '../../store';
 
 type CameraStack = { 'Camera Authentication': CameraAuthenticationParams };
@@ -20,24 +23,33 @@ export type CameraViewNavigation = CompositeNavigationProp<
 
 const useHubStore = useStore.withTypes<HubStore>();
 
+/** What a tap says while the hub is still starting, as the tab bar's middle button does. */
+export const HUB_STARTING_NOTICE = 'Please wait ... ';
+
 /**
  * What a tap on a camera does. The link state is read at the moment of the tap, so the handler
- * stays the same and the items need not redraw when it changes.
+ * stays the same and the items need not redraw when it changes. Each tap reads the hub's status first:
+ * a hub still starting has said nothing of its link, so the tap asks the user to wait rather than
+ * offering to link a linked hub, and a link made or lost since the last reading counts at once.
  */
 export function useCameraTap(): (camera: Camera) => void {
   const store = useHubStore();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<CameraViewNavigation>();
+  const onePush = useOnePush();
   return React.useCallback(
     (camera: Camera) => {
-      if (!store.getState().accountLinked) {
+      if (!dispatch(followHubStatus())) {
+        showSystemAlert(HUB_STARTING_NOTICE);
+      } else if (!store.getState().accountLinked) {
         navigation.navigate(ROUTES.accountLink);
       } else if (typeof camera.id === 'number' && camera.id > 0) {
         hubCalls.playLiveVideo(asText(camera.video_url));
       } else {
-        navigation.push(ROUTES.cameraAuthentication, { item: camera, type: FROM_HOME });
+        onePush(() => navigation.push(ROUTES.cameraAuthentication, { item: camera, type: FROM_HOME }));
       }
     },
-    [store, navigation],
+    [store, dispatch, navigation, onePush],
   );
 }
 

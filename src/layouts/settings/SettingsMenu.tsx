@@ -16,6 +16,7 @@ import { useTimedReply } from '../../components/useTimedReply';
 import type { HomeTabsParamList, RootStackParamList, SettingsStackParamList } from '../../navigation/routes';
 import { usePinGuard } from '../../components/usePinGuard';
 import { useToggleKeys } from '../../components/useToggleKeys';
+import { useOnePush } from '../../navigation/useOnePush';
 import { showSystemAlert } from '../../services/systemAlert';
 import { openInBrowser, webAddresses } from '../../services/webAddresses';
 import { SettingsDialog } from './SettingsDialog';
@@ -100,6 +101,7 @@ export function SettingsMenu() {
   // Why the hub's options are not known: its error, an unreadable answer, or silence; '' while none.
   const [problem, setProblem] = React.useState('');
   const timedReply = useTimedReply();
+  const onePush = useOnePush();
   const asking = React.useRef(false);
   const guard = usePinGuard();
 
@@ -153,10 +155,10 @@ export function SettingsMenu() {
   const onRowPress = (row: SettingRow) => {
     switch (row.key) {
       case 'about':
-        navigation.push('About');
+        onePush(() => navigation.push('About'));
         break;
       case 'cameras':
-        navigation.push('Cameras');
+        onePush(() => navigation.push('Cameras'));
         break;
       case 'display':
         navigation.push('Display');

@@ -186,6 +186,16 @@ describe('DELETE_CAMERAS', () => {
     makeDiscoveredCamera(),
   ];
 
+  it('DONE drops the camera from the discovery list too', () => {
+    const found = [
+      makeDiscoveredCamera({ uuid: 'a' }),
+      makeDiscoveredCamera({ uuid: 'b', ip_address: '10.0.0.2' }),
+    ];
+    const before = frozenState({ cameras: found, searchCameras: found });
+    const after = act(before, { type: 'DELETE_CAMERAS_DONE', data: { key: 'uuid', value: 'a' } });
+    expect(after.searchCameras.map((camera) => camera.uuid)).toEqual(['b']);
+  });
+
   it('START raises loading', () => {
     expect(act(frozenState(), { type: 'DELETE_CAMERAS_START' }).loading).toBe(true);
   });
@@ -543,6 +553,12 @@ describe('every handled case', () => {
       expect(untouched.filter((field) => after[field] !== before[field])).toEqual([]);
     },
   );
+});
+
+describe('ACCOUNT_UNLINK', () => {
+  it('records that the hub is no longer linked', () => {
+    expect(act(frozenState({ accountLinked: true }), { type: 'ACCOUNT_UNLINK' }).accountLinked).toBe(false);
+  });
 });
 
 describe('unhandled action types', () => {

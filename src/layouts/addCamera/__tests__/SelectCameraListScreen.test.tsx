@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeCamera, makeDiscoveredCamera } from '../../../../test/fixtures';
 import { currentRouteName, renderInStack } from '../../../../test/render';
-import { addCamera, createHubStore, updateCamera } from '../../../store';
+import { addCamera, createHubStore, deleteCamera, updateCamera } from '../../../store';
 import type { HubStore } from '../../../store';
 import { CameraTypeView } from '../CameraTypeView';
 import { ONVIF_NOT_FOUND_ALERT_MESSAGE } from '../onboardingTexts';
@@ -88,6 +88,34 @@ describe('when the window closes', () => {
     expect(screen.getByText('Front door')).toBeTruthy();
     expect(screen.queryByText('Renamed door')).toBeNull();
     expect(screen.queryByText('Garage')).toBeNull();
+  });
+
+  it('drops a camera the hub removes, but no other', () => {
+    const store = createHubStore();
+    store.dispatch(addCamera(frontDoor));
+    store.dispatch(addCamera(garage));
+    renderDiscovery(store);
+    act(() => jest.advanceTimersByTime(9000));
+    act(() => {
+      store.dispatch(deleteCamera('uuid', 'u-40'));
+    });
+    expect(screen.queryByText('Front door')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Garage 192.168.1.41' })).toBeTruthy();
+  });
+
+  it('opens one check for two presses of a row in one frame', () => {
+    const store = createHubStore();
+    store.dispatch(addCamera(frontDoor));
+    const { navigation } = renderDiscovery(store);
+    act(() => jest.advanceTimersByTime(9000));
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Front door 192.168.1.40' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Front door 192.168.1.40' }));
+    });
+    expect(navigation.current?.getState()?.routes.map((route) => route.name)).toEqual([
+      'Select Camera',
+      'Camera Authentication',
+    ]);
   });
 
   it('with nothing found says so, with the alert over it until "OK"', () => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { asText } from '../../../bridge/parse';
 import type { AddCameraStackParamList } from '../../../navigation/routes';
+import { useOnePush } from '../../../navigation/useOnePush';
 import { useAppSelector } from '../../../store';
 import type { Camera } from '../../../store';
 import { shownText } from '../../../components/shownText';
@@ -18,6 +19,7 @@ const cameraKey = (camera: Camera, index: number) => `${asText(camera.ip_address
 
 export function DiscoveryList({ navigation }: DiscoveryListProps) {
   const cameras = useAppSelector((state) => state.searchCameras);
+  const onePush = useOnePush();
   const searching = useAppSelector((state) => state.searchingCamerasLoading);
 
   if (cameras.length === 0) {
@@ -52,7 +54,7 @@ export function DiscoveryList({ navigation }: DiscoveryListProps) {
             title={caption ? `${caption} ` : caption}
             description={address}
             accessoryRight={() => <Text style={styles.arrow}>{'>'}</Text>}
-            onPress={() => navigation.push('Camera Authentication', { item })}
+            onPress={() => onePush(() => navigation.push('Camera Authentication', { item }))}
           />
         );
       }}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { HUB_EVENTS, hubEventEmitter, OstrelHubModule } from '../../../bridge';
 import { hubSimulator } from '../../../bridge/simulator';
@@ -173,6 +174,45 @@ describe('camera tap', () => {
       'Account link',
     ]);
     expect(hub.spies.playLiveVideo).not.toHaveBeenCalled();
+  });
+
+  it('asks the user to wait while the hub starts, then plays once it has started linked', () => {
+    const hub = holdHub({ status: -1, cameras: [stored, discovered] });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { navigation, store } = showList();
+    fireEvent.press(screen.getByRole('button', { name: 'New camera' }));
+    expect(alert).toHaveBeenCalledWith('', 'Please wait ... ', expect.anything());
+    expect(currentRouteName(navigation)).toBe('List');
+    hub.status.mockReturnValue(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Garage' }));
+    expect(hub.spies.playLiveVideo).toHaveBeenCalledWith('rtsp://10.0.0.4/live');
+    expect(store.getState().accountLinked).toBe(true);
+  });
+
+  it('follows the hub as its link is made and lost', () => {
+    const hub = holdHub({ status: 0, cameras: [stored, discovered] });
+    const { navigation, store } = showList();
+    hub.status.mockReturnValue(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Garage' }));
+    expect(hub.spies.playLiveVideo).toHaveBeenCalledTimes(1);
+    hub.status.mockReturnValue(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Garage' }));
+    expect(store.getState().accountLinked).toBe(false);
+    expect(currentRouteName(navigation)).toBe('Account link');
+    expect(hub.spies.playLiveVideo).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens one check for two taps of a discovered camera in one frame', () => {
+    holdHub({ status: 1, cameras: [stored, discovered] });
+    const { navigation } = showList();
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'New camera' }));
+      fireEvent.press(screen.getByRole('button', { name: 'New camera' }));
+    });
+    expect(navigation.current?.getState()?.routes.map((route) => route.name)).toEqual([
+      'List',
+      'Camera Authentication',
+    ]);
   });
 
   it('opens account linking from the empty prompt even when linked', () => {

@@ -51,7 +51,7 @@ it.each<[string, boolean, string | null, string]>([
   ['a stored camera linked', true, 'rtsp://192.168.1.22:554/main', 'Multiple'],
   ['a camera unlinked', false, null, 'Account link'],
 ])('taps %s like the camera list does', (_case, linked, played, route) => {
-  const hub = holdHub({ cameras: [] });
+  const hub = holdHub({ status: linked ? 1 : 0, cameras: [] });
   const { navigation } = showMultiple(storeWith(cameras(3), { linked }));
   fireEvent.press(screen.getByRole('button', { name: 'Camera 2' }));
   expect(hub.spies.playLiveVideo.mock.calls).toEqual(played ? [[played]] : []);

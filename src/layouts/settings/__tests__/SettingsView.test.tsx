@@ -118,6 +118,17 @@ describe('the menu', () => {
     expect(screen.getByText(content)).toBeOnTheScreen();
   });
 
+  it('opens one About for two presses in one frame', () => {
+    const { navigation } = renderMenu();
+    act(() => {
+      press(TITLES.about);
+      press(TITLES.about);
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    const stack = navigation.current?.getRootState()?.routes[0]?.state;
+    expect(stack?.routes.map((route) => route.name)).toEqual(['Settings', 'About']);
+  });
+
   it('asks the hub again each time it is shown again, as the options change outside the app', () => {
     const { navigation } = renderMenu();
     answer(null, makeHubInfo({ is_launcher: true }));
