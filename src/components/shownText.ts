@@ -13,3 +13,17 @@ export function withoutBidiControls(text: string): string {
 export function shownText(value: unknown): string {
   return withoutBidiControls(asText(value));
 }
+
+// What takes no room on the screen: blanks, zero-width spaces and joiners, direction marks, soft
+// hyphens, the invisible fillers of some scripts.
+const INVISIBLE =
+  /[\s\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180E\u200B-\u200F\u202A-\u202E\u2060-\u206F\u3164\uFEFF\uFFA0]/g;
+
+/** The caption shown for a camera whose own would show nothing. */
+export const FALLBACK_CAPTION = 'Camera';
+
+/** A camera's caption as shown: the hub's text, or the fallback when that would show nothing. */
+export function shownCaption(value: unknown): string {
+  const text = shownText(value);
+  return text.replace(INVISIBLE, '') === '' ? FALLBACK_CAPTION : text;
+}

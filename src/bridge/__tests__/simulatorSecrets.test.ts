@@ -1,3 +1,4 @@
+import { maskUrlCredentials } from '../../services/secretMasking';
 import { OstrelHubModule } from '..';
 import { createHubStore, settingCameraAuthentication } from '../../store';
 import { hubSimulator } from '../simulator';
@@ -109,6 +110,34 @@ describe('secrets', () => {
       '',
     );
     expect(JSON.stringify([lines, hubSimulator.callLog()])).not.toContain('hunter2');
+  });
+
+  it.each([
+    ['a password holding "/"', 'rtsp://admin:pa/ss99@192.168.1.60:554/live', 'pa/ss99'],
+    ['a password holding "@"', 'admin:p@ss77@192.168.1.60', 'ss77'],
+    ['a path parameter', '/user=admin_password=Xy7wq_channel=1', 'Xy7wq'],
+    ['a percent-encoded member', '/cgi?q=password%3DXy7wq%26r=1', 'Xy7wq'],
+    ['a query member', '/live/main?user=admin&pwd=Xy7wq&x=1', 'Xy7wq'],
+  ])('%s is masked in the call log and in the check lines', (_case, typed, secret) => {
+    const lines: unknown[] = [];
+    const subscription = hubSimulator.emitter.addListener('onCameraChecking', (line) => lines.push(line));
+    const reply = jest.fn();
+    OstrelHubModule.checkRTSPCameraVideoUrl('admin', 'x', typed, 554, typed, typed, 80, typed, reply);
+    OstrelHubModule.playLiveVideo(typed);
+    jest.advanceTimersByTime(5000);
+    subscription.remove();
+    const seen = JSON.stringify([lines, reply.mock.calls, hubSimulator.callLog()]);
+    expect(seen).not.toContain(secret);
+    expect(seen).toContain('***');
+  });
+
+  it('leave the texts around them as they were', () => {
+    expect(maskUrlCredentials('rtsp://admin:pa/ss99@host:554/live')).toBe('rtsp://admin:***@host:554/live');
+    expect(maskUrlCredentials('/user=admin_password=X_channel=1')).toBe('/user=admin_password=***_channel=1');
+    expect(maskUrlCredentials('Connecting to rtsp://192.168.1.60:554 ...')).toBe(
+      'Connecting to rtsp://192.168.1.60:554 ...',
+    );
+    expect(maskUrlCredentials('demo@example.com')).toBe('demo@example.com');
   });
 
   it('never reach the console, the check log or an error text', () => {

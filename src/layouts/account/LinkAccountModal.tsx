@@ -7,6 +7,7 @@ import { ModalCard } from '../../components/ModalCard';
 import { DIALOG_WIDTH } from '../../components/ReadableColumn';
 import { shownText } from '../../components/shownText';
 import { useTimedReply } from '../../components/useTimedReply';
+import { useValueKeptFromPage } from '../../components/useValueKeptFromPage';
 import { REPLY_WAITS_MS } from '../../bridge/replyWaits';
 import { useWindowClass } from '../../components/useWindowClass';
 import { setAccountLink, useAppDispatch } from '../../store';
@@ -62,6 +63,10 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
   // The hub may answer after the screen was closed by the system back action, or after the card gave up
   // waiting: the link is still recorded, but nothing on this card is touched any more.
   const timedReply = useTimedReply();
+  const passwordField = React.useRef<Input>(null);
+  const codeField = React.useRef<Input>(null);
+  useValueKeptFromPage(passwordField, true);
+  useValueKeptFromPage(codeField, true);
   // Set in the press itself: two taps in one frame would both still see "Link" enabled.
   const linking = React.useRef(false);
 
@@ -153,11 +158,13 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
               </Text>
               <Input {...field(LINK_ACCOUNT_TEXTS.account, account, setAccount)} />
               <Input
+                ref={passwordField}
                 {...field(LINK_ACCOUNT_TEXTS.password, password, setPassword)}
                 secureTextEntry
                 textContentType="password"
               />
               <Input
+                ref={codeField}
                 {...field(LINK_ACCOUNT_TEXTS.code, code, setCode)}
                 returnKeyType="done"
                 onSubmitEditing={() => {

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Camera } from '../../store';
-import { shownText } from '../../components/shownText';
+import { shownCaption } from '../../components/shownText';
 import { CameraSnapshot } from './CameraSnapshot';
 import type { GridGeometry, GridKind } from './gridGeometry';
 import { countRender } from './renderCounts';
@@ -15,7 +15,7 @@ function CameraGridItemView({ camera, kind, itemKey, geometry }: CameraGridItemP
   countRender(kind === 'card' ? 'CameraCard' : 'CameraTile');
   const theme = useTheme();
   const { video, item, itemInset, captionOverlaid, captionCategory, captionLines } = geometry;
-  const caption = shownText(camera.caption);
+  const caption = shownCaption(camera.caption);
   return (
     <View
       style={[

@@ -7,7 +7,7 @@ import { asText } from '../../bridge/parse';
 import { dragCamerasDone, useAppDispatch, useAppSelector } from '../../store';
 import type { Camera } from '../../store';
 import { CameraLoadProblem, useCameraLoadProblem } from '../../components/CameraLoadProblem';
-import { shownText } from '../../components/shownText';
+import { shownCaption } from '../../components/shownText';
 import { useDisplayPreferences } from '../../services/displayPreferences';
 import { fullScreenView } from '../../services/fullScreen';
 import { useSignal } from '../../services/signal';
@@ -95,7 +95,7 @@ function useGeometry(
 function useCameraLabel(item: CameraItem): string {
   const notAddedItem = item.camera.id === 0;
   const spoken = useTileState(item.key, (state) => spokenFreshness(state, state?.notAdded ?? notAddedItem));
-  return `${shownText(item.camera.caption)}, ${spoken}`;
+  return `${shownCaption(item.camera.caption)}, ${spoken}`;
 }
 
 /**

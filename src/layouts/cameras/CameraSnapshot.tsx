@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { hubCalls } from '../../bridge/hubCalls';
-import { isImageDataAddress } from '../../bridge/pictureTexts';
+import { isReadableImageDataAddress } from '../../bridge/pictureTexts';
 import { countRender } from './renderCounts';
 import { SnapshotBoard, SnapshotBoardContext } from './snapshotBoard';
 import type { TileState } from './snapshotBoard';
@@ -30,7 +30,7 @@ type CameraSnapshotProps = {
   labelAt?: 'top' | 'bottom';
 };
 
-const isPicture = (text: string) => text.length >= MIN_PICTURE_LENGTH && isImageDataAddress(text);
+const isPicture = (text: string) => text.length >= MIN_PICTURE_LENGTH && isReadableImageDataAddress(text);
 
 const sameTile = (a: TileState, b: TileState) => a.notAdded === b.notAdded && sameFreshness(a, b);
 
@@ -80,6 +80,10 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot', labelAt = 'bottom
     [feed],
   );
 
+  // Set by the polling below: a picture the image could not decode counts as no picture.
+  const undecodable = React.useRef<(picture: string) => void>(() => undefined);
+  const onUndecodable = React.useCallback((picture: string) => undecodable.current(picture), []);
+
   const seenNow = React.useRef(seen);
   React.useEffect(() => {
     seenNow.current = seen;
@@ -119,6 +123,13 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot', labelAt = 'bottom
       clearTimeout(judgeTimer);
       if (published.current) board.withdraw(key.current, published.current);
     };
+    undecodable.current = (picture) => {
+      if (picture !== held.current || !heldPicture.current) return;
+      heldPicture.current = false;
+      history = { ...history, pictureAt: null };
+      judge();
+      show('');
+    };
     // A camera without a numeric id cannot be asked for; the bridge would throw on it.
     if (typeof cameraId !== 'number' || !Number.isFinite(cameraId)) return stop;
     let live = true;
@@ -152,7 +163,7 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot', labelAt = 'bottom
   return (
     <SnapshotBoardContext.Provider value={board}>
       <View ref={area} style={size} testID="camera-snapshot">
-        {showing ? <SnapshotPicture feed={feed} size={size} /> : null}
+        {showing ? <SnapshotPicture feed={feed} size={size} onUndecodable={onUndecodable} /> : null}
         <SnapshotLabel boardKey={boardKey} inView={viewBoard !== null} at={labelAt} />
       </View>
     </SnapshotBoardContext.Provider>

@@ -5,13 +5,18 @@ import { ImageOverlay } from '../../components/ImageOverlay';
 import { countRender } from './renderCounts';
 import type { SnapshotPictureProps } from './snapshotPictureTypes';
 
-function SnapshotPictureView({ feed, size }: SnapshotPictureProps) {
+function SnapshotPictureView({ feed, size, onUndecodable }: SnapshotPictureProps) {
   countRender('SnapshotPicture');
   const uri = React.useSyncExternalStore(feed.subscribe, () => feed.current);
   const source = React.useMemo(() => ({ uri }), [uri]);
   // The picture may go a moment before the snapshot takes this away; an image of nothing warns.
   return uri ? (
-    <ImageOverlay source={source} style={[styles.picture, size]} testID="snapshot-picture" />
+    <ImageOverlay
+      source={source}
+      style={[styles.picture, size]}
+      testID="snapshot-picture"
+      onError={() => onUndecodable?.(uri)}
+    />
   ) : null;
 }
 

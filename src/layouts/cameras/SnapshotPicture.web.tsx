@@ -7,7 +7,7 @@ import type { SnapshotPictureProps } from './snapshotPictureTypes';
 // CSS background and again as a hidden image: with a new 30 KB picture every second per camera, that
 // was most of the page's work on a slow processor. A new picture goes straight to the image's source:
 // drawing the component again for each one was most of what was left of the app's part.
-function SnapshotPictureView({ feed, size }: SnapshotPictureProps) {
+function SnapshotPictureView({ feed, size, onUndecodable }: SnapshotPictureProps) {
   countRender('SnapshotPicture');
   const image = React.useRef<HTMLImageElement>(null);
   const drawn = feed.current;
@@ -28,6 +28,7 @@ function SnapshotPictureView({ feed, size }: SnapshotPictureProps) {
       alt=""
       draggable={false}
       data-testid="snapshot-picture"
+      onError={() => onUndecodable?.(image.current?.getAttribute('src') ?? '')}
       style={{ display: 'block', width: size.width, height: size.height, objectFit: 'cover' }}
     />
   );

@@ -7,7 +7,7 @@ import { asText } from '../../bridge/parse';
 import { useAppSelector } from '../../store';
 import type { Camera } from '../../store';
 import { CameraLoadProblem, useCameraLoadProblem } from '../../components/CameraLoadProblem';
-import { shownText } from '../../components/shownText';
+import { shownCaption } from '../../components/shownText';
 import { CameraInfoBox } from './CameraInfoBox';
 
 const Chevron = (props?: Partial<IconProps>) => (
@@ -23,7 +23,7 @@ export function LinkedCameraList() {
   const linked = React.useMemo(() => cameras.filter((camera) => camera.id !== 0), [cameras]);
 
   const renderItem = ({ item }: { item: Camera }) => {
-    const caption = shownText(item.caption);
+    const caption = shownCaption(item.caption);
     return (
       <ListItem
         title={caption}

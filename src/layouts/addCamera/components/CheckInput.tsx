@@ -3,6 +3,8 @@ import type { InputProps } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useValueKeptFromPage } from '../../../components/useValueKeptFromPage';
+
 type CheckInputProps = Pick<
   InputProps,
   'placeholder' | 'value' | 'onChangeText' | 'secureTextEntry' | 'keyboardType' | 'disabled'
@@ -28,9 +30,19 @@ export function CheckInput({
   ...inputProps
 }: CheckInputProps) {
   const movesOn = returnKeyType === 'next';
+  const own = React.useRef<Input | null>(null);
+  const refs = React.useCallback(
+    (input: Input | null) => {
+      own.current = input;
+      if (typeof ref === 'function') ref(input);
+      else if (ref) (ref as React.RefObject<Input | null>).current = input;
+    },
+    [ref],
+  );
+  useValueKeptFromPage(own, inputProps.secureTextEntry === true);
   return (
     <Input
-      ref={ref}
+      ref={refs}
       style={styles.input}
       placeholder={placeholder}
       accessibilityLabel={placeholder}

@@ -8,7 +8,7 @@ import type { AddCameraStackParamList } from '../../../navigation/routes';
 import { useOnePush } from '../../../navigation/useOnePush';
 import { useAppSelector } from '../../../store';
 import type { Camera } from '../../../store';
-import { shownText } from '../../../components/shownText';
+import { shownCaption, shownText } from '../../../components/shownText';
 import { TurningLoader } from './TurningLoader';
 
 type DiscoveryListProps = {
@@ -43,7 +43,7 @@ export function DiscoveryList({ navigation }: DiscoveryListProps) {
       data={cameras}
       keyExtractor={cameraKey}
       renderItem={({ item }) => {
-        const caption = shownText(item.caption);
+        const caption = shownCaption(item.caption);
         const address = shownText(item.ip_address);
         return (
           <ListItem

@@ -136,6 +136,17 @@ describe('first show', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['zero-width spaces', '\u200B\u200B\u200B'],
+    ['blanks and joiners', ' \u2060\uFEFF\u200D '],
+    ['nothing', ''],
+  ])('gives a camera whose caption is only %s the caption "Camera"', (_case, caption) => {
+    holdHub({ cameras: [makeCamera({ id: 1, caption })] });
+    showList();
+    expect(shownCaptions()).toEqual([['Camera']]);
+    expect(screen.getByRole('button', { name: /^Camera, / })).toBeOnTheScreen();
+  });
+
   it('draws a caption with direction controls the right way round, on the card and in its name', () => {
     holdHub({ cameras: [makeCamera({ id: 1, caption: 'Porch \u202Erood' })] });
     showList();

@@ -165,6 +165,44 @@ describe('what it says of its picture', () => {
     },
   );
 
+  const half = (text: string) => text.slice(0, Math.ceil(text.length / 2));
+  const svg = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg">' + 'x'.repeat(200) + '</svg>')}`;
+  it.each<[string, string]>([
+    ['an SVG cut in the middle of an escape', svg.slice(0, svg.indexOf('%', 60) + 2)],
+    ['Base64 one letter past a whole group', `data:image/png;base64,${'A'.repeat(121)}`],
+    ['Base64 padded past a whole group', `data:image/png;base64,${'A'.repeat(122)}=`],
+    ['a picture cut in half', half(picture('whole') + 'A'.repeat(3))],
+  ])('counts %s as no picture', (_case, broken) => {
+    const requests = holdRequests();
+    renderWithProviders(<CameraSnapshot id={7} size={size} />);
+    tick();
+    act(() => requests[0]!.reply('', broken));
+    if (shownPicture() === broken) {
+      // A text a browser reads as an address, whose picture the image alone can find broken.
+      act(() => screen.getByTestId('snapshot-picture').props.onError?.({ nativeEvent: {} }));
+    }
+    expect(shownPicture()).toBeUndefined();
+    expect(label('No picture from camera')).not.toBeNull();
+  });
+
+  it('counts a picture the image could not decode as no picture, until a good one comes', () => {
+    const requests = holdRequests();
+    renderWithProviders(<CameraSnapshot id={7} size={size} />);
+    tick();
+    act(() => requests[0]!.reply('', picture('undecodable')));
+    expect(shownPicture()).toBe(picture('undecodable'));
+    act(() => screen.getByTestId('snapshot-picture').props.onError?.({ nativeEvent: {} }));
+    expect(shownPicture()).toBeUndefined();
+    expect(label('No picture from camera')).not.toBeNull();
+    tick();
+    act(() => requests[1]!.reply('', picture('undecodable')));
+    expect(shownPicture()).toBeUndefined();
+    tick();
+    act(() => requests[2]!.reply('', picture('good')));
+    expect(shownPicture()).toBe(picture('good'));
+    expect(label('No picture from camera')).toBeNull();
+  });
+
   it('says nothing for its first second, and that the hub is not answering once a request waited past 3 s', () => {
     const requests = holdRequests();
     renderWithProviders(<CameraSnapshot id={7} size={size} />);
