@@ -13,6 +13,7 @@ import { addCamera, CHECK_UNANSWERED, createHubStore } from '../../../store';
 import type { HubStore } from '../../../store';
 import { CAMERA_SETTINGS_TEXTS } from '../../forms/cameraSettingsList/CameraSettingsList';
 import { CameraSettingsView } from '../CameraSettingsView';
+import { CHECK_MEDIA_UNREADABLE } from '../components/useCameraCheck';
 
 // How long the add-camera forms wait for a hub that does not answer, and what leaving them frees.
 const linked = PRESETS.linked();
@@ -122,6 +123,19 @@ describe('a check the hub never answers', () => {
       expect(screen.queryByText(/Connecting to/)).toBeNull();
     },
   );
+});
+
+describe('a check the hub passes with a description that cannot be read', () => {
+  it('says so and stays on the form, rather than adding a camera with it', () => {
+    const { navigation } = checkGarage({
+      preset: 'linked',
+      faults: { replies: { getONVIFCameraStreams: 'malformed' } },
+    });
+    fireEvent.press(button('Next'));
+    step(linked.checkMs + 1000);
+    expect(screen.getByText(CHECK_MEDIA_UNREADABLE)).toBeOnTheScreen();
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('Camera Authentication');
+  });
 });
 
 describe('two presses in one frame', () => {

@@ -1,9 +1,12 @@
 import React from 'react';
 
-import { errorText } from '../../../bridge/parse';
+import { errorText, parseJson } from '../../../bridge/parse';
 import { useWhileShown } from '../../../components/useWhileShown';
 import { clearSettingCameraAuthenticationLog, useAppDispatch, useAppSelector } from '../../../store';
 import type { CancelCheck, CheckCompletion, HubThunk } from '../../../store';
+
+export const CHECK_MEDIA_UNREADABLE =
+  "The hub passed the camera, but its description of the camera's streams could not be read.";
 
 export type CameraCheck = {
   /** A check runs (on this screen or any other): the form waits. */
@@ -50,6 +53,12 @@ export function useCameraCheck(): CameraCheck {
             const failure = errorText(error);
             if (failure !== '') {
               setMessage(failure);
+              return;
+            }
+            // The settings send the description on as the camera's media: one that cannot be read
+            // would add a camera the hub cannot play.
+            if (parseJson(media) === undefined) {
+              setMessage(CHECK_MEDIA_UNREADABLE);
               return;
             }
             dispatch(clearSettingCameraAuthenticationLog());
