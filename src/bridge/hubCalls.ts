@@ -1,5 +1,6 @@
 import { Holds } from '../services/signal';
 import { OstrelHubModule } from './index';
+import { REPLY_WAITS_MS } from './replyWaits';
 import type { Camera, HubInfo, OstrelHubModuleType, RecordingPlan, ReplyWithError } from './types';
 import { errorText, parseApps, parseCameraList, parseHubInfo, parseRecordingPlans } from './parse';
 import type { AppEntry } from './parse';
@@ -46,16 +47,25 @@ const readApps = noting('getApps', parseApps);
 
 /**
  * Held from the moment something the user filled in goes to the hub (a camera to add, an account to
- * link, a community post) until the hub's answer: what waits for a quiet screen must not cut it short.
+ * link, a community post) until the hub's answer, or until the app stops waiting for one (its screen
+ * then says the hub was silent and frees the form): what waits for a quiet screen must not cut it short.
  */
 export const postsInFlight = new Holds();
 
+type PostOperation = 'addCamera' | 'linkAccount' | 'communityPost';
+
 // A call that throws at once was never out.
 function post<A extends unknown[]>(
+  operation: PostOperation,
   send: (reply: (...args: A) => void) => void,
   handler: (...args: A) => void,
 ) {
-  const release = postsInFlight.take();
+  const hold = postsInFlight.take();
+  const waited = setTimeout(hold, REPLY_WAITS_MS[operation]);
+  const release = () => {
+    clearTimeout(waited);
+    hold();
+  };
   const reply = firstReply((...args: A) => {
     release();
     handler(...args);
@@ -137,6 +147,7 @@ export const hubCalls = {
 
   addCamera(camData: string, reply: (error: string) => void): void {
     post(
+      'addCamera',
       (answer: ReplyWithError) => OstrelHubModule.addCamera(camData, answer),
       (error) => reply(errorText(error)),
     );
@@ -150,6 +161,7 @@ export const hubCalls = {
     reply: (error: string, linked: boolean, result: string) => void,
   ): void {
     post(
+      'linkAccount',
       (answer: ReplyWithError) => OstrelHubModule.linkAccount(account, password, code, answer),
       (error, result) => reply(errorText(error), result === 'OK', typeof result === 'string' ? result : ''),
     );
@@ -163,6 +175,7 @@ export const hubCalls = {
   /** The app only ever posts: the kind is "post". */
   communityPost({ name, title, content, media }: CommunityPost, reply: (error: string) => void): void {
     post(
+      'communityPost',
       (answer: ReplyWithError) => OstrelHubModule.communityPost(name, title, content, media, 'post', answer),
       (error) => reply(errorText(error)),
     );

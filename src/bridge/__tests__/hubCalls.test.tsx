@@ -5,7 +5,8 @@ import { holdHub } from '../../../test/hubReplyKit';
 import type { HeldHub, ReplyOperation } from '../../../test/hubReplyKit';
 import { useWhileShown } from '../../components/useWhileShown';
 import { OstrelHubModule } from '..';
-import { CHECK_NOT_SENT, hubCalls } from '../hubCalls';
+import { CHECK_NOT_SENT, hubCalls, postsInFlight } from '../hubCalls';
+import { REPLY_WAITS_MS } from '../replyWaits';
 import { logger } from '../../services/logger';
 
 let hub: HeldHub;
@@ -235,5 +236,48 @@ describe('useWhileShown', () => {
     view.unmount();
     reply('[]');
     expect(onAnswer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('posts that are out', () => {
+  const posts: [ReplyOperation, (handler: Handler) => void][] = [
+    ['addCamera', (h) => hubCalls.addCamera('{"id":0}', h)],
+    ['linkAccount', (h) => hubCalls.linkAccount('a', 'p', 'c', h)],
+    ['communityPost', (h) => hubCalls.communityPost(POST, h)],
+  ];
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  it.each(posts)('%s is held from the call to the first answer', (operation, ask) => {
+    ask(jest.fn());
+    ask(jest.fn());
+    expect(postsInFlight.isHeld()).toBe(true);
+    const [first, second] = hub.take(operation);
+    act(() => first!(''));
+    expect(postsInFlight.isHeld()).toBe(true);
+    act(() => second!(''));
+    expect(postsInFlight.isHeld()).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each(posts)('%s is let go when the app stops waiting for its answer', (operation, ask) => {
+    ask(jest.fn());
+    jest.advanceTimersByTime(REPLY_WAITS_MS[operation as keyof typeof REPLY_WAITS_MS] - 1);
+    expect(postsInFlight.isHeld()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(postsInFlight.isHeld()).toBe(false);
+  });
+
+  it('is never held by a call the device module refuses at once', () => {
+    jest.spyOn(OstrelHubModule, 'addCamera').mockImplementation(() => {
+      throw new Error('Argument 0 (string) of OstrelHubModule.addCamera has the wrong type');
+    });
+    expect(() => hubCalls.addCamera('{"id":0}', jest.fn())).toThrow();
+    expect(postsInFlight.isHeld()).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -14,6 +14,7 @@ import { resetDisplay, startDisplayApp, touch } from '../../../test/displayKit';
 import { makeDiscoveredCamera } from '../../../test/fixtures';
 import { HUB_EVENTS, OstrelHubModule } from '../../bridge';
 import type { ReplyWithError } from '../../bridge';
+import { REPLY_WAITS_MS } from '../../bridge/replyWaits';
 import { hubSimulator } from '../../bridge/simulator';
 import { fullScreenView } from '../../services/fullScreen';
 import { navigationRef } from '../AppNavigator';
@@ -200,7 +201,10 @@ describe('work that is out', () => {
     expect(topRoute()).toBe('List');
   });
 
-  it('lets a community post run out before it returns', async () => {
+  it.each([
+    ['the hub answers it', 10_000],
+    ['the app stops waiting for the answer', REPLY_WAITS_MS.communityPost],
+  ])('lets a community post run out (%s), then waits a quiet spell as long', async (_case, endsAt) => {
     const replies: ReplyWithError[] = [];
     jest.spyOn(OstrelHubModule, 'communityPost').mockImplementation((...args: unknown[]) => {
       replies.push(args[args.length - 1] as ReplyWithError);
@@ -210,11 +214,9 @@ describe('work that is out', () => {
     await settle();
     fireEvent.changeText(screen.getByPlaceholderText('Title'), 'Porch light');
     pressControl('Post');
-    step(5 * MINUTE);
-    await settle();
-    expect(topRoute()).toBe('Post');
-
-    act(() => replies[0]!('The community is not reachable.'));
+    step(10_000);
+    if (endsAt === 10_000) act(() => replies[0]!('The community is not reachable.'));
+    else step(endsAt - 10_000);
     step(MINUTE - 1);
     await settle(0);
     expect(topRoute()).toBe('Post');
