@@ -53,6 +53,9 @@ describe('full screen', () => {
   it('goes on by its control and off by its bar, by a tap and the bar, and by Escape', async () => {
     const app = await openPanel('linked');
     const { page } = app;
+    await shownGrid(page)
+      .getByRole('button', { name: /^Front Door, / })
+      .waitFor();
     await screenshot(page, 'full-screen-0-windowed');
 
     await fullScreenControl(page).click();
@@ -79,6 +82,19 @@ describe('full screen', () => {
     await page.keyboard.press('Escape');
     await expectWindowed(app);
     await screenshot(page, 'full-screen-4-after-escape');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('goes on and off by keyboard, the focus on the way out while full screen', async () => {
+    const app = await openPanel('linked');
+    const { page } = app;
+    const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await fullScreenControl(page).focus();
+    await page.keyboard.press('Enter');
+    await expectFullScreen(app);
+    expect(await eventually(focusedName, (name) => name === 'Leave full screen')).toBe('Leave full screen');
+    await page.keyboard.press('Enter');
+    await expectWindowed(app);
     expect(app.problems).toEqual([]);
   });
 

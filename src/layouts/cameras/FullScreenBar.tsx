@@ -1,10 +1,11 @@
 import { Button, Icon, Text, useTheme } from '@ui-kitten/components';
 import type { IconProps } from '@ui-kitten/components';
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useIsIdle } from '../../components/useIdle';
 import { leaveFullScreen } from '../../services/fullScreen';
+import { useFocusWayOut } from './useFocusWayOut';
 
 /** How long the bar stays after the last touch or key. */
 export const BAR_SHOWN_MS = 4000;
@@ -19,18 +20,12 @@ const CollapseIcon = (props?: Partial<IconProps>) => <Icon {...props} name="coll
 export function FullScreenBar({ title, touring }: { title: string; touring: boolean }) {
   const theme = useTheme();
   const hidden = useIsIdle(BAR_SHOWN_MS);
-  // The control that opened full screen is gone with the top bar: the keyboard goes on from the way out.
-  const leave = React.useRef<React.ComponentRef<typeof Button>>(null);
-  const focusedOnce = React.useRef(false);
-  React.useEffect(() => {
-    if (hidden || focusedOnce.current || Platform.OS !== 'web') return;
-    focusedOnce.current = true;
-    const lost = document.activeElement === null || document.activeElement === document.body;
-    if (lost) (leave.current as unknown as HTMLElement | null)?.focus?.();
-  }, [hidden]);
+  const bar = React.useRef<View>(null);
+  useFocusWayOut(bar, !hidden);
   if (hidden) return null;
   return (
     <View
+      ref={bar}
       style={[styles.bar, { backgroundColor: theme['background-basic-color-1'] }]}
       accessibilityRole="toolbar"
       accessibilityLabel={title}
@@ -44,7 +39,6 @@ export function FullScreenBar({ title, touring }: { title: string; touring: bool
         </Text>
       ) : null}
       <Button
-        ref={leave}
         appearance="ghost"
         size="small"
         accessoryLeft={CollapseIcon}
