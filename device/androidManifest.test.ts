@@ -1,5 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -111,4 +111,21 @@ it('keeps the key store, which holds the PIN record, out of device backups', () 
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   expect(application.$['android:fullBackupContent']).toBe('@xml/secure_store_backup_rules');
   expect(application.$['android:dataExtractionRules']).toBe('@xml/secure_store_data_extraction_rules');
+});
+
+it("declares the app's languages for the system's per-app language setting (Android 13 and later)", () => {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  expect(application.$['android:localeConfig']).toBe('@xml/locales_config');
+  const config = readFileSync(join(copy, 'android/app/src/main/res/xml/locales_config.xml'), 'utf8');
+  const declared = [...config.matchAll(/<locale android:name="([^"]+)"\/>/g)].map((match) => match[1]);
+  console.log(`Per-app languages: ${JSON.stringify(declared)}`);
+  expect(declared).toEqual(['en', 'de', 'es', 'ar', 'zh-Hans']);
+  // A change of language in that setting reaches the running app as an event rather than a restart,
+  // and the app mirrors its layout itself (it asks for the restart that needs).
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+  const changes = ((activity.$ as Record<string, string | undefined>)['android:configChanges'] ?? '').split(
+    '|',
+  );
+  expect(changes).toEqual(expect.arrayContaining(['locale', 'layoutDirection']));
+  expect(application.$['android:supportsRtl']).toBe('true');
 });

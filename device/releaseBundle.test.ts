@@ -4,8 +4,9 @@ import { resolve } from 'node:path';
 import { findAndroidBundle, readHermesStrings } from './hermesStrings';
 import { simulatorNames, simulatorSecrets } from './simulatorFacts';
 
-// Two preset names are plain words the app uses itself: the link dialog's outcome and a style name.
-const APP_WORDS = new Set(['empty', 'linked']);
+// Three preset names are plain words the app uses itself: the link dialog's outcome, a style name, and a
+// plural form of CLDR's rules (the catalogues' and the plural rules').
+const APP_WORDS = new Set(['empty', 'linked', 'many']);
 
 const exportDir = resolve(process.env.ANDROID_EXPORT_DIR ?? 'dist-android');
 let strings: string[];
@@ -40,4 +41,11 @@ it("carries the PIN pad, the key store for its record, and the device's way past
   expect(strings).toContain('ExpoSecureStore');
   expect(strings.some((text) => text.startsWith("Forgot the PIN? Clear this app's data"))).toBe(true);
   expect(strings.some((text) => text.startsWith("Forgot the PIN? Clear this site's data"))).toBe(false);
+});
+
+it('carries every language, and the plural rules for an engine that lacks its own', () => {
+  // One text of each catalogue, compiled into the bundle (the browser build fetches them when chosen).
+  for (const text of ['Language', 'Sprache', 'Idioma', 'اللغة', '语言']) expect(strings).toContain(text);
+  // intl-pluralrules, which installs itself only where Intl.PluralRules is missing or knows too few languages.
+  expect(strings.some((text) => text.startsWith('Not a valid plural type'))).toBe(true);
 });

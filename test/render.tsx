@@ -9,6 +9,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { AppearanceProviders } from '../src/app/AppearanceProviders';
+import { LanguageProvider } from '../src/app/LanguageProvider';
 import { PinLockProvider } from '../src/app/PinLockProvider';
 import type { PinLock } from '../src/services/pinLock';
 
@@ -39,9 +40,11 @@ function Providers({
 }: Required<Omit<ProviderOptions, 'lock'>> & Pick<ProviderOptions, 'lock'> & { children: React.ReactNode }) {
   return (
     <Provider store={store}>
-      <AppearanceProviders mapping={mapping} theme={theme} safeAreaMetrics={initialMetrics}>
-        {lock ? <PinLockProvider lock={lock}>{children}</PinLockProvider> : children}
-      </AppearanceProviders>
+      <LanguageProvider>
+        <AppearanceProviders mapping={mapping} theme={theme} safeAreaMetrics={initialMetrics}>
+          {lock ? <PinLockProvider lock={lock}>{children}</PinLockProvider> : children}
+        </AppearanceProviders>
+      </LanguageProvider>
     </Provider>
   );
 }

@@ -11,6 +11,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { AppStorage } from '../services/AppStorage';
 import type { MappingName } from '../services/AppStorage';
 import { displayPreferences } from '../services/displayPreferences';
+import { languageSettings } from '../services/i18n';
 import type { AppThemeName } from '../services/appThemes';
 import { AppIconsPack } from '../services/icons/AppIconsPack';
 import { GlyphIconsPack } from '../services/icons/GlyphIconsPack';
@@ -21,6 +22,7 @@ import { AppearanceProviders } from './AppearanceProviders';
 import { AppLoading, holdPlatformSplash } from './AppLoading';
 import { DisplayFeatures } from './DisplayFeatures';
 import { HubServiceNotFound } from './HubServiceNotFound';
+import { LanguageProvider } from './LanguageProvider';
 import { LoadFontsTask } from './LoadFontsTask';
 import type { LoadingTask } from './LoadFontsTask';
 import { PinLockProvider } from './PinLockProvider';
@@ -50,6 +52,8 @@ const loadingTasks: LoadingTask[] = [
   () => AppStorage.getTheme('light').then((theme) => ['theme', theme]),
   // Guarded screens must know whether a PIN is set before anything is drawn.
   () => pinLock.load().then(() => null),
+  // The first screen is drawn in the chosen language, laid out in its direction.
+  () => languageSettings.start().then(() => null),
 ];
 
 const initialConfiguration: LoadingConfiguration = { mapping: 'eva', theme: 'light' };
@@ -76,12 +80,12 @@ function ThemedApp({ mapping, theme }: LoadingConfiguration) {
 
 export function AppTree(configuration: LoadingConfiguration) {
   return (
-    <>
+    <LanguageProvider>
       <IconRegistry icons={[GlyphIconsPack, AppIconsPack]} />
       <Theming.AppearanceProvider>
         <ThemedApp {...configuration} />
       </Theming.AppearanceProvider>
-    </>
+    </LanguageProvider>
   );
 }
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { isFullScreen, leaveFullScreen } from '../services/fullScreen';
+import { useLanguageState } from '../services/i18n';
 import { isSystemAlertShown } from '../services/systemAlert';
 import { HomeNavigator } from './HomeNavigator';
 import { useIdleReturn } from './useIdleReturn';
@@ -67,12 +68,15 @@ export function AppNavigator() {
   useEscapeAsBack();
   useScreenFocus(navigationRef);
   useIdleReturn(navigationRef);
+  // Headers, back arrows and the cards' slide follow the layout as it is drawn now.
+  const { layoutDirection } = useLanguageState();
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigatorTheme}
       documentTitle={documentTitle}
       linking={noLinking}
+      direction={layoutDirection}
     >
       <HomeNavigator />
     </NavigationContainer>

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useToggleKeys } from '../../../components/useToggleKeys';
 import type { ToggleKeyProps } from '../../../components/useToggleKeys';
 
-export type Choice<V> = { value: V; label: string };
+/** `lang`: the language the label is in, when it is not the language shown (a language's own name). */
+export type Choice<V> = { value: V; label: string; lang?: string };
 
 type ChoiceGroupProps<V> = {
   /** The group's name, as a screen reader says it; shown over the choices when `showLabel`. */
@@ -69,6 +70,7 @@ export function ChoiceGroup<V extends string | number>({
             buttons.current[index] = button;
           }}
           label={choice.label}
+          lang={choice.lang}
           chosen={index === chosenIndex}
           tabStop={index === tabStop}
           onChoose={() => onChange(choice.value)}
@@ -81,6 +83,7 @@ export function ChoiceGroup<V extends string | number>({
 
 type ChoiceButtonProps = {
   label: string;
+  lang?: string;
   chosen: boolean;
   tabStop: boolean;
   onChoose: () => void;
@@ -88,7 +91,7 @@ type ChoiceButtonProps = {
 };
 
 const ChoiceButton = React.forwardRef<View, ChoiceButtonProps>(function ChoiceButton(
-  { label, chosen, tabStop, onChoose, onKeyDown },
+  { label, lang, chosen, tabStop, onChoose, onKeyDown },
   ref,
 ) {
   const theme = useTheme();
@@ -107,6 +110,8 @@ const ChoiceButton = React.forwardRef<View, ChoiceButtonProps>(function ChoiceBu
       style={styles.choice}
       accessibilityRole="radio"
       accessibilityLabel={label}
+      accessibilityLanguage={lang}
+      lang={lang}
       accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
       // A pressable is a stop of Tab by its own index, which wins over `focusable`.
@@ -121,7 +126,9 @@ const ChoiceButton = React.forwardRef<View, ChoiceButtonProps>(function ChoiceBu
         height={22}
         fill={chosen ? theme['color-primary-default'] : theme['text-hint-color']}
       />
-      <Text style={styles.choiceText}>{label}</Text>
+      <Text style={styles.choiceText} lang={lang}>
+        {label}
+      </Text>
     </Pressable>
   );
 });
@@ -129,5 +136,5 @@ const ChoiceButton = React.forwardRef<View, ChoiceButtonProps>(function ChoiceBu
 const styles = StyleSheet.create({
   label: { paddingHorizontal: 16, marginTop: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  choiceText: { flex: 1, marginLeft: 12 },
+  choiceText: { flex: 1, marginStart: 12 },
 });

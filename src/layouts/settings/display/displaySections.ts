@@ -4,6 +4,7 @@ import { BurnInSection } from './BurnInSection';
 import { DimmingSection } from './DimmingSection';
 import { IdleReturnSection } from './IdleReturnSection';
 import { KeepAwakeSection } from './KeepAwakeSection';
+import { LanguageSection } from './LanguageSection';
 import { PinLockSection } from './PinLockSection';
 import { TourSection } from './TourSection';
 
@@ -18,4 +19,5 @@ export const DISPLAY_SECTIONS: readonly { key: string; Section: React.ComponentT
   { key: 'dimming', Section: DimmingSection },
   { key: 'burnIn', Section: BurnInSection },
   { key: 'pinLock', Section: PinLockSection },
+  { key: 'language', Section: LanguageSection },
 ];
