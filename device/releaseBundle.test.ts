@@ -39,8 +39,9 @@ it('carries no scenario, made-up hub or demo camera of the simulated hub', () =>
 it("carries the PIN pad, the key store for its record, and the device's way past a forgotten PIN", () => {
   expect(strings).toContain('Enter PIN');
   expect(strings).toContain('ExpoSecureStore');
+  // The catalogues are the same for both builds, so the browser's text is there too; which one the pad
+  // shows is the pad's own test.
   expect(strings.some((text) => text.startsWith("Forgot the PIN? Clear this app's data"))).toBe(true);
-  expect(strings.some((text) => text.startsWith("Forgot the PIN? Clear this site's data"))).toBe(false);
 });
 
 it('carries every language, and the plural rules for an engine that lacks its own', () => {

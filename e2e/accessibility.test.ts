@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
-import { BINDING_DESCRIPTION, GUIDE_DESCRIPTIONS } from '../src/layouts/guide/guideDescriptions';
 import {
   browser,
   button,
@@ -211,6 +210,17 @@ describe.each(MAPPINGS)('axe in the %s design system', (mapping) => {
     expect(Object.fromEntries(failing)).toEqual({});
   });
 });
+
+// What each guide picture shows, as English says it.
+const GUIDE_DESCRIPTIONS = [
+  'A hub in a house, joined by Wi-Fi to three ticked cameras.',
+  'A camera type card offering ONVIF or RTSP, above a checked user name and password.',
+  'Four round signs: motion, sound, notifications and siren.',
+  'Your hub joined to the Quorvanet cloud by a chain link.',
+  'Four live camera pictures: a house, a car, a sofa and a garden.',
+];
+const BINDING_DESCRIPTION =
+  "A phone with the Quorvanet app's menu, one entry marked, pointing at your hub, which waits.";
 
 describe('the guide pictures', () => {
   /** Every element the browser names by `description`, and every <img> text inside the page. */

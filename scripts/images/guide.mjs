@@ -1,11 +1,13 @@
-// The five tutorial pages and the account binding picture, drawn on the guide's blue.
+// The five tutorial pages' art and the account binding picture, drawn on the guide's blue. They hold no
+// words but names (ONVIF, RTSP, Quorvanet, a user name): each page's title and text are the app's own,
+// in the language it is shown in, drawn under the picture.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 
 const WIDTH = 1080;
-const HEIGHT = 1920;
+const HEIGHT = 1000;
 const BLUE = '#0275bc';
 const NAVY = '#0a2d4a';
 const SKY = '#8fd0ff';
@@ -23,21 +25,22 @@ const font = (weight, file) => {
 const fonts = () =>
   font(400, '400Regular/OpenSans_400Regular.ttf') + font(700, '700Bold/OpenSans_700Bold.ttf');
 
-// Picture above, caption below; the bottom stays clear for the page's button and dots.
-const page = (art, title, body) => `<!doctype html><html><head><style>
+const page = (art) => `<!doctype html><html><head><style>
 ${fonts()}
 html,body{margin:0;width:${WIDTH}px;height:${HEIGHT}px;background:${BLUE};font-family:'Guide',sans-serif}
-.art{position:absolute;top:150px;left:0;width:${WIDTH}px;height:1000px}
-.caption{position:absolute;top:1190px;left:90px;width:900px;text-align:center;color:#fff}
-h1{margin:0 0 28px;font-size:76px;font-weight:700;line-height:1.15}
-p{margin:0;font-size:46px;line-height:1.4;color:${PALE}}
+.art{position:absolute;top:0;left:0;width:${WIDTH}px;height:${HEIGHT}px}
 </style></head><body>
-<svg class="art" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${WIDTH} 1000">${art}</svg>
-<div class="caption"><h1>${title}</h1><p>${body}</p></div>
+<svg class="art" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${WIDTH} ${HEIGHT}">${art}</svg>
 </body></html>`;
 
 const label = (x, y, text, { size = 40, color = '#fff', weight = 700, anchor = 'middle' } = {}) =>
   `<text x="${x}" y="${y}" font-family="Guide" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}">${text}</text>`;
+
+// Where a word would stand in a drawing: a rounded bar, so the art says nothing in any one language.
+const bar = (x, y, width, { height = 22, color = NAVY, opacity = 0.35, anchor = 'middle' } = {}) => {
+  const left = anchor === 'middle' ? x - width / 2 : x;
+  return `<rect x="${left}" y="${y - height}" width="${width}" height="${height}" rx="${height / 2}" fill="${color}" opacity="${opacity}"/>`;
+};
 
 const tick = (x, y, r = 34) => `<g transform="translate(${x} ${y})">
   <circle r="${r}" fill="${GREEN}" stroke="#fff" stroke-width="6"/>
@@ -86,15 +89,13 @@ const findCameras = () =>
      ${camera(830, 360, 0.95, true)}${tick(750, 300)}
      ${camera(540, 820, 0.95)}${tick(620, 760)}
      ${hub(540, 580, 0.9)}`,
-    'Your hub finds your cameras',
-    'It looks for the cameras on your home network by itself, so there is nothing to set up first.',
   );
 
 const optionRow = (y, icon, name, detail) => `<g transform="translate(0 ${y})">
   <rect x="260" y="0" width="560" height="170" rx="28" fill="${PALE}"/>
   <circle cx="340" cy="85" r="48" fill="${BLUE}"/>${icon}
   ${label(415, 75, name, { size: 46, color: NAVY, anchor: 'start' })}
-  ${label(415, 125, detail, { size: 30, color: NAVY, weight: 400, anchor: 'start' })}</g>`;
+  ${bar(415, 125, detail, { height: 20, anchor: 'start' })}</g>`;
 
 const radarIcon = `<g transform="translate(340 85)" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round">
   <circle r="8" fill="#fff"/><path d="M-22 -22 A31 31 0 0 0 -22 22"/><path d="M22 -22 A31 31 0 0 1 22 22"/></g>`;
@@ -109,24 +110,21 @@ const addCamera = () =>
   page(
     `<rect x="220" y="40" width="640" height="700" rx="56" fill="#fff"/>
      <rect x="480" y="66" width="120" height="14" rx="7" fill="${PALE}"/>
-     ${label(540, 170, 'Camera type', { size: 48, color: NAVY })}
-     ${optionRow(220, radarIcon, 'ONVIF', 'Found on your network')}
-     ${optionRow(420, pencilIcon, 'RTSP', 'Entered by hand')}
+     ${bar(540, 170, 300, { height: 30, opacity: 0.5 })}
+     ${optionRow(220, radarIcon, 'ONVIF', 300)}
+     ${optionRow(420, pencilIcon, 'RTSP', 240)}
      <rect x="260" y="625" width="560" height="72" rx="36" fill="${BLUE}"/>
-     ${label(540, 674, 'Next', { size: 36 })}
+     ${bar(540, 672, 120, { height: 22, color: '#fff', opacity: 0.9 })}
      <g transform="translate(540 880)">
        <rect x="-320" y="-70" width="640" height="140" rx="70" fill="#fff"/>
        <g transform="translate(-240 0)"><circle r="46" fill="${YELLOW}"/>${key}</g>
        ${label(-170, 14, 'admin  ••••••••', { size: 40, color: NAVY, weight: 400, anchor: 'start' })}
        ${tick(240, 0, 42)}
      </g>`,
-    'Add a camera',
-    'Pick a camera the hub discovered over ONVIF, or enter an RTSP camera by hand. The hub checks its user name and password.',
   );
 
-const alertTile = (x, y, icon, name, colour) => `<g transform="translate(${x} ${y})">
-  <circle r="150" fill="#fff"/><circle r="118" fill="${colour}" opacity="0.18"/>${icon}
-  ${label(0, 215, name, { size: 44 })}</g>`;
+const alertTile = (x, y, icon, colour) => `<g transform="translate(${x} ${y})">
+  <circle r="150" fill="#fff"/><circle r="118" fill="${colour}" opacity="0.18"/>${icon}</g>`;
 
 const walker = `<g fill="${NAVY}" stroke="${NAVY}" stroke-linecap="round" stroke-width="18">
   <circle cx="6" cy="-62" r="20" stroke="none"/>
@@ -145,10 +143,8 @@ const siren = `<g><rect x="-70" y="38" width="140" height="30" rx="10" fill="${N
 
 const alerts = () =>
   page(
-    `${alertTile(320, 220, walker, 'Motion', BLUE)}${alertTile(760, 220, speaker, 'Sound', BLUE)}
-     ${alertTile(320, 690, bell, 'Notifications', RED)}${alertTile(760, 690, siren, 'Siren', RED)}`,
-    'Alerts that matter',
-    'Motion and sound detection, notifications when something happens, and the siren when the system is armed.',
+    `${alertTile(320, 260, walker, BLUE)}${alertTile(760, 260, speaker, BLUE)}
+     ${alertTile(320, 680, bell, RED)}${alertTile(760, 680, siren, RED)}`,
   );
 
 const cloud = (x, y, s = 1) => `<g transform="translate(${x} ${y}) scale(${s})">
@@ -163,19 +159,17 @@ const chain = (x, y) => `<g transform="translate(${x} ${y})"><circle r="78" fill
 const linkAccount = () =>
   page(
     `${dashed(360, 500, 640, 500)}
-     ${hub(220, 500, 0.85)}${label(220, 690, 'Your hub', { size: 42 })}
+     ${hub(220, 500, 0.85)}
      ${cloud(830, 480, 0.8)}${label(830, 690, 'Quorvanet', { size: 42 })}
      ${chain(490, 500)}`,
-    'Link your Quorvanet account',
-    'Link the hub to your Quorvanet account, here on the hub or from the Quorvanet app.',
   );
 
 const scene = (x, y, sky, ground, extra) => `<g transform="translate(${x} ${y})">
   <clipPath id="c${x}${y}"><rect width="340" height="210" rx="18"/></clipPath>
   <g clip-path="url(#c${x}${y})"><rect width="340" height="210" fill="${sky}"/>
   <rect y="140" width="340" height="70" fill="${ground}"/>${extra}</g>
-  <rect x="14" y="14" width="78" height="34" rx="10" fill="${NAVY}" opacity="0.75"/>
-  <circle cx="32" cy="31" r="8" fill="${RED}"/>${label(64, 42, 'LIVE', { size: 20 })}</g>`;
+  <rect x="14" y="14" width="34" height="34" rx="10" fill="${NAVY}" opacity="0.75"/>
+  <circle cx="31" cy="31" r="8" fill="${RED}"/></g>`;
 
 const house = `<path d="M190 140 V90 L245 50 L300 90 V140 Z" fill="#fff"/><rect x="232" y="105" width="26" height="35" fill="${BLUE}"/>`;
 const tree = `<circle cx="80" cy="100" r="38" fill="${GREEN}"/><rect x="74" y="120" width="12" height="30" fill="${NAVY}"/>`;
@@ -190,8 +184,6 @@ const ready = () =>
      ${scene(160, 400, '#f7e7c6', '#caa77a', sofa)}${scene(580, 400, '#cfe6ff', '#7bc96f', tree)}
      <rect x="440" y="640" width="200" height="40" fill="#fff"/><rect x="360" y="680" width="360" height="34" rx="17" fill="#fff"/>
      ${tick(910, 110, 64)}`,
-    "You're all set",
-    'Watch every camera from your hub: tap one to see it live.',
   );
 
 const phone = (x, y) => `<g transform="translate(${x} ${y})">
@@ -200,11 +192,11 @@ const phone = (x, y) => `<g transform="translate(${x} ${y})">
   <rect x="-180" y="-280" width="360" height="90" rx="18" fill="${NAVY}"/>
   ${label(0, -222, 'Quorvanet', { size: 38 })}
   <rect x="-160" y="-160" width="320" height="80" rx="16" fill="#fff"/>
-  ${label(-135, -108, 'My cameras', { size: 30, color: NAVY, weight: 400, anchor: 'start' })}
+  ${bar(-135, -110, 170, { anchor: 'start' })}
   <rect x="-170" y="-60" width="340" height="96" rx="18" fill="${YELLOW}" stroke="${NAVY}" stroke-width="6"/>
-  ${label(0, 0, 'Add Encrypted Hub', { size: 30, color: NAVY })}
+  ${bar(0, 1, 230, { opacity: 0.6 })}
   <rect x="-160" y="60" width="320" height="80" rx="16" fill="#fff"/>
-  ${label(-135, 112, 'Settings', { size: 30, color: NAVY, weight: 400, anchor: 'start' })}
+  ${bar(-135, 110, 120, { anchor: 'start' })}
 </g>`;
 
 const waiting = (x, y) => `<g transform="translate(${x} ${y})">
@@ -214,9 +206,7 @@ const accountBinding = () =>
   page(
     `${phone(300, 470)}
      ${dashed(540, 470, 650, 470)}<path d="M650 440 L700 470 L650 500 Z" fill="${SKY}"/>
-     ${hub(840, 470, 0.75, YELLOW)}${waiting(840, 330)}${label(840, 650, 'Your hub', { size: 42 })}`,
-    'Waiting for your account link',
-    'In the Quorvanet app, open the main menu and choose "Add Encrypted Hub". This page moves on by itself once the hub is linked.',
+     ${hub(840, 470, 0.75, YELLOW)}${waiting(840, 330)}`,
   );
 
 const picture = (name, html) => ({

@@ -8,8 +8,10 @@ import { Picture } from '../../components/Picture';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import type { GuideStackParamList, RootStackParamList } from '../../navigation/routes';
 import { AppStorage } from '../../services/AppStorage';
+import { useTexts } from '../../services/i18n';
 import { loadHubInfo, useAppDispatch, useAppSelector } from '../../store';
-import { BINDING_DESCRIPTION } from './guideDescriptions';
+import { GuideCaption } from './GuideCaption';
+import { BINDING_TEXTS } from './guideDescriptions';
 import { guideStyles } from './guideStyles';
 
 type Props = CompositeScreenProps<
@@ -25,6 +27,7 @@ const accountBinding = require('../../assets/images/account-binding.png');
 const nothing = () => undefined;
 
 export function AccountBindScene({ navigation }: Props) {
+  const t = useTexts();
   const dispatch = useAppDispatch();
   const hubInfo = useAppSelector((state) => state.hubInfo);
   const timer = React.useRef<ReturnType<typeof setInterval> | null>(null);
@@ -60,18 +63,19 @@ export function AccountBindScene({ navigation }: Props) {
       <View style={guideStyles.page}>
         <Picture
           source={accountBinding}
-          style={guideStyles.picture}
+          style={guideStyles.art}
           resizeMode="contain"
-          description={BINDING_DESCRIPTION}
+          description={t(BINDING_TEXTS.picture)}
         />
+        <GuideCaption title={t(BINDING_TEXTS.title)} body={t(BINDING_TEXTS.body)} />
         <Button
           style={guideStyles.button}
           status="control"
           onPress={nothing}
           accessibilityRole="button"
-          accessibilityLabel="Waiting for binding"
+          accessibilityLabel={t('bind.waiting')}
         >
-          Waiting for binding
+          {t('bind.waiting')}
         </Button>
       </View>
     </SafeAreaLayout>

@@ -10,7 +10,9 @@ import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import { useWhileShown } from '../../components/useWhileShown';
 import type { GuideStackParamList, RootStackParamList } from '../../navigation/routes';
 import { AppStorage } from '../../services/AppStorage';
-import { GUIDE_DESCRIPTIONS } from './guideDescriptions';
+import { useTexts } from '../../services/i18n';
+import { GuideCaption } from './GuideCaption';
+import { GUIDE_TEXTS } from './guideDescriptions';
 import { GuidePager } from './GuidePager';
 import { guideStyles } from './guideStyles';
 import type { GuidePagerHandle } from './pagerTypes';
@@ -20,19 +22,20 @@ type Props = CompositeScreenProps<
   StackScreenProps<RootStackParamList>
 >;
 
-type GuidePage = { picture: ImageSourcePropType; description: string };
+type GuidePage = { picture: ImageSourcePropType; texts: (typeof GUIDE_TEXTS)[number] };
 
 export const GUIDE_PAGES: readonly GuidePage[] = [
-  { picture: require('../../assets/images/guide1.png'), description: GUIDE_DESCRIPTIONS[0] },
-  { picture: require('../../assets/images/guide2.png'), description: GUIDE_DESCRIPTIONS[1] },
-  { picture: require('../../assets/images/guide3.png'), description: GUIDE_DESCRIPTIONS[2] },
-  { picture: require('../../assets/images/guide4.png'), description: GUIDE_DESCRIPTIONS[3] },
-  { picture: require('../../assets/images/guide5.png'), description: GUIDE_DESCRIPTIONS[4] },
+  { picture: require('../../assets/images/guide1.png'), texts: GUIDE_TEXTS[0] },
+  { picture: require('../../assets/images/guide2.png'), texts: GUIDE_TEXTS[1] },
+  { picture: require('../../assets/images/guide3.png'), texts: GUIDE_TEXTS[2] },
+  { picture: require('../../assets/images/guide4.png'), texts: GUIDE_TEXTS[3] },
+  { picture: require('../../assets/images/guide5.png'), texts: GUIDE_TEXTS[4] },
 ];
 
 const LAST_PAGE = GUIDE_PAGES.length - 1;
 
 export function GuideScene({ navigation }: Props) {
+  const t = useTexts();
   const pager = React.useRef<GuidePagerHandle>(null);
   const [index, setIndex] = React.useState(0);
   const whileShown = useWhileShown();
@@ -54,15 +57,17 @@ export function GuideScene({ navigation }: Props) {
 
   const renderPage = (page: number) => {
     const isLast = page === LAST_PAGE;
-    const label = isLast ? 'START' : 'NEXT';
+    const label = isLast ? t('guide.start') : t('guide.next');
+    const { picture, texts } = GUIDE_PAGES[page];
     return (
       <View style={guideStyles.page}>
         <Picture
-          source={GUIDE_PAGES[page].picture}
-          style={guideStyles.picture}
+          source={picture}
+          style={guideStyles.art}
           resizeMode="contain"
-          description={GUIDE_PAGES[page].description}
+          description={t(texts.picture)}
         />
+        <GuideCaption title={t(texts.title)} body={t(texts.body)} />
         <Button
           style={guideStyles.button}
           status="control"
@@ -90,7 +95,7 @@ export function GuideScene({ navigation }: Props) {
           style={styles.dots}
           accessible
           accessibilityRole="image"
-          accessibilityLabel={`Page ${index + 1} of ${GUIDE_PAGES.length}`}
+          accessibilityLabel={t('guide.pageOf', { page: index + 1, count: GUIDE_PAGES.length })}
         >
           {GUIDE_PAGES.map((_, dot) => (
             <View key={dot} style={[styles.dot, dot === index && styles.currentDot]} />
@@ -107,8 +112,8 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   dotsRow: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 55,
     alignItems: 'center',
     pointerEvents: 'none',

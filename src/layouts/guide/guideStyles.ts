@@ -2,11 +2,16 @@ import { StyleSheet } from 'react-native';
 
 // The tutorial art is drawn on this blue, so the letter-boxing around a picture does not show.
 export const GUIDE_BLUE = '#0275bc';
+const PALE = '#dcefff';
 
 export const guideStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GUIDE_BLUE },
-  page: { flex: 1, alignItems: 'center' },
-  // Out of the flow, so the picture's own size never stretches a page that the browser lets grow.
-  picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, width: '100%', height: '100%' },
+  // The foot stays clear for the page's button and, on the tutorial, the row of dots above it.
+  page: { flex: 1, alignItems: 'center', paddingBottom: 84 },
+  // The art takes what the words leave; scaled to fit, never stretched by the picture's own size.
+  art: { flex: 1, alignSelf: 'stretch', minHeight: 80 },
+  caption: { alignSelf: 'stretch', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 8, maxWidth: 720 },
+  title: { color: '#ffffff', textAlign: 'center', marginBottom: 8 },
+  body: { color: PALE, textAlign: 'center' },
   button: { position: 'absolute', bottom: 8, minWidth: 200 },
 });

@@ -2,8 +2,8 @@ import { Text, useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../services/i18n';
 import { PIN_DIGITS } from '../../services/pinLock';
-import { PIN_PAD_TEXTS } from './pinPadTexts';
 
 /**
  * How many digits are in: one filled dot each, never the digits. Assistive technology hears the count
@@ -11,7 +11,8 @@ import { PIN_PAD_TEXTS } from './pinPadTexts';
  */
 export function PinDots({ count }: { count: number }) {
   const theme = useTheme();
-  const said = PIN_PAD_TEXTS.entered(count);
+  const t = useTexts();
+  const said = t('lock.entered', { count });
   const slots = Math.max(PIN_DIGITS.min, count);
   return (
     <View

@@ -3,10 +3,12 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { ModalCard } from '../../components/ModalCard';
 import type { PinPadMode } from '../../components/pinLockContext';
+import { useTexts } from '../../services/i18n';
+import type { Texts } from '../../services/i18n';
 import { isPinShaped, PIN_DIGITS } from '../../services/pinLock';
 import type { PinChange, PinLock } from '../../services/pinLock';
 import { PinPadScreen } from './PinPadScreen';
-import { PIN_PAD_TEXTS } from './pinPadTexts';
+import { wrongPinText } from './pinPadTexts';
 
 type Step = 'enter' | 'current' | 'new' | 'confirm';
 
@@ -17,23 +19,48 @@ const STEPS: Record<PinPadMode, readonly Step[]> = {
   remove: ['current'],
 };
 
-const CURRENT_HINTS: Record<PinPadMode, string> = {
-  unlock: PIN_PAD_TEXTS.unlockHint,
-  set: PIN_PAD_TEXTS.unlockHint,
-  change: 'The current PIN is needed to change it.',
-  remove: 'The current PIN is needed to remove it.',
-};
+const CURRENT_HINTS = {
+  unlock: 'lock.unlockHint',
+  set: 'lock.unlockHint',
+  change: 'lock.changeHint',
+  remove: 'lock.removeHint',
+} as const satisfies Record<PinPadMode, string>;
 
-function stepTexts(mode: PinPadMode, step: Step): { title: string; hint: string } {
+function stepTexts(t: Texts, mode: PinPadMode, step: Step): { title: string; hint: string } {
   switch (step) {
     case 'enter':
-      return { title: PIN_PAD_TEXTS.unlockTitle, hint: PIN_PAD_TEXTS.unlockHint };
+      return { title: t('lock.unlockTitle'), hint: t('lock.unlockHint') };
     case 'current':
-      return { title: PIN_PAD_TEXTS.currentTitle, hint: CURRENT_HINTS[mode] };
+      return { title: t('lock.currentTitle'), hint: t(CURRENT_HINTS[mode]) };
     case 'new':
-      return { title: PIN_PAD_TEXTS.newTitle, hint: PIN_PAD_TEXTS.newHint };
+      return { title: t('lock.newTitle'), hint: t('lock.newHint') };
     case 'confirm':
-      return { title: PIN_PAD_TEXTS.confirmTitle, hint: PIN_PAD_TEXTS.newHint };
+      return { title: t('lock.confirmTitle'), hint: t('lock.newHint') };
+  }
+}
+
+// What the pad says after a try, kept as what it means: it is said in the language shown when drawn.
+type PadMessage =
+  | { kind: 'none' }
+  | { kind: 'wrong'; triesBeforeWait: number }
+  | { kind: 'waiting' | 'notSaved' | 'shape' | 'mismatch' };
+
+const NO_MESSAGE: PadMessage = { kind: 'none' };
+
+function messageText(t: Texts, message: PadMessage): string {
+  switch (message.kind) {
+    case 'none':
+      return '';
+    case 'wrong':
+      return wrongPinText(t, message.triesBeforeWait);
+    case 'waiting':
+      return t('lock.waiting');
+    case 'notSaved':
+      return t('lock.notSaved');
+    case 'shape':
+      return t('lock.shape');
+    case 'mismatch':
+      return t('lock.mismatch');
   }
 }
 
@@ -52,7 +79,8 @@ export function PinPadHost({ lock, mode, onFinish }: PinPadHostProps) {
   const steps = STEPS[mode];
   const [step, setStep] = React.useState<Step>(steps[0]);
   const [count, setCount] = React.useState(0);
-  const [message, setMessage] = React.useState('');
+  const t = useTexts();
+  const [message, setMessage] = React.useState<PadMessage>(NO_MESSAGE);
   const [busy, setBusy] = React.useState(false);
   const [waitMs, setWaitMs] = React.useState(() => (steps[0] === 'new' ? 0 : lock.waitMs()));
   // What was typed stays here, in memory, and nowhere else; the pad shows only how many.
@@ -76,7 +104,7 @@ export function PinPadHost({ lock, mode, onFinish }: PinPadHostProps) {
     const timer = setInterval(() => {
       const left = lock.waitMs();
       setWaitMs(left);
-      if (left <= 0) setMessage('');
+      if (left <= 0) setMessage(NO_MESSAGE);
     }, COUNTDOWN_MS);
     return () => clearInterval(timer);
   }, [waiting, lock]);
@@ -96,15 +124,19 @@ export function PinPadHost({ lock, mode, onFinish }: PinPadHostProps) {
   const showRefusal = (result: PinChange) => {
     switch (result.kind) {
       case 'wrong':
-        setMessage(result.waitMs > 0 ? PIN_PAD_TEXTS.waiting : PIN_PAD_TEXTS.wrong(result.triesBeforeWait));
+        setMessage(
+          result.waitMs > 0
+            ? { kind: 'waiting' }
+            : { kind: 'wrong', triesBeforeWait: result.triesBeforeWait },
+        );
         setWaitMs(result.waitMs);
         break;
       case 'waiting':
-        setMessage(PIN_PAD_TEXTS.waiting);
+        setMessage({ kind: 'waiting' });
         setWaitMs(result.waitMs);
         break;
       case 'not saved':
-        setMessage(PIN_PAD_TEXTS.notSaved);
+        setMessage({ kind: 'notSaved' });
         setStep('new');
         break;
       case 'no pin':
@@ -129,10 +161,10 @@ export function PinPadHost({ lock, mode, onFinish }: PinPadHostProps) {
     const pin = entered.current;
     clearEntry();
     if (!isPinShaped(pin)) {
-      setMessage(PIN_PAD_TEXTS.shape);
+      setMessage({ kind: 'shape' });
       return;
     }
-    setMessage('');
+    setMessage(NO_MESSAGE);
     switch (step) {
       case 'enter':
         void run(
@@ -164,7 +196,7 @@ export function PinPadHost({ lock, mode, onFinish }: PinPadHostProps) {
         const { current, next } = chosen.current;
         if (pin !== next) {
           chosen.current.next = '';
-          setMessage(PIN_PAD_TEXTS.mismatch);
+          setMessage({ kind: 'mismatch' });
           setStep('new');
           break;
         }
@@ -189,7 +221,7 @@ export function PinPadHost({ lock, mode, onFinish }: PinPadHostProps) {
     setCount(entered.current.length);
   };
 
-  const { title, hint } = stepTexts(mode, step);
+  const { title, hint } = stepTexts(t, mode, step);
   return (
     // The modal is the dialog in the browser: it carries the name.
     <Modal visible transparent animationType="none" onRequestClose={() => finish(false)} aria-label={title}>
@@ -198,7 +230,7 @@ export function PinPadHost({ lock, mode, onFinish }: PinPadHostProps) {
           <PinPadScreen
             title={title}
             hint={hint}
-            message={message}
+            message={messageText(t, message)}
             waitMs={waitMs}
             count={count}
             busy={busy}

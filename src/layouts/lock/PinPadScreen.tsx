@@ -4,10 +4,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import { useTexts } from '../../services/i18n';
 import { PinDots } from './PinDots';
 import { PinKey } from './PinKey';
 import { pinPadLayout } from './pinPadLayout';
-import { PIN_PAD_TEXTS } from './pinPadTexts';
+import { forgottenPinText, waitText } from './pinPadTexts';
 import { usePinPadKeys } from './usePinPadKeys';
 
 export type PinPadScreenProps = {
@@ -38,6 +39,7 @@ const ROWS = [
 export function PinPadScreen(props: PinPadScreenProps) {
   const { title, hint, message, waitMs, count, busy, onDigit, onDelete, onSubmit, onCancel } = props;
   const theme = useTheme();
+  const t = useTexts();
   const { width, height } = useWindowDimensions();
   const { sideBySide, keySize, gap } = pinPadLayout(width, height);
   const resting = busy || waitMs > 0;
@@ -76,11 +78,11 @@ export function PinPadScreen(props: PinPadScreenProps) {
         ) : null}
         {waitMs > 0 ? (
           <Text style={styles.centred} testID="pin-wait">
-            {PIN_PAD_TEXTS.tryAgainIn(waitMs)}
+            {t('lock.tryAgainIn', { wait: waitText(t, waitMs) })}
           </Text>
         ) : null}
         {busy ? (
-          <View accessible accessibilityRole="progressbar" accessibilityLabel={PIN_PAD_TEXTS.checking}>
+          <View accessible accessibilityRole="progressbar" accessibilityLabel={t('lock.checking')}>
             <Spinner size="small" />
           </View>
         ) : null}
@@ -96,9 +98,9 @@ export function PinPadScreen(props: PinPadScreenProps) {
         </View>
       ))}
       <View style={[styles.keyRow, { gap }]}>
-        {key(PIN_PAD_TEXTS.delete, onDelete, 'backspace-outline')}
+        {key(t('lock.delete'), onDelete, 'backspace-outline')}
         {key('0', () => onDigit('0'))}
-        {key(PIN_PAD_TEXTS.ok, onSubmit, 'checkmark-outline', 'filled')}
+        {key(t('common.ok'), onSubmit, 'checkmark-outline', 'filled')}
       </View>
     </View>
   );
@@ -106,7 +108,7 @@ export function PinPadScreen(props: PinPadScreenProps) {
   // The kit's outline text is too faint on the dark themes for a control this important.
   const cancelLabel = (textProps?: TextProps) => (
     <Text {...textProps} style={[textProps?.style, { color: theme['text-basic-color'] }]}>
-      {PIN_PAD_TEXTS.cancel}
+      {t('common.cancel')}
     </Text>
   );
   const footer = (
@@ -116,12 +118,12 @@ export function PinPadScreen(props: PinPadScreenProps) {
         status="basic"
         onPress={onCancel}
         accessibilityRole="button"
-        accessibilityLabel={PIN_PAD_TEXTS.cancel}
+        accessibilityLabel={t('common.cancel')}
       >
         {cancelLabel}
       </Button>
       <Text category="c1" appearance="hint" style={[styles.centred, styles.forgotten]}>
-        {PIN_PAD_TEXTS.forgotten}
+        {forgottenPinText(t)}
       </Text>
     </View>
   );

@@ -2,24 +2,23 @@ import { Button, Text } from '@ui-kitten/components';
 import React from 'react';
 
 import { DialogFrame } from '../../components/DialogFrame';
-
-export const PIN_UNREADABLE_TEXT =
-  'The saved PIN could not be read, so nothing is locked. Set a new PIN on the Display screen of Settings.';
+import { useTexts } from '../../services/i18n';
 
 /** Says once that the lock is off because its record cannot be read. */
 export function PinUnreadableNotice({ onClose }: { onClose: () => void }) {
+  const t = useTexts();
   return (
     <DialogFrame
       visible
-      title="PIN lock"
+      title={t('pinLock.title')}
       onClose={onClose}
       actions={
-        <Button onPress={onClose} accessibilityRole="button" accessibilityLabel="OK">
-          OK
+        <Button onPress={onClose} accessibilityRole="button" accessibilityLabel={t('common.ok')}>
+          {t('common.ok')}
         </Button>
       }
     >
-      <Text>{PIN_UNREADABLE_TEXT}</Text>
+      <Text>{t('lock.unreadableNotice')}</Text>
     </DialogFrame>
   );
 }

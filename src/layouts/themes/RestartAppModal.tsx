@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DialogFrame } from '../../components/DialogFrame';
+import { useTexts } from '../../services/i18n';
 
 export type RestartAppModalProps = {
   visible: boolean;
@@ -11,20 +12,25 @@ export type RestartAppModalProps = {
 };
 
 export function RestartAppModal({ visible, onBackdropPress, onGotItButtonPress }: RestartAppModalProps) {
+  const t = useTexts();
   return (
     <DialogFrame
       visible={visible}
-      title="Restart"
+      title={t('themes.restartTitle')}
       width={320}
       onClose={onBackdropPress}
       actions={
-        <Button accessibilityRole="button" accessibilityLabel="GOT IT" onPress={onGotItButtonPress}>
-          GOT IT
+        <Button
+          accessibilityRole="button"
+          accessibilityLabel={t('themes.gotIt')}
+          onPress={onGotItButtonPress}
+        >
+          {t('themes.gotIt')}
         </Button>
       }
     >
       <Text appearance="hint" style={styles.message}>
-        Please restart the application for switching Design System.
+        {t('themes.restartMessage')}
       </Text>
     </DialogFrame>
   );

@@ -3,6 +3,8 @@ import type { CardProps } from '@ui-kitten/components';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../services/i18n';
+
 export type ThemeCardProps = Omit<CardProps, 'header' | 'children'> & { title: string; active: boolean };
 
 // The colours that tell one theme from another, read from the theme the card is drawn in.
@@ -21,12 +23,13 @@ const inUse = (active: boolean) =>
 
 export function ThemeCard({ title, active, disabled, ...cardProps }: ThemeCardProps) {
   const theme = useTheme();
+  const t = useTexts();
   return (
     <Card
       {...cardProps}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={active ? `${title} ACTIVE` : title}
+      accessibilityLabel={active ? t('themes.activeLabel', { title }) : title}
       {...inUse(active)}
       header={(headerProps) => (
         <View {...headerProps} style={[headerProps?.style, styles.header]}>
@@ -34,7 +37,7 @@ export function ThemeCard({ title, active, disabled, ...cardProps }: ThemeCardPr
           <Text category="h6">{active ? `${title} ` : title}</Text>
           {active && (
             <Text category="c1" appearance="hint">
-              ACTIVE
+              {t('themes.active')}
             </Text>
           )}
         </View>

@@ -5,12 +5,18 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import { useToggleKeys } from '../../components/useToggleKeys';
 import { appThemes } from '../../services/appThemes';
+import { useTexts } from '../../services/i18n';
 import { ThemesService } from '../../services/ThemesService';
 import { Theming } from '../../services/Theming';
 import { RestartAppModal } from './RestartAppModal';
 import { ThemeCard } from './ThemeCard';
 
+// The design systems' own names, as the kit writes them; the themes' names are the app's.
+const MAPPING_TITLES = { eva: 'EVA', material: 'MATERIAL' } as const;
+const THEME_TITLES = { light: 'themes.light', dark: 'themes.dark' } as const;
+
 export function ThemesScreen() {
+  const t = useTexts();
   const { currentMapping, isEva, setCurrentMapping } = Theming.useMapping();
   const { currentTheme, setCurrentTheme } = Theming.useTheming();
   // The toggle shows the stored choice, which may differ from the design system in use until a restart.
@@ -34,7 +40,10 @@ export function ThemesScreen() {
           <ThemeProvider key={item.name} theme={item.theme}>
             <ThemeCard
               style={styles.card}
-              title={`${item.mapping} ${item.name}`.toUpperCase()}
+              title={t('themes.cardTitle', {
+                mapping: MAPPING_TITLES[item.mapping],
+                theme: t(THEME_TITLES[item.name]),
+              })}
               active={item.mapping === currentMapping && item.name === currentTheme}
               disabled={item.name === currentTheme}
               onPress={() => setCurrentTheme(item.name)}
@@ -46,12 +55,12 @@ export function ThemesScreen() {
           {...toggleKeys}
           style={styles.toggleRow}
           accessibilityRole="switch"
-          accessibilityLabel="Eva Design System"
+          accessibilityLabel={t('themes.evaDesignSystem')}
           aria-checked={evaChosen}
           onPress={() => chooseEva(!evaChosen)}
         >
           <Toggle checked={evaChosen} style={styles.toggle} accessible={false} focusable={false}>
-            Eva Design System
+            {t('themes.evaDesignSystem')}
           </Toggle>
         </Pressable>
       </ScrollView>

@@ -9,7 +9,7 @@ import { currentRouteName, renderInStack } from '../../../../test/render';
 import { holdHub } from '../../../../test/hubReplyKit';
 import type { HeldHub } from '../../../../test/hubReplyKit';
 import { AccountBindScene } from '../AccountBindScene';
-import { GUIDE_PAGES, GuideScene } from '../GuideScene';
+import { GuideScene } from '../GuideScene';
 
 // The native pager does nothing under jest. This stand-in keeps its contract: it shows the selected page,
 // and a swipe or `setPage` reports the new page through `onPageSelected`.
@@ -78,14 +78,20 @@ describe('GuideScene pages', () => {
   it('starts on the first of five pages and moves the dots with "NEXT" up to "START"', () => {
     openGuide();
     expect(screen.getByLabelText('Page 1 of 5')).toBeOnTheScreen();
-    expect(screen.getByRole('image', { name: GUIDE_PAGES[0].description })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('image', { name: 'A hub in a house, joined by Wi-Fi to three ticked cameras.' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Your hub finds your cameras' })).toBeOnTheScreen();
     for (const page of [2, 3, 4, 5]) {
       next();
       expect(screen.getByLabelText(`Page ${page} of 5`)).toBeOnTheScreen();
     }
     expect(screen.queryByRole('button', { name: 'NEXT' })).toBeNull();
     expect(screen.getByRole('button', { name: 'START' })).toBeOnTheScreen();
-    expect(screen.getByRole('image', { name: GUIDE_PAGES[4].description })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('image', { name: 'Four live camera pictures: a house, a car, a sofa and a garden.' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Watch every camera from your hub: tap one to see it live.')).toBeOnTheScreen();
   });
 
   it('follows a swipe with the dots, back and forth', () => {

@@ -1,4 +1,5 @@
 import { pinPadLayout } from '../pinPadLayout';
+import { currentTexts } from '../../../services/i18n';
 import { waitText } from '../pinPadTexts';
 
 describe('the pad in a window', () => {
@@ -40,6 +41,6 @@ describe('the wait as the pad says it', () => {
     [15 * 60_000, '15 minutes'],
     [14 * 60_000 + 1_000, '14 minutes 1 second'],
   ])('%i ms: %s', (waitMs, text) => {
-    expect(waitText(waitMs)).toBe(text);
+    expect(waitText(currentTexts(), waitMs)).toBe(text);
   });
 });

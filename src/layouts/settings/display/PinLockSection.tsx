@@ -4,25 +4,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePinLock } from '../../../components/pinLockContext';
 import type { PinPadMode } from '../../../components/pinLockContext';
+import { useTexts } from '../../../services/i18n';
 import { DisplaySection } from './DisplaySection';
-
-export const PIN_LOCK_TITLE = 'PIN lock';
-
-export const PIN_LOCK_TEXTS = {
-  none: 'No PIN is set: anyone can open the settings and change the hub.',
-  set: 'A PIN guards the settings, the Apps tab, adding cameras and linking the account. The camera views stay open to all.',
-  unreadable: 'The saved PIN could not be read, so nothing is locked. Set a new PIN.',
-  setPin: 'Set PIN',
-  setNewPin: 'Set a new PIN',
-  changePin: 'Change PIN',
-  removePin: 'Remove PIN',
-  done: { set: 'The PIN is set.', change: 'The PIN is changed.', remove: 'The PIN is removed.' },
-} as const;
 
 type Change = Exclude<PinPadMode, 'unlock'>;
 
+const DONE = {
+  set: 'pinLock.doneSet',
+  change: 'pinLock.doneChange',
+  remove: 'pinLock.doneRemove',
+} as const satisfies Record<Change, string>;
+
 /** Setting, changing and removing the PIN; each goes through the pad. */
 export function PinLockSection() {
+  const t = useTexts();
   const { status, askPin } = usePinLock();
   const [done, setDone] = React.useState<Change | null>(null);
   const shown = React.useRef(true);
@@ -55,28 +50,28 @@ export function PinLockSection() {
   );
 
   return (
-    <DisplaySection title={PIN_LOCK_TITLE}>
+    <DisplaySection title={t('pinLock.title')}>
       <Text style={styles.text}>
         {status === 'set'
-          ? PIN_LOCK_TEXTS.set
+          ? t('pinLock.set')
           : status === 'unreadable'
-            ? PIN_LOCK_TEXTS.unreadable
-            : PIN_LOCK_TEXTS.none}
+            ? t('pinLock.unreadable')
+            : t('pinLock.none')}
       </Text>
       <View style={styles.buttons}>
         {status === 'set' ? (
           <>
-            {button(PIN_LOCK_TEXTS.changePin, 'change')}
-            {button(PIN_LOCK_TEXTS.removePin, 'remove')}
+            {button(t('pinLock.changePin'), 'change')}
+            {button(t('pinLock.removePin'), 'remove')}
           </>
         ) : status === 'unreadable' ? (
-          button(PIN_LOCK_TEXTS.setNewPin, 'set', 'filled')
+          button(t('pinLock.setNewPin'), 'set', 'filled')
         ) : status === 'none' ? (
-          button(PIN_LOCK_TEXTS.setPin, 'set', 'filled')
+          button(t('pinLock.setPin'), 'set', 'filled')
         ) : null}
       </View>
       <View aria-live="polite" accessibilityLiveRegion="polite">
-        {done ? <Text style={styles.text}>{PIN_LOCK_TEXTS.done[done]}</Text> : null}
+        {done ? <Text style={styles.text}>{t(DONE[done])}</Text> : null}
       </View>
     </DisplaySection>
   );
