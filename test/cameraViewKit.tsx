@@ -26,13 +26,13 @@ export function layOutGrids() {
   }
 }
 
-/** Where the grid placed the cell that holds an element: its absolutely placed ancestor. */
+/** Where the grid placed the cell that holds an element: its absolutely placed ancestor (`left` from a row's start). */
 export function placeOf(element: ReactTestInstance): { top: number; left: number } | null {
   for (let node: ReactTestInstance | null = element; node; node = node.parent) {
     if (typeof node.type !== 'string') continue;
     const style = StyleSheet.flatten(node.props.style) ?? {};
     if (style.position === 'absolute' && typeof style.top === 'number') {
-      return { top: style.top, left: Number(style.left ?? 0) };
+      return { top: style.top, left: Number(style.start ?? style.left ?? 0) };
     }
   }
   return null;

@@ -84,6 +84,11 @@ function checkCatalogues(catalogues) {
       const shape = describeMessage(message);
       englishShapes.set(id, shape);
       for (const problem of shape.problems) problems.push(`${SOURCE_LANGUAGE} "${id}": ${problem}`);
+      // English is the design's text byte for byte: an apostrophe or brace read as ICU syntax would change it.
+      const parts = compileMessageOrThrow(message);
+      if (shape.argumentKinds.size === 0 && parts.join('') !== message) {
+        problems.push(`${SOURCE_LANGUAGE} "${id}" reads as ${JSON.stringify(parts.join(''))} once compiled`);
+      }
     } catch (error) {
       problems.push(`${SOURCE_LANGUAGE} "${id}" is not a valid message: ${error.message}`);
     }

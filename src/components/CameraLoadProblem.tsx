@@ -2,14 +2,8 @@ import { Button, Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../services/i18n';
 import { loadCamersData, useAppDispatch, useAppSelector } from '../store';
-
-export const CAMERA_LOAD_TEXTS = {
-  title: 'The cameras could not be loaded',
-  unreadable: "The hub's answer could not be read. The app asks again by itself.",
-  unanswered: 'The hub has not answered. The app is still waiting for it.',
-  tryAgain: 'Try again',
-} as const;
 
 /** Whether the cameras shown may not be the hub's: its list could not be read, or has not come. */
 export function useCameraLoadProblem(): boolean {
@@ -21,6 +15,7 @@ export function useCameraLoadProblem(): boolean {
  * taken for a hub without cameras. Nothing is drawn while there is no such problem.
  */
 export function CameraLoadProblem({ banner = false }: { banner?: boolean }) {
+  const t = useTexts();
   const dispatch = useAppDispatch();
   const unanswered = useAppSelector((state) => state.cameraLoadUnanswered);
   if (!useCameraLoadProblem()) return null;
@@ -28,20 +23,20 @@ export function CameraLoadProblem({ banner = false }: { banner?: boolean }) {
     <View style={banner ? styles.banner : styles.inPlace}>
       <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.texts}>
         <Text category={banner ? 's1' : 'h6'} style={styles.centred}>
-          {CAMERA_LOAD_TEXTS.title}
+          {t('cameras.loadProblem.title')}
         </Text>
         <Text appearance="hint" style={styles.centred}>
-          {unanswered ? CAMERA_LOAD_TEXTS.unanswered : CAMERA_LOAD_TEXTS.unreadable}
+          {unanswered ? t('cameras.loadProblem.unanswered') : t('cameras.loadProblem.unreadable')}
         </Text>
       </View>
       <Button
         style={styles.button}
         size={banner ? 'small' : 'medium'}
         accessibilityRole="button"
-        accessibilityLabel={CAMERA_LOAD_TEXTS.tryAgain}
+        accessibilityLabel={t('common.tryAgain')}
         onPress={() => dispatch(loadCamersData())}
       >
-        {CAMERA_LOAD_TEXTS.tryAgain}
+        {t('common.tryAgain')}
       </Button>
     </View>
   );

@@ -20,7 +20,7 @@ function CameraGridItemView({ camera, kind, itemKey, geometry }: CameraGridItemP
     <View
       style={[
         kind === 'card' ? styles.card : styles.tile,
-        { width: item.width, height: item.height, marginLeft: itemInset },
+        { width: item.width, height: item.height, marginStart: itemInset },
         kind === 'card' && { backgroundColor: theme['background-basic-color-1'] },
       ]}
     >

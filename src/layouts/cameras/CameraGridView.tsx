@@ -11,6 +11,7 @@ import { shownCaption } from '../../components/shownText';
 import { useDisplayPreferences } from '../../services/displayPreferences';
 import { fullScreenView } from '../../services/fullScreen';
 import { useSignal } from '../../services/signal';
+import { useTexts } from '../../services/i18n';
 import { AddCameraPrompt } from './AddCameraPrompt';
 import { CameraGridItem } from './CameraGridItem';
 import { gridGeometry, gridPages, oneByOneGeometry } from './gridGeometry';
@@ -21,7 +22,7 @@ import { countRender } from './renderCounts';
 import { ReorderGrid } from './ReorderGrid';
 import { SkipToTabBar } from './SkipToTabBar';
 import { SnapshotBoard, SnapshotBoardContext, useTileState } from './snapshotBoard';
-import { spokenFreshness } from './snapshotFreshness';
+import { freshnessKey, spokenFreshness } from './snapshotFreshness';
 import { SnapshotsShown } from './SnapshotShownContext';
 import { useCameraTap } from './useCameraTap';
 import { useCameraTour } from './useCameraTour';
@@ -93,9 +94,14 @@ function useGeometry(
 
 // The caption and what the snapshot says of its picture: "Front Door, live".
 function useCameraLabel(item: CameraItem): string {
+  const t = useTexts();
   const notAddedItem = item.camera.id === 0;
-  const spoken = useTileState(item.key, (state) => spokenFreshness(state, state?.notAdded ?? notAddedItem));
-  return `${shownCaption(item.camera.caption)}, ${spoken}`;
+  const key = useTileState(item.key, (state) => freshnessKey(state, state?.notAdded ?? notAddedItem));
+  const caption = shownCaption(item.camera.caption);
+  return React.useMemo(
+    () => t('cameras.cellLabel', { caption, state: spokenFreshness(t, key) }),
+    [t, caption, key],
+  );
 }
 
 /**

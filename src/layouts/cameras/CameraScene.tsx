@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Button, Icon, useTheme } from '@ui-kitten/components';
-import type { IconProps } from '@ui-kitten/components';
+import { Button, useTheme } from '@ui-kitten/components';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../navigation/routes';
+import { useTexts } from '../../services/i18n';
+import { createDirectionalGlyphIcon } from '../../services/icons/createIcon';
 import { turnToLandscape } from '../../services/sceneOrientation';
 import type { OrientationTurn } from '../../services/sceneOrientation';
 
@@ -15,11 +16,12 @@ export const CLOSE_DELAY_MS = 1000;
 // Stands in for a camera stream; made by scripts/make-clip.mjs.
 const PLACEHOLDER_CLIP: number = require('../../assets/videos/camera-placeholder.webm');
 
-const BackIcon = (props?: Partial<IconProps>) => <Icon {...props} name="arrow-ios-back-outline" />;
+const BackIcon = createDirectionalGlyphIcon('arrow-ios-back-outline', 'arrow-ios-forward-outline');
 
 export function CameraScene({ navigation }: StackScreenProps<RootStackParamList, 'camera'>) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const t = useTexts();
   const player = useVideoPlayer(PLACEHOLDER_CLIP, (created) => {
     created.loop = true;
     // Muted so that browsers let it start by itself; the clip has no sound.
@@ -60,7 +62,7 @@ export function CameraScene({ navigation }: StackScreenProps<RootStackParamList,
           styles.backPlate,
           {
             top: insets.top + 12,
-            left: insets.left + 12,
+            start: insets.left + 12,
             backgroundColor: theme['color-basic-transparent-600'],
           },
         ]}
@@ -71,10 +73,10 @@ export function CameraScene({ navigation }: StackScreenProps<RootStackParamList,
           size="small"
           accessoryLeft={BackIcon}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           onPress={onBack}
         >
-          Back
+          {t('common.back')}
         </Button>
       </View>
     </View>

@@ -2,6 +2,8 @@ import React from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AccessibilityActionEvent } from 'react-native';
 
+import { useLanguageState, useTexts } from '../../services/i18n';
+
 import { CellInSightContext, isCellInSight } from './cellInSight';
 import type { TourSight } from './cellInSight';
 import { GridCarry, moved } from './gridCarry';
@@ -53,11 +55,6 @@ type GridCellProps = {
 
 export type GridKeyEvent = { key: string; shiftKey?: boolean; preventDefault: () => void };
 
-const MOVE_ACTIONS = [
-  { name: 'moveEarlier', label: 'Move earlier' },
-  { name: 'moveLater', label: 'Move later' },
-];
-
 // A cell stands at its place in the grid; the DOM and reading order is the order drawn. Its label may
 // change by itself; the item drawn inside it is the same element and is not drawn again for that.
 const GridCell = React.memo(function GridCell({
@@ -79,6 +76,14 @@ const GridCell = React.memo(function GridCell({
   children,
 }: GridCellProps) {
   const label = (useLabel as (item: ReorderGridItem) => string)(item);
+  const t = useTexts();
+  const moveActions = React.useMemo(
+    () => [
+      { name: 'moveEarlier', label: t('cameras.moveEarlier') },
+      { name: 'moveLater', label: t('cameras.moveLater') },
+    ],
+    [t],
+  );
   const { id } = item;
   const liftedStyle = lifted && {
     zIndex: 3,
@@ -90,12 +95,13 @@ const GridCell = React.memo(function GridCell({
     if (event.nativeEvent.actionName === 'moveLater') onMove(id, 'later');
   };
   return (
-    <Animated.View style={[styles.cell, { left, top, width, height }, liftedStyle]}>
+    // `left` counts from the start of a row: from the right where the screens are laid out right to left.
+    <Animated.View style={[styles.cell, { start: left, top, width, height }, liftedStyle]}>
       <Pressable
         ref={(element) => cellRef(id, element)}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityActions={Platform.OS === 'web' ? undefined : MOVE_ACTIONS}
+        accessibilityActions={Platform.OS === 'web' ? undefined : moveActions}
         onAccessibilityAction={Platform.OS === 'web' ? undefined : onAccessibilityAction}
         // A remote's D-pad and a keyboard reach every cell; on a device the platform moves the focus.
         focusable
@@ -121,6 +127,13 @@ const STEPS: Record<string, GridStep> = {
   End: 'last',
 };
 
+// The arrows point as drawn: right to left, the cell to the left of another comes after it.
+const MIRRORED: Partial<Record<GridStep, GridStep>> = { left: 'right', right: 'left' };
+const stepOf = (key: string, rtl: boolean): GridStep | undefined => {
+  const step = STEPS[key];
+  return step && rtl ? (MIRRORED[step] ?? step) : step;
+};
+
 /**
  * The cells at the places the geometry gives, in a scroll view that holds still while a cell is
  * dragged. A long press lifts a cell, the pointer carries it, the others make room; letting go reports
@@ -139,12 +152,13 @@ export function ReorderGrid<T extends ReorderGridItem>({
 }: ReorderGridProps<T>) {
   const [drag, setDrag] = React.useState<Carry | null>(null);
   const [carry] = React.useState(() => new GridCarry<T>(setDrag));
+  const rtl = useLanguageState().layoutDirection === 'rtl';
   React.useEffect(() => () => carry.dispose(), [carry]);
   // What the handlers read when they run: the props of the latest drawing.
-  const latest = React.useRef({ data, geometry, onItemPress, onReorder });
+  const latest = React.useRef({ data, geometry, onItemPress, onReorder, rtl });
   React.useLayoutEffect(() => {
-    latest.current = { data, geometry, onItemPress, onReorder };
-    carry.follow({ data, geometry, onReorder });
+    latest.current = { data, geometry, onItemPress, onReorder, rtl };
+    carry.follow({ data, geometry, onReorder, rtl });
   });
 
   const { cellRef, focusAfterDraw, scrollRef, onScroll } = useGridKeys(geometry, data.length);
@@ -173,7 +187,7 @@ export function ReorderGrid<T extends ReorderGridItem>({
 
   const onKey = React.useCallback(
     (id: string, event: GridKeyEvent) => {
-      const step = STEPS[event.key];
+      const step = stepOf(event.key, latest.current.rtl);
       if (!step || carry.isCarrying()) return;
       const { geometry: shape, data: list } = latest.current;
       const from = list.findIndex((item) => item.id === id);

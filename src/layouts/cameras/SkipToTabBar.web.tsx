@@ -2,7 +2,7 @@ import { Text, useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-export const SKIP_LABEL = 'Skip to tab bar';
+import { useTexts } from '../../services/i18n';
 
 // The tab a keyboard lands on: the one shown, else the first.
 function focusTabBar() {
@@ -19,11 +19,12 @@ function focusTabBar() {
  */
 export function SkipToTabBar() {
   const theme = useTheme();
+  const t = useTexts();
   const [focused, setFocused] = React.useState(false);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={SKIP_LABEL}
+      accessibilityLabel={t('cameras.skipToTabBar')}
       onPress={focusTabBar}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -37,7 +38,7 @@ export function SkipToTabBar() {
           : styles.outOfSight,
       ]}
     >
-      <Text category="s1">{SKIP_LABEL}</Text>
+      <Text category="s1">{t('cameras.skipToTabBar')}</Text>
     </Pressable>
   );
 }
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   skip: {
     position: 'absolute',
     top: 8,
-    left: 8,
+    start: 8,
     zIndex: 5,
     paddingHorizontal: 16,
     paddingVertical: 10,

@@ -2,16 +2,21 @@ import { Text, useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../services/i18n';
 import { countRender } from './renderCounts';
 import { useEverySilent, useTileState } from './snapshotBoard';
 import type { TileState } from './snapshotBoard';
-import { freshnessLabel } from './snapshotFreshness';
+import { freshnessKey, freshnessLabel } from './snapshotFreshness';
 
 // A picture that is not live stays, dimmed.
 const isDimmed = (state: TileState | undefined) =>
   !!state && state.hasPicture && (state.status === 'stale' || state.status === 'silent');
 
-const labelOf = (state: TileState | undefined) => (state ? freshnessLabel(state, state.notAdded) : null);
+// Waiting and live say nothing over the picture: the label is not drawn again between them.
+const keyOf = (state: TileState | undefined) => {
+  const key = state ? freshnessKey(state, state.notAdded) : null;
+  return key === 'waiting' || key === 'live' ? null : key;
+};
 
 type SnapshotLabelProps = {
   boardKey: string;
@@ -24,8 +29,11 @@ type SnapshotLabelProps = {
 function SnapshotLabelView({ boardKey, inView, at }: SnapshotLabelProps) {
   countRender('SnapshotLabel');
   const theme = useTheme();
+  const t = useTexts();
   const dimmed = useTileState(boardKey, isDimmed);
-  const label = useTileState(boardKey, labelOf);
+  const key = useTileState(boardKey, keyOf);
+  // Read from the catalogue when the key changes, not on every tick the board hears of.
+  const label = React.useMemo(() => (key ? freshnessLabel(t, key) : null), [t, key]);
   const everySilent = useEverySilent();
   const text = inView && everySilent ? null : label;
   if (!dimmed && !text) return null;
@@ -61,7 +69,7 @@ const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, opacity: 0.55 },
   label: {
     position: 'absolute',
-    left: 6,
+    start: 6,
     maxWidth: '92%',
     paddingHorizontal: 6,
     paddingVertical: 2,

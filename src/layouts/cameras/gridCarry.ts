@@ -13,6 +13,8 @@ type Latest<T extends Carried> = {
   data: readonly T[];
   geometry: GridGeometry;
   onReorder: (items: T[]) => void;
+  /** Rows run right to left: the geometry's x counts from the right, the pointer's from the left. */
+  rtl?: boolean;
 };
 
 const LIFTED_SCALE = 1.04;
@@ -88,11 +90,13 @@ export class GridCarry<T extends Carried> {
   private move(gesture: PanResponderGestureState): void {
     const { carry, latest } = this;
     if (!carry || !latest) return;
+    // The lifted cell follows the pointer as drawn; the slot under it is found along the rows.
     this.translate.setValue({ x: gesture.dx, y: gesture.dy });
+    const along = latest.rtl ? -gesture.dx : gesture.dx;
     const to = slotAt(
       latest.geometry,
       latest.data.length,
-      carry.centre.x + gesture.dx,
+      carry.centre.x + along,
       carry.centre.y + gesture.dy,
     );
     if (to === carry.to) return;

@@ -1,5 +1,6 @@
 // How far a camera's picture can be trusted, from what the hub answered and when. Pure, so the
 // snapshot, its label, the card's spoken label and the banner all judge alike.
+import type { Texts } from '../../services/i18n';
 
 /** A picture, or a hub that says nothing, older than this is no longer live. */
 export const FRESH_MS = 3000;
@@ -72,40 +73,66 @@ export function nextChangeAt(history: SnapshotHistory, now: number): number | nu
 export const sameFreshness = (a: Freshness, b: Freshness) =>
   a.status === b.status && a.hasPicture === b.hasPicture && a.staleSeconds === b.staleSeconds;
 
-const staleFor = (seconds: number, long: boolean) => {
-  if (seconds < MINUTE_S) return long ? `${seconds} ${seconds === 1 ? 'second' : 'seconds'}` : `${seconds} s`;
-  const minutes = seconds / MINUTE_S;
-  return long ? `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}` : `${minutes} min`;
-};
+/**
+ * What a snapshot has to say, as one value that changes no more often than its words: the label and the
+ * spoken state are read from it in the language shown, once each time it changes.
+ */
+export type FreshnessKey = 'waiting' | 'live' | 'noPicture' | 'silent' | 'notAdded' | `stale:${number}`;
+
+export function freshnessKey(freshness: Freshness | undefined, notAdded: boolean): FreshnessKey {
+  if (notAdded) return 'notAdded';
+  switch (freshness?.status) {
+    case 'stale':
+      return `stale:${freshness.staleSeconds}`;
+    case 'live':
+    case 'noPicture':
+    case 'silent':
+      return freshness.status;
+    default:
+      return 'waiting';
+  }
+}
+
+const staleSecondsOf = (key: FreshnessKey) => (key.startsWith('stale:') ? Number(key.slice(6)) : null);
 
 /** The words over the snapshot area; null when there is nothing to say. */
-export function freshnessLabel(freshness: Freshness, notAdded: boolean): string | null {
-  if (notAdded) return 'Not added yet: tap to add';
-  switch (freshness.status) {
-    case 'stale':
-      return `No new picture for ${staleFor(freshness.staleSeconds, false)}`;
+export function freshnessLabel(t: Texts, key: FreshnessKey): string | null {
+  const seconds = staleSecondsOf(key);
+  if (seconds !== null) {
+    return seconds < MINUTE_S
+      ? t('cameras.label.staleSeconds', { seconds })
+      : t('cameras.label.staleMinutes', { minutes: seconds / MINUTE_S });
+  }
+  switch (key) {
+    case 'notAdded':
+      return t('cameras.label.notAdded');
     case 'noPicture':
-      return 'No picture from camera';
+      return t('cameras.label.noPicture');
     case 'silent':
-      return 'Hub not answering';
+      return t('cameras.label.hubSilent');
     default:
       return null;
   }
 }
 
 /** What a screen reader says of the snapshot, after the caption. */
-export function spokenFreshness(freshness: Freshness | undefined, notAdded: boolean): string {
-  if (notAdded) return 'not added yet: tap to add';
-  switch (freshness?.status) {
+export function spokenFreshness(t: Texts, key: FreshnessKey): string {
+  const seconds = staleSecondsOf(key);
+  if (seconds !== null) {
+    return seconds < MINUTE_S
+      ? t('cameras.spoken.staleSeconds', { seconds })
+      : t('cameras.spoken.staleMinutes', { minutes: seconds / MINUTE_S });
+  }
+  switch (key) {
+    case 'notAdded':
+      return t('cameras.spoken.notAdded');
     case 'live':
-      return 'live';
-    case 'stale':
-      return `no new picture for ${staleFor(freshness.staleSeconds, true)}`;
+      return t('cameras.spoken.live');
     case 'noPicture':
-      return 'no picture from camera';
+      return t('cameras.spoken.noPicture');
     case 'silent':
-      return 'hub not answering';
+      return t('cameras.spoken.hubSilent');
     default:
-      return 'waiting for a picture';
+      return t('cameras.spoken.waiting');
   }
 }

@@ -6,3 +6,4 @@ export type { LanguageState } from './languageSettings';
 export { LANGUAGES, LANGUAGE_CHOICES, directionOf, languageOf } from './languages';
 export type { LanguageChoice, LanguageCode, TextDirection } from './languages';
 export type { MessageId } from './messageTypes';
+export { clockHour, formatNumber } from './formats';

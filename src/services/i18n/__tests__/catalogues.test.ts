@@ -121,6 +121,11 @@ describe('the catalogue check', () => {
     );
   });
 
+  it("fails on an English text that ICU's quoting would change", () => {
+    const problems: string[] = catalogues.checkCatalogues({ en: { 'a.quoted': "Press '{' to start" } });
+    expect(problems).toEqual(['en "a.quoted" reads as "Press { to start" once compiled']);
+  });
+
   it('fails on an English message that is not a valid message', () => {
     const problems: string[] = catalogues.checkCatalogues({ en: { ...english, 'a.bad': 'Open {camera' } });
     expect(problems.some((line) => line.startsWith('en "a.bad" is not a valid message'))).toBe(true);
