@@ -15,14 +15,23 @@ const cameras = Array.from({ length: 8 }, (_, index) => ({
 }));
 const scenario = { preset: 'linked', startupMs: 0, cameras, delays: { getCameras: 0 } };
 
-async function timeToDrawn(browser, url, isApp, cpu) {
-  const { context, page } = await openPage(browser, { url, cpu, init: isApp ? [hubAlreadyBound] : [] });
+// A stored German: its texts are fetched before the first screen is drawn.
+function storedGerman() {
+  window.localStorage.setItem('language', 'de');
+}
+
+async function timeToDrawn(browser, url, isApp, cpu, { title = 'Camera List', init = [] } = {}) {
+  const { context, page } = await openPage(browser, {
+    url,
+    cpu,
+    init: isApp ? [hubAlreadyBound, ...init] : [],
+  });
   const ms = await page.waitForFunction(
-    () => {
+    (wanted) => {
       const text = document.body.innerText;
-      return text.includes('Camera List') && text.includes('Camera 8') ? performance.now() : false;
+      return text.includes(wanted) && text.includes('Camera 8') ? performance.now() : false;
     },
-    undefined,
+    title,
     { polling: 'raf', timeout: 60000 },
   );
   const value = await ms.jsonValue();
@@ -32,25 +41,33 @@ async function timeToDrawn(browser, url, isApp, cpu) {
 
 export async function run({ browser, appUrl, bareUrl, cpu }) {
   const appPage = `${appUrl}?hub=${encodeURIComponent(JSON.stringify(scenario))}`;
+  const german = { title: 'Kameraliste', init: [storedGerman] };
   const app = [];
+  const appGerman = [];
   const bare = [];
   await timeToDrawn(browser, appPage, true, cpu);
+  await timeToDrawn(browser, appPage, true, cpu, german);
   if (bareUrl) await timeToDrawn(browser, bareUrl, false, cpu);
   for (let round = 0; round < ROUNDS; round += 1) {
     app.push(await timeToDrawn(browser, appPage, true, cpu));
+    appGerman.push(await timeToDrawn(browser, appPage, true, cpu, german));
     if (bareUrl) bare.push(await timeToDrawn(browser, bareUrl, false, cpu));
   }
-  const value = median(app);
   const baseline = bareUrl ? median(bare) : null;
-  const ratio = baseline ? value / baseline : null;
-  return [
-    {
-      figure: 'start to "Camera List" with 8 cameras (ms)',
+  const row = (figure, values) => {
+    const value = median(values);
+    const ratio = baseline ? value / baseline : null;
+    return {
+      figure,
       value,
       baseline,
       ratio,
       target: '<= 1.3x the bare page, at 1x and 4x',
       met: ratio === null ? undefined : ratio <= 1.3,
-    },
+    };
+  };
+  return [
+    row('start to "Camera List" with 8 cameras (ms)', app),
+    row('start in German, its texts fetched first, to "Kameraliste" with 8 cameras (ms)', appGerman),
   ];
 }

@@ -2,6 +2,7 @@ import { useLocales } from 'expo-localization';
 import React from 'react';
 
 import { languageSettings, TextsProvider } from '../services/i18n';
+import { LayoutDirectionRoot } from './LayoutDirectionRoot';
 
 // "Automatic" follows the device when its languages change while the app runs (the system's per-app
 // language setting on Android 13 and later, the browser's languages on the web).
@@ -20,7 +21,7 @@ export function LanguageProvider({ children }: { children: React.ReactNode }) {
   return (
     <TextsProvider>
       <DeviceLanguageWatch />
-      {children}
+      <LayoutDirectionRoot>{children}</LayoutDirectionRoot>
     </TextsProvider>
   );
 }

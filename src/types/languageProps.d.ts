@@ -5,6 +5,7 @@ import 'react-native';
 declare module 'react-native' {
   interface ViewProps {
     lang?: string;
+    dir?: 'ltr' | 'rtl' | 'auto';
   }
   interface TextProps {
     lang?: string;

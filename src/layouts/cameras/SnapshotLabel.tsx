@@ -53,7 +53,8 @@ function SnapshotLabelView({ boardKey, inView, at }: SnapshotLabelProps) {
             { backgroundColor: theme['background-alternative-color-1'] },
           ]}
         >
-          <Text category="c1" style={{ color: theme['text-alternate-color'] }} numberOfLines={1}>
+          {/* Two lines: a language's words for a state can be twice English's, and a tile is small. */}
+          <Text category="c1" style={{ color: theme['text-alternate-color'] }} numberOfLines={2}>
             {text}
           </Text>
         </View>

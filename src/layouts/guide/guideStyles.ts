@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 // The tutorial art is drawn on this blue, so the letter-boxing around a picture does not show.
 export const GUIDE_BLUE = '#0275bc';
-const PALE = '#dcefff';
 
 export const guideStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GUIDE_BLUE },
@@ -12,6 +11,7 @@ export const guideStyles = StyleSheet.create({
   art: { flex: 1, alignSelf: 'stretch', minHeight: 80 },
   caption: { alignSelf: 'stretch', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 8, maxWidth: 720 },
   title: { color: '#ffffff', textAlign: 'center', marginBottom: 8 },
-  body: { color: PALE, textAlign: 'center' },
+  // White on the blue: the paler blue of the art reads too faintly for text.
+  body: { color: '#ffffff', textAlign: 'center' },
   button: { position: 'absolute', bottom: 8, minWidth: 200 },
 });

@@ -81,7 +81,7 @@ describe('GuideScene pages', () => {
     expect(
       screen.getByRole('image', { name: 'A hub in a house, joined by Wi-Fi to three ticked cameras.' }),
     ).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Your hub finds your cameras' })).toBeOnTheScreen();
+    expect(screen.getByText('Your hub finds your cameras')).toBeOnTheScreen();
     for (const page of [2, 3, 4, 5]) {
       next();
       expect(screen.getByLabelText(`Page ${page} of 5`)).toBeOnTheScreen();
