@@ -3,6 +3,7 @@
 import GlyphArrowIosBack from 'react-native-eva-icons/icons/ArrowIosBack';
 import GlyphArrowIosBackOutline from 'react-native-eva-icons/icons/ArrowIosBackOutline';
 import GlyphArrowIosForward from 'react-native-eva-icons/icons/ArrowIosForward';
+import GlyphArrowIosForwardOutline from 'react-native-eva-icons/icons/ArrowIosForwardOutline';
 import GlyphAt from 'react-native-eva-icons/icons/At';
 import GlyphBackspaceOutline from 'react-native-eva-icons/icons/BackspaceOutline';
 import GlyphBook from 'react-native-eva-icons/icons/Book';
@@ -15,6 +16,7 @@ import GlyphCheckmarkSquare2Outline from 'react-native-eva-icons/icons/Checkmark
 import GlyphChevronDownOutline from 'react-native-eva-icons/icons/ChevronDownOutline';
 import GlyphChevronRightOutline from 'react-native-eva-icons/icons/ChevronRightOutline';
 import GlyphClose from 'react-native-eva-icons/icons/Close';
+import GlyphCode from 'react-native-eva-icons/icons/Code';
 import GlyphCollapseOutline from 'react-native-eva-icons/icons/CollapseOutline';
 import GlyphColorPaletteOutline from 'react-native-eva-icons/icons/ColorPaletteOutline';
 import GlyphExpandOutline from 'react-native-eva-icons/icons/ExpandOutline';
@@ -56,6 +58,7 @@ export const GLYPHS = {
   'arrow-ios-back': GlyphArrowIosBack,
   'arrow-ios-back-outline': GlyphArrowIosBackOutline,
   'arrow-ios-forward': GlyphArrowIosForward,
+  'arrow-ios-forward-outline': GlyphArrowIosForwardOutline,
   at: GlyphAt,
   'backspace-outline': GlyphBackspaceOutline,
   book: GlyphBook,
@@ -68,6 +71,7 @@ export const GLYPHS = {
   'chevron-down-outline': GlyphChevronDownOutline,
   'chevron-right-outline': GlyphChevronRightOutline,
   close: GlyphClose,
+  code: GlyphCode,
   'collapse-outline': GlyphCollapseOutline,
   'color-palette-outline': GlyphColorPaletteOutline,
   'expand-outline': GlyphExpandOutline,
