@@ -11,6 +11,7 @@ import { useWhileShown } from '../../components/useWhileShown';
 import type { GuideStackParamList, RootStackParamList } from '../../navigation/routes';
 import { AppStorage } from '../../services/AppStorage';
 import { useTexts } from '../../services/i18n';
+import { focusGuideButtonLater, guideButtonTestID } from './guideButtonFocus';
 import { GuideCaption } from './GuideCaption';
 import { GUIDE_TEXTS } from './guideDescriptions';
 import { GuidePager } from './GuidePager';
@@ -55,6 +56,12 @@ export function GuideScene({ navigation }: Props) {
       );
   };
 
+  // "NEXT" hands the focus to the next page's "NEXT", so the guide is paged through by keyboard.
+  const next = (page: number) => {
+    pager.current?.setPage(page + 1);
+    focusGuideButtonLater(page + 1);
+  };
+
   const renderPage = (page: number) => {
     const isLast = page === LAST_PAGE;
     const label = isLast ? t('guide.start') : t('guide.next');
@@ -69,9 +76,10 @@ export function GuideScene({ navigation }: Props) {
         />
         <GuideCaption title={t(texts.title)} body={t(texts.body)} />
         <Button
+          testID={guideButtonTestID(page)}
           style={guideStyles.button}
           status="control"
-          onPress={isLast ? onStart : () => pager.current?.setPage(page + 1)}
+          onPress={isLast ? onStart : () => next(page)}
           accessibilityRole="button"
           accessibilityLabel={label}
         >
