@@ -2,11 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { PRESETS } from '../src/bridge/simulator/scenario';
 import { LANGUAGES } from '../src/services/i18n/languages';
 import type { LanguageCode } from '../src/services/i18n/languages';
-import { activateLanguage, currentTexts } from '../src/services/i18n/texts';
-import type { Texts } from '../src/services/i18n/texts';
+import { activateLanguage } from '../src/services/i18n/texts';
 import {
   browser,
   button,
@@ -14,46 +12,15 @@ import {
   navigateTo,
   openApp,
   openBoundApp,
-  screenshot,
   waitForRoute,
 } from './app';
 import type { AppPage } from './app';
-import { audit } from './axe';
-import { textMisfits } from './textFit';
-import type { TextMisfit } from './textFit';
+import { cellOf, HUB, look, SMALL_PHONE, textsOf } from './languageTour';
+import type { Tour } from './languageTour';
 
 // The app in each of its languages on a small phone: every screen's texts fit their boxes, German and
 // Arabic pass axe, Arabic is laid out right to left with its pictures as they are, and a language's
 // texts reach the browser only once it is chosen.
-
-const SMALL_PHONE = { width: 360, height: 640 };
-const HUB = JSON.stringify({ preset: 'linked', discoveryMs: 100 });
-// What the hub sends is shown as it comes, and may be cut to its box.
-const HUB_TEXTS = PRESETS.linked().cameras.map((camera) => camera.caption ?? '');
-
-/** A camera's cell by its caption, whatever the language of what it says after it. */
-const cellOf = (page: Page, caption: string) =>
-  page.getByTestId('camera-grid').filter({ visible: true }).getByRole('button').filter({ hasText: caption });
-
-async function textsOf(language: LanguageCode): Promise<Texts> {
-  await activateLanguage(language);
-  return currentTexts();
-}
-
-type Tour = { page: Page; misfits: Record<string, TextMisfit[]>; findings: Record<string, string[]> };
-
-/** Checks the screen in sight: its texts' fit, and axe where asked; a screenshot of it in any case. */
-async function look(tour: Tour, language: LanguageCode, screen: string, withAxe: boolean) {
-  await tour.page.waitForTimeout(400);
-  await screenshot(tour.page, `language-${language}-${screen}`);
-  const misfits = await textMisfits(tour.page, HUB_TEXTS);
-  if (misfits.length > 0) tour.misfits[screen] = misfits;
-  if (withAxe) {
-    const found = await audit(tour.page);
-    if (found.length > 0)
-      tour.findings[screen] = found.map((finding) => `${finding.rule}: ${finding.targets}`);
-  }
-}
 
 async function tourOf(language: LanguageCode, withAxe: boolean): Promise<Omit<Tour, 'page'>> {
   const t = await textsOf(language);
