@@ -5,15 +5,7 @@ import type { Page } from 'playwright-core';
 import { LANGUAGES } from '../src/services/i18n/languages';
 import type { LanguageCode } from '../src/services/i18n/languages';
 import { activateLanguage } from '../src/services/i18n/texts';
-import {
-  browser,
-  button,
-  contextWithStored,
-  navigateTo,
-  openApp,
-  openBoundApp,
-  waitForRoute,
-} from './app';
+import { browser, button, contextWithStored, navigateTo, openApp, openBoundApp, waitForRoute } from './app';
 import type { AppPage } from './app';
 import { cellOf, HUB, look, SMALL_PHONE, textsOf } from './languageTour';
 import type { Tour } from './languageTour';
