@@ -77,23 +77,3 @@ export const standIns = {
     <Text>checking {String(route.params?.item?.caption)}</Text>
   ),
 };
-
-/** Ends the screen (stopping its pollers) and then every timer the navigator left behind. */
-export function endScreen() {
-  try {
-    screen.unmount();
-  } catch {
-    // nothing was drawn, or the test already took it away
-  }
-  act(() => jest.runAllTimers());
-}
-
-/** Fake timers around each test; the screen and its timers end before the next one. */
-export function withFakeTimersPerTest() {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    endScreen();
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
-}

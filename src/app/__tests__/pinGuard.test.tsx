@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settle, startApp, topRoute } from '../../../test/appDriver';
@@ -14,6 +13,7 @@ import {
   pinPad,
   queryPinPad,
 } from '../../../test/pinLockKit';
+import { withFakeTimersPerTest } from '../../../test/perTest';
 import type { Camera } from '../../bridge';
 import { navigationRef } from '../../navigation/AppNavigator';
 import { PIN_STORAGE_KEYS } from '../../services/pinLock/pinStorageTypes';
@@ -48,16 +48,7 @@ const focusedTab = () => {
   return home?.routes[home.index ?? 0]?.name;
 };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeTimersPerTest({ clearStorage: true, runOut: 'pending' });
 
 type GuardedRoad = {
   /** How a person (or a deep link) gets there. */

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 import { AppState } from 'react-native';
@@ -15,6 +14,7 @@ import {
   pinPad,
   queryPinPad,
 } from '../../../test/pinLockKit';
+import { withFakeTimersPerTest } from '../../../test/perTest';
 import { navigationRef } from '../../navigation/AppNavigator';
 import { activityTracker } from '../../services/activityTracker';
 import { RELOCK_IDLE_MS } from '../PinLockProvider';
@@ -37,16 +37,7 @@ const focusedTab = () => {
   return home?.routes[home.index ?? 0]?.name;
 };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeTimersPerTest({ clearStorage: true, runOut: 'pending' });
 
 describe('once unlocked', () => {
   it('stays open once unlocked, for every guarded screen', async () => {

@@ -7,6 +7,7 @@ import { Alert } from 'react-native';
 import { makeCamera, makeHubInfo } from '../../../test/fixtures';
 import { holdHub } from '../../../test/hubReplyKit';
 import { renderWithProviders, TEST_INSETS } from '../../../test/render';
+import { withFakeTimersPerTest } from '../../../test/perTest';
 import { AppNavigator, navigationRef } from '../AppNavigator';
 import { HIDDEN_OFFSET, HIDE_DURATION_MS } from '../HomeTabBar';
 import { isTabBarVisible } from '../HomeTabsNavigator';
@@ -79,16 +80,7 @@ async function goBack() {
   await settle();
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  act(() => jest.runAllTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeTimersPerTest({ clearStorage: true });
 
 describe('first start', () => {
   it('draws the camera list tab, then brings the guide up over it', async () => {

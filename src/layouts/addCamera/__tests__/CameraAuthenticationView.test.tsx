@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeDiscoveredCamera } from '../../../../test/fixtures';
 import { currentRouteName, renderInStack } from '../../../../test/render';
+import { keepFromConsolePerTest, withFakeTimersPerTest } from '../../../../test/perTest';
 import { HUB_EVENTS, OstrelHubModule } from '../../../bridge';
 import type { ReplyWithError } from '../../../bridge';
 import { hubSimulator } from '../../../bridge/simulator';
@@ -16,29 +17,22 @@ const StandIn = () => null;
 const camera = makeDiscoveredCamera({ ip_address: '192.168.1.50', port: 8899 });
 const media = JSON.stringify({ main: 'rtsp://192.168.1.50:554/main' });
 
-let consoleCalls: jest.SpyInstance[] = [];
 let replies: ReplyWithError[] = [];
 let streams: jest.SpyInstance;
 
+withFakeTimersPerTest({ runOut: 'pending' });
+keepFromConsolePerTest(SECRET);
+
 beforeEach(() => {
-  jest.useFakeTimers();
   replies = [];
   streams = jest
     .spyOn(OstrelHubModule, 'getONVIFCameraStreams')
     .mockImplementation((_ip, _port, _user, _password, reply) => {
       replies.push(reply);
     });
-  consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
-    jest.spyOn(console, level),
-  );
 });
 
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  const printed = JSON.stringify(consoleCalls.flatMap((spy) => spy.mock.calls));
-  expect(printed).not.toContain(SECRET);
-  jest.restoreAllMocks();
   hubSimulator.emitter.removeAllListeners(HUB_EVENTS.onCameraChecking);
 });
 

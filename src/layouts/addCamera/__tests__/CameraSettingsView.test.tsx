@@ -4,6 +4,7 @@ import { makeDiscoveredCamera, makePlan } from '../../../../test/fixtures';
 import { holdHub } from '../../../../test/hubReplyKit';
 import type { HeldHub } from '../../../../test/hubReplyKit';
 import { currentRouteName, renderInStack } from '../../../../test/render';
+import { keepFromConsolePerTest, withFakeTimersPerTest } from '../../../../test/perTest';
 import { AddCameraNavigator } from '../../../navigation/AddCameraNavigator';
 import { FROM_HOME } from '../../../navigation/routes';
 import type { CameraSettingsParams } from '../../../navigation/routes';
@@ -19,21 +20,11 @@ const onvifParams: CameraSettingsParams = { media, camera, user: { username: 'ad
 const [planA, planB, planC] = [makePlan('a', 'Always'), makePlan('b', 'Nights'), makePlan('c', 'Weekends')];
 
 let hub: HeldHub;
-let consoleCalls: jest.SpyInstance[] = [];
 
+withFakeTimersPerTest({ runOut: 'pending' });
+keepFromConsolePerTest(SECRET);
 beforeEach(() => {
-  jest.useFakeTimers();
   hub = holdHub();
-  consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
-    jest.spyOn(console, level),
-  );
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  expect(JSON.stringify(consoleCalls.flatMap((spy) => spy.mock.calls))).not.toContain(SECRET);
-  jest.restoreAllMocks();
 });
 
 function renderSettings(params: CameraSettingsParams = onvifParams) {

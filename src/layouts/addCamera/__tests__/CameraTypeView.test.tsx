@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRouteName, renderInStack } from '../../../../test/render';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { cameraTypeRoute, CameraTypeView } from '../CameraTypeView';
 import { CAMERA_TYPE_ONVIF, CAMERA_TYPE_RTSP } from '../onboardingTexts';
 
 const StandIn = () => null;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+withFakeTimersPerTest({ runOut: 'pending' });
 
 function renderTypeChoice() {
   return renderInStack(

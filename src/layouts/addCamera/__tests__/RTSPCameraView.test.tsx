@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 import { holdHub } from '../../../../test/hubReplyKit';
 import type { HeldHub } from '../../../../test/hubReplyKit';
 import { currentRouteName, renderInStack } from '../../../../test/render';
+import { keepFromConsolePerTest, withFakeTimersPerTest } from '../../../../test/perTest';
 import { HUB_EVENTS } from '../../../bridge';
 import { hubSimulator } from '../../../bridge/simulator';
 import { createHubStore } from '../../../store';
@@ -15,22 +16,15 @@ const media = JSON.stringify({ main: 'rtsp://10.0.0.9/live' });
 
 let hub: HeldHub;
 let rtspCheck: jest.SpyInstance;
-let consoleCalls: jest.SpyInstance[] = [];
 
+withFakeTimersPerTest({ runOut: 'pending' });
+keepFromConsolePerTest(SECRET);
 beforeEach(() => {
-  jest.useFakeTimers();
   hub = holdHub();
   rtspCheck = hub.spies.checkRTSPCameraVideoUrl;
-  consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
-    jest.spyOn(console, level),
-  );
 });
 
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  expect(JSON.stringify(consoleCalls.flatMap((spy) => spy.mock.calls))).not.toContain(SECRET);
-  jest.restoreAllMocks();
   hubSimulator.emitter.removeAllListeners(HUB_EVENTS.onCameraChecking);
 });
 

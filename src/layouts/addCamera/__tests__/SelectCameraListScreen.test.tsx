@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeCamera, makeDiscoveredCamera } from '../../../../test/fixtures';
 import { currentRouteName, renderInStack } from '../../../../test/render';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { addCamera, createHubStore, deleteCamera, updateCamera } from '../../../store';
 import type { HubStore } from '../../../store';
 import { CameraTypeView } from '../CameraTypeView';
@@ -36,11 +37,7 @@ function renderDiscovery(store = createHubStore()) {
   );
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+withFakeTimersPerTest({ runOut: 'pending' });
 
 describe('while the window is open', () => {
   it('shows the turning loader and no rows, even for cameras the hub already reported', () => {

@@ -10,14 +10,9 @@ import { makeCamera, makeDiscoveredCamera } from '../../../../test/fixtures';
 import { currentRouteName, renderInStack } from '../../../../test/render';
 import { removalKey } from '../cameraEvents';
 import { ListScreen } from '../ListScreen';
-import {
-  endScreen,
-  layOutGrids,
-  shownCaptions,
-  standIns,
-  withFakeTimersPerTest,
-} from '../../../../test/cameraViewKit';
+import { layOutGrids, shownCaptions, standIns } from '../../../../test/cameraViewKit';
 import { holdHub } from '../../../../test/hubReplyKit';
+import { endScreen, withFakeTimersPerTest } from '../../../../test/perTest';
 
 const CAMERA_EVENTS = [HUB_EVENTS.onCameraAdded, HUB_EVENTS.onCameraUpdated, HUB_EVENTS.onCameraRemoved];
 

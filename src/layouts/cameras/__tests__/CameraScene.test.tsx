@@ -9,8 +9,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { currentRouteName, renderWithProviders } from '../../../../test/render';
 import { CameraScene } from '../CameraScene';
-import { endScreen } from '../../../../test/cameraViewKit';
 import { resizeWindow } from '../../../../test/windowSize';
+import { endScreen } from '../../../../test/perTest';
 
 const { DEFAULT, LANDSCAPE_LEFT, LANDSCAPE_RIGHT, PORTRAIT } = ScreenOrientation.OrientationLock;
 const locks = () => jest.mocked(ScreenOrientation.lockAsync).mock.calls.map(([lock]) => lock);

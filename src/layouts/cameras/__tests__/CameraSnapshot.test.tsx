@@ -5,7 +5,8 @@ import { holdHub } from '../../../../test/hubReplyKit';
 import { renderWithProviders } from '../../../../test/render';
 import { CameraSnapshot } from '../CameraSnapshot';
 import { SnapshotsShown } from '../SnapshotShownContext';
-import { picture, withFakeTimersPerTest } from '../../../../test/cameraViewKit';
+import { picture } from '../../../../test/cameraViewKit';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 
 const size = { width: 320, height: 180 };
 

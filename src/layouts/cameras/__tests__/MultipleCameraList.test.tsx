@@ -7,14 +7,9 @@ import { makeCamera } from '../../../../test/fixtures';
 import { currentRouteName, renderInStack } from '../../../../test/render';
 import { ListScreen } from '../ListScreen';
 import { MultipleListScreen } from '../MultipleListScreen';
-import {
-  dragTo,
-  layOutGrids,
-  shownCaptions,
-  standIns,
-  withFakeTimersPerTest,
-} from '../../../../test/cameraViewKit';
+import { dragTo, layOutGrids, shownCaptions, standIns } from '../../../../test/cameraViewKit';
 import { holdHub } from '../../../../test/hubReplyKit';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 
 const cameras = (count: number) => Array.from({ length: count }, (_, index) => makeCamera({ id: index + 1 }));
 

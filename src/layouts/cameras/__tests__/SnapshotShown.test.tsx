@@ -3,8 +3,9 @@ import React from 'react';
 
 import { OstrelHubModule } from '../../../bridge';
 import type { ReplyWithError } from '../../../bridge';
-import { picture, withFakeTimersPerTest } from '../../../../test/cameraViewKit';
+import { picture } from '../../../../test/cameraViewKit';
 import { renderWithProviders } from '../../../../test/render';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { CameraSnapshot } from '../CameraSnapshot';
 import { countRender } from '../renderCounts';
 import { SnapshotsShown } from '../SnapshotShownContext';

@@ -6,8 +6,9 @@ import { makeCamera, makeDiscoveredCamera } from '../../../../test/fixtures';
 import { chooseLanguage, resetLanguage } from '../../../../test/languageKit';
 import { renderInStack } from '../../../../test/render';
 import { ListScreen } from '../ListScreen';
-import { layOutGrids, picture, standIns, withFakeTimersPerTest } from '../../../../test/cameraViewKit';
+import { layOutGrids, picture, standIns } from '../../../../test/cameraViewKit';
 import { holdHub } from '../../../../test/hubReplyKit';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 
 // The camera list in other languages: the hub's captions as they come, what the app says of each
 // picture in the language shown, its counts in that language's plural forms.

@@ -7,7 +7,8 @@ import type { HubStore } from '../../../store';
 import { makeCamera } from '../../../../test/fixtures';
 import { holdHub } from '../../../../test/hubReplyKit';
 import { renderInStack, renderWithProviders } from '../../../../test/render';
-import { layOutGrids, shownCaptions, standIns, withFakeTimersPerTest } from '../../../../test/cameraViewKit';
+import { layOutGrids, shownCaptions, standIns } from '../../../../test/cameraViewKit';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { ListScreen } from '../ListScreen';
 import { cameraLoadRetryMs } from '../useCameraLoadRetry';
 

@@ -6,8 +6,9 @@ import { makeCamera, makeDiscoveredCamera } from '../../../../test/fixtures';
 import { renderInStack } from '../../../../test/render';
 import { ListScreen } from '../ListScreen';
 import { MultipleListScreen } from '../MultipleListScreen';
-import { layOutGrids, picture, standIns, withFakeTimersPerTest } from '../../../../test/cameraViewKit';
+import { layOutGrids, picture, standIns } from '../../../../test/cameraViewKit';
 import { holdHub } from '../../../../test/hubReplyKit';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 
 // What the camera views say of each picture: on the card for a screen reader, over the snapshot
 // for the eye, and in one banner when the hub answers for no camera at all.

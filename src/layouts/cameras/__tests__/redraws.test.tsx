@@ -7,8 +7,9 @@ import { renderInStack } from '../../../../test/render';
 import { ListScreen } from '../ListScreen';
 import { countRender } from '../renderCounts';
 import type { CountedComponent } from '../renderCounts';
-import { layOutGrids, picture, standIns, withFakeTimersPerTest } from '../../../../test/cameraViewKit';
+import { layOutGrids, picture, standIns } from '../../../../test/cameraViewKit';
 import { holdHub } from '../../../../test/hubReplyKit';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 
 jest.mock('../renderCounts', () => ({ countRender: jest.fn() }));
 

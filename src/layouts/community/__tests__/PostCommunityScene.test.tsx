@@ -8,6 +8,7 @@ import { CommunityPostNavigator } from '../../../navigation/CommunityPostNavigat
 import { holdHub } from '../../../../test/hubReplyKit';
 import type { HeldHub, HubRequest } from '../../../../test/hubReplyKit';
 import { currentRouteName, pressDialogBackdrop, renderInStack } from '../../../../test/render';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { PostCommunityScene, POST_TEXTS } from '../PostCommunityScene';
 
 const NO_MEDIA = '{"video":null,"images":null}';
@@ -18,17 +19,10 @@ let posts: readonly HubRequest[];
 const StartScreen = () => <Text>Start screen</Text>;
 const HomeScreen = () => <Text>Home screen</Text>;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
+withFakeTimersPerTest({ clearStorage: true });
+beforeEach(() => {
   hub = holdHub();
   posts = hub.requests('communityPost');
-});
-
-afterEach(() => {
-  act(() => jest.runAllTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const flush = () => act(async () => jest.runAllTimersAsync());

@@ -8,6 +8,7 @@ import { makeHubInfo } from '../../../../test/fixtures';
 import { holdHub } from '../../../../test/hubReplyKit';
 import type { HeldHub, Reply } from '../../../../test/hubReplyKit';
 import { currentRouteName, renderInStack } from '../../../../test/render';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { AccountBindScene } from '../AccountBindScene';
 
 function GuideStandIn() {
@@ -19,16 +20,9 @@ function HomeStandIn() {
 
 let hub: HeldHub;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
+withFakeTimersPerTest({ clearStorage: true });
+beforeEach(() => {
   hub = holdHub();
-});
-
-afterEach(() => {
-  act(() => jest.runAllTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const requests = () => hub.requests('getHubInfo');

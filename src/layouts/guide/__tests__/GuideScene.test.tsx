@@ -8,6 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { currentRouteName, renderInStack } from '../../../../test/render';
 import { holdHub } from '../../../../test/hubReplyKit';
 import type { HeldHub } from '../../../../test/hubReplyKit';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { AccountBindScene } from '../AccountBindScene';
 import { GuideScene } from '../GuideScene';
 
@@ -42,16 +43,9 @@ let hub: HeldHub;
 
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
+withFakeTimersPerTest({ clearStorage: true });
+beforeEach(() => {
   hub = holdHub();
-});
-
-afterEach(() => {
-  act(() => jest.runAllTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function openGuide() {

@@ -12,6 +12,7 @@ import {
   timerClock,
 } from '../../../../test/pinLockKit';
 import { renderWithProviders } from '../../../../test/render';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { usePinLock } from '../../../components/pinLockContext';
 import type { PinPadMode } from '../../../components/pinLockContext';
 import type { PinLock } from '../../../services/pinLock';
@@ -57,14 +58,7 @@ function shownTexts(): string[] {
 }
 const outcome = () => screen.getByText(/^outcome: /).props.children;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+withFakeTimersPerTest({ runOut: 'pending' });
 
 describe('the pad', () => {
   it('names every key and says how many digits are in, never which', async () => {

@@ -7,20 +7,15 @@ import { makeHubInfo } from '../../../../test/fixtures';
 import { holdHub } from '../../../../test/hubReplyKit';
 import type { HeldHub } from '../../../../test/hubReplyKit';
 import { renderWithProviders } from '../../../../test/render';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { logger } from '../../../services/logger';
 import { AboutView, MAKER_LINE } from '../AboutView';
 
 let hub: HeldHub;
 
+withFakeTimersPerTest({ runOut: 'pending' });
 beforeEach(() => {
-  jest.useFakeTimers();
   hub = holdHub();
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const answer = (info: unknown, error: string | null = null) =>

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pressTab, settle, startApp } from '../../../../test/appDriver';
@@ -15,6 +14,7 @@ import {
   queryPinPad,
 } from '../../../../test/pinLockKit';
 import { renderInStack } from '../../../../test/render';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 import type { PinLock } from '../../../services/pinLock';
 import { PIN_STORAGE_KEYS } from '../../../services/pinLock/pinStorageTypes';
 import { SettingsView } from '../SettingsView';
@@ -26,16 +26,7 @@ jest.setTimeout(30_000);
 
 const PIN = '40721';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeTimersPerTest({ clearStorage: true, runOut: 'pending' });
 
 describe('the PIN rows of the Display screen', () => {
   const openDisplay = async () => {

@@ -10,6 +10,7 @@ import { holdHub } from '../../../../test/hubReplyKit';
 import { setAppState } from '../../../../test/displayKit';
 import type { HeldHub } from '../../../../test/hubReplyKit';
 import type { ProviderOptions } from '../../../../test/render';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { SettingsNavigator } from '../../../navigation/SettingsNavigator';
 import { EXIT_QUESTION } from '../exitTexts';
 
@@ -38,15 +39,9 @@ function GuideStub() {
 
 let hub: HeldHub;
 
+withFakeTimersPerTest({ runOut: 'pending' });
 beforeEach(() => {
-  jest.useFakeTimers();
   hub = holdHub();
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 // The real settings stack under a root that also holds the guide, as in the app.
