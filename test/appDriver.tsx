@@ -5,6 +5,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { quietLibraryNotices } from '../src/app/quietLibraryNotices';
+import { HUB_EVENTS } from '../src/bridge';
+import { hubSimulator } from '../src/bridge/simulator';
+import type { PresetName, ScenarioInput } from '../src/bridge/simulator';
 import { AppNavigator, navigationRef } from '../src/navigation/AppNavigator';
 import { createHubStore } from '../src/store';
 import type { HubStore } from '../src/store';
@@ -12,7 +15,7 @@ import type { PinLock } from '../src/services/pinLock';
 import { layOutGrids, placeOf } from './cameraViewKit';
 import { renderWithProviders } from './render';
 
-export const step = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+export { step } from './perTest';
 
 /** Storage reads resolve and the transitions they start run out (the snapshot timers tick meanwhile). */
 export async function settle(ms = 1000) {
@@ -111,5 +114,43 @@ export function watchProblems() {
   return {
     problems,
     stop: () => process.off('unhandledRejection', onRejection),
+  };
+}
+
+type AppPerTestOptions = {
+  /** The simulated hub each test starts on; without one, a test holds the hub's replies itself. */
+  scenario?: PresetName | ScenarioInput;
+  /** What else a test leaves behind, undone once the app has ended. */
+  cleanUp?: () => void | Promise<void>;
+};
+
+/**
+ * Around each test of the whole app: fake timers, empty storage, the hub of `scenario` and a watch
+ * for problems; after it the app ends, the hub is quiet again, and no console error or warning nor a
+ * stray rejection may have come. `watch` is the running test's watch.
+ */
+export function withAppPerTest({ scenario, cleanUp }: AppPerTestOptions = {}) {
+  let watch: ReturnType<typeof watchProblems>;
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.clear();
+    watch = watchProblems();
+    if (scenario) hubSimulator.load(scenario);
+  });
+  afterEach(async () => {
+    endApp();
+    await cleanUp?.();
+    // A check that never ended still listens for its log.
+    hubSimulator.emitter.removeAllListeners(HUB_EVENTS.onCameraChecking);
+    hubSimulator.load({ preset: 'fresh', startupMs: 0 }, { armTimers: false });
+    watch.stop();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+    expect(watch.problems).toEqual([]);
+  });
+  return {
+    get watch() {
+      return watch;
+    },
   };
 }

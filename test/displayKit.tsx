@@ -15,9 +15,10 @@ import type { DisplayPreferences } from '../src/services/displayPreferences';
 import { screenAwake, screenKeptOn } from '../src/services/screenAwake';
 import { leaveFullScreen } from '../src/services/fullScreen';
 import { screenDimmer } from '../src/services/screenDimmer';
+import type { PresetName, ScenarioInput } from '../src/bridge/simulator';
 import { createHubStore } from '../src/store';
 import type { HubStore } from '../src/store';
-import { settle } from './appDriver';
+import { settle, withAppPerTest } from './appDriver';
 import { layOutGrids } from './cameraViewKit';
 import { renderWithProviders } from './render';
 
@@ -41,6 +42,10 @@ export async function startDisplayApp(stored: StoredPreferences = {}, store: Hub
   layOutGrids();
   return store;
 }
+
+/** `withAppPerTest` for the display features: what they leave (a hold, a dimmed screen) goes too. */
+export const withDisplayAppPerTest = (scenario: PresetName | ScenarioInput) =>
+  withAppPerTest({ scenario, cleanUp: resetDisplay });
 
 /** A touch anywhere, as the app's root is asked of it before the control under the finger. */
 export function touch() {

@@ -1,33 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { endApp, pressTab, settle, step, watchProblems } from '../../../test/appDriver';
-import { resetDisplay, startDisplayApp } from '../../../test/displayKit';
+import { pressTab, settle, step } from '../../../test/appDriver';
+import { startDisplayApp, withDisplayAppPerTest } from '../../../test/displayKit';
 import { resizeWindow } from '../../../test/windowSize';
-import { hubSimulator } from '../../bridge/simulator';
 import { BURN_IN_OFFSETS, BURN_IN_SHIFT_MS } from '../../services/burnInShift';
 import { displayPreferences } from '../../services/displayPreferences';
 
 jest.setTimeout(30_000);
 
-let watch: ReturnType<typeof watchProblems>;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  watch = watchProblems();
-  hubSimulator.load({ preset: 'linked', startupMs: 0 });
-});
-
-afterEach(async () => {
-  endApp();
-  await resetDisplay();
-  hubSimulator.load({ preset: 'fresh', startupMs: 0 }, { armTimers: false });
-  expect(watch.problems).toEqual([]);
-  watch.stop();
-  jest.useRealTimers();
-});
+withDisplayAppPerTest({ preset: 'linked', startupMs: 0 });
 
 /** Where the camera list's content stands against its true place. */
 function listShift() {

@@ -1,11 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 import { Platform } from 'react-native';
 
-import { endApp, pressTab, settle, step, topRoute, watchProblems } from '../../../test/appDriver';
-import { resetDisplay, startDisplayApp, touch } from '../../../test/displayKit';
-import { hubSimulator } from '../../bridge/simulator';
+import { pressTab, settle, step, topRoute } from '../../../test/appDriver';
+import { startDisplayApp, touch, withDisplayAppPerTest } from '../../../test/displayKit';
 import { displayPreferences } from '../../services/displayPreferences';
 import { NIGHT_WAKE_MS } from '../../services/screenDimmer';
 
@@ -13,24 +11,7 @@ jest.setTimeout(30_000);
 
 const MINUTE = 60_000;
 
-let watch: ReturnType<typeof watchProblems>;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  watch = watchProblems();
-  hubSimulator.load({ preset: 'linked', startupMs: 0 });
-});
-
-afterEach(async () => {
-  endApp();
-  await resetDisplay();
-  hubSimulator.load({ preset: 'fresh', startupMs: 0 }, { armTimers: false });
-  expect(watch.problems).toEqual([]);
-  watch.stop();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+withDisplayAppPerTest({ preset: 'linked', startupMs: 0 });
 
 const veil = () => screen.queryByRole('button', { name: 'Wake the screen' });
 

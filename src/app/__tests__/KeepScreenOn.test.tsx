@@ -1,11 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import { endApp, pressTab, settle, systemBack, watchProblems } from '../../../test/appDriver';
-import { isKeptOn, resetDisplay, setAppState, startDisplayApp } from '../../../test/displayKit';
+import { endApp, pressTab, settle, systemBack } from '../../../test/appDriver';
+import { isKeptOn, setAppState, startDisplayApp, withDisplayAppPerTest } from '../../../test/displayKit';
 import { resizeWindow } from '../../../test/windowSize';
-import { hubSimulator } from '../../bridge/simulator';
 import { navigationRef } from '../../navigation/AppNavigator';
 import { displayPreferences } from '../../services/displayPreferences';
 
@@ -14,23 +12,7 @@ jest.setTimeout(30_000);
 const PHONE = [412, 860] as const;
 const PANEL = [1280, 800] as const;
 
-let watch: ReturnType<typeof watchProblems>;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  watch = watchProblems();
-  hubSimulator.load({ preset: 'linked', startupMs: 0 });
-});
-
-afterEach(async () => {
-  endApp();
-  await resetDisplay();
-  hubSimulator.load({ preset: 'fresh', startupMs: 0 }, { armTimers: false });
-  expect(watch.problems).toEqual([]);
-  watch.stop();
-  jest.useRealTimers();
-});
+withDisplayAppPerTest({ preset: 'linked', startupMs: 0 });
 
 /** On the camera list, then Settings, then the list again, then the app away and back. */
 async function tour(): Promise<boolean[]> {

@@ -1,11 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeHubInfo } from '../../../test/fixtures';
 import { currentRouteName, renderInStack } from '../../../test/render';
 import {
   control,
-  endApp,
   hasControl,
   pressControl,
   pressHeaderBack,
@@ -14,7 +12,7 @@ import {
   step,
   systemBack,
   topRoute,
-  watchProblems,
+  withAppPerTest,
 } from '../../../test/appDriver';
 import { FUZZ_CAMERAS, logsAreLines, startFuzz, startFuzzedApp } from '../../../test/hubFuzzRun';
 import type { FuzzRun } from '../../../test/hubFuzzRun';
@@ -44,22 +42,11 @@ const AUTO_START = 'Auto start camera service when start up';
 jest.setTimeout(30_000);
 
 let hub: HeldHub;
-let watch: ReturnType<typeof watchProblems>;
 let run: FuzzRun;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  watch = watchProblems();
+const app = withAppPerTest();
+beforeEach(() => {
   hub = holdHub();
-  run = startFuzz(SEED, watch);
-});
-
-afterEach(() => {
-  endApp();
-  watch.stop();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  run = startFuzz(SEED, app.watch);
 });
 
 function expectEnabled(label: string) {
@@ -320,7 +307,7 @@ describe('second answers to one request', () => {
     expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
     expect(screen.getByRole('radio', { name: 'Plan B', checked: true })).toBeOnTheScreen();
     expect(hub.spies.addCamera).toHaveBeenCalledTimes(1);
-    expect(watch.problems).toEqual([]);
+    expect(app.watch.problems).toEqual([]);
   });
 
   it('post editor: a second answer neither frees the inputs of another post nor closes after a failure', async () => {
@@ -346,6 +333,6 @@ describe('second answers to one request', () => {
     act(() => second('The community is busy.', ''));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByPlaceholderText('Title')).toBeEnabled();
-    expect(watch.problems).toEqual([]);
+    expect(app.watch.problems).toEqual([]);
   });
 });

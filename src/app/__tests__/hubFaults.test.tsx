@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { endApp, listCaptions, pressTab, step, topRoute, watchProblems } from '../../../test/appDriver';
+import { listCaptions, pressTab, step, topRoute, withAppPerTest } from '../../../test/appDriver';
 import {
   FUZZ_CAMERAS,
   FUZZ_CAPTIONS,
@@ -36,24 +35,16 @@ const { front, yard, found } = FUZZ_CAMERAS;
 jest.setTimeout(30_000);
 
 let hub: HeldHub;
-let watch: ReturnType<typeof watchProblems>;
 let run: FuzzRun;
 let inputsInFile = 0;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  watch = watchProblems();
+const app = withAppPerTest();
+beforeEach(() => {
   hub = holdHub();
-  run = startFuzz(SEED, watch);
+  run = startFuzz(SEED, app.watch);
 });
 
 afterEach(() => {
   inputsInFile += run.inputs;
-  endApp();
-  watch.stop();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 afterAll(() => {

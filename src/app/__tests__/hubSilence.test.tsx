@@ -1,19 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  endApp,
   pressHeaderBack,
   pressTab,
   settle,
   startApp,
   systemBack,
   topRoute,
-  watchProblems,
+  withAppPerTest,
 } from '../../../test/appDriver';
 import { REPLY_OPERATIONS } from '../../../test/hubReplyKit';
 import type { ReplyOperation } from '../../../test/hubReplyKit';
-import { HUB_EVENTS } from '../../bridge';
 import { hubSimulator, PRESETS } from '../../bridge/simulator';
 import type { ReplyFault } from '../../bridge/simulator';
 import { navigationRef } from '../../navigation/AppNavigator';
@@ -27,25 +24,8 @@ const NEVER = Object.fromEntries(REPLY_OPERATIONS.map((operation) => [operation,
 >;
 const discovered = PRESETS.linked().cameras.find((camera) => camera.ip_address === '192.168.1.31')!;
 
-let watch: ReturnType<typeof watchProblems>;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  watch = watchProblems();
-  // Linked and started at once (the status answers at once), so only the replies are missing.
-  hubSimulator.load({ preset: 'linked', startupMs: 0, faults: { replies: NEVER } });
-});
-
-afterEach(() => {
-  endApp();
-  // A check that never ended still listens for its log.
-  hubSimulator.emitter.removeAllListeners(HUB_EVENTS.onCameraChecking);
-  hubSimulator.load({ preset: 'fresh', startupMs: 0 }, { armTimers: false });
-  watch.stop();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+// Linked and started at once (the status answers at once), so only the replies are missing.
+const app = withAppPerTest({ scenario: { preset: 'linked', startupMs: 0, faults: { replies: NEVER } } });
 
 const waiting = (label: string) => screen.getByRole('progressbar', { name: label });
 const button = (name: string) => screen.getByRole('button', { name });
@@ -145,5 +125,5 @@ it('shows every wait and lets every screen be left when the hub never answers', 
   expect(topRoute()).toBe('List');
 
   expect(store.getState()).toMatchObject({ cameraSettingsLoading: false, getHubInfoLoading: true });
-  expect(watch.problems).toEqual([]);
+  expect(app.watch.problems).toEqual([]);
 });

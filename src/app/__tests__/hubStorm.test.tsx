@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { endApp, listCaptions, startApp, watchProblems } from '../../../test/appDriver';
+import { listCaptions, startApp, withAppPerTest } from '../../../test/appDriver';
 import { asText } from '../../bridge/parse';
 import { hubSimulator } from '../../bridge/simulator';
 
@@ -13,22 +12,7 @@ const DURATION_MS = 10_000;
 // How often the list gets to draw while the storm lasts.
 const FRAME_MS = 100;
 
-let watch: ReturnType<typeof watchProblems>;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  watch = watchProblems();
-  hubSimulator.load({ preset: 'many', startupMs: 0, seed: 7 });
-});
-
-afterEach(() => {
-  endApp();
-  hubSimulator.load({ preset: 'fresh', startupMs: 0 }, { armTimers: false });
-  watch.stop();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const app = withAppPerTest({ scenario: { preset: 'many', startupMs: 0, seed: 7 } });
 
 it(`ends a storm of ${PER_SECOND} camera events a second with the hub's own list`, async () => {
   const store = await startApp();
@@ -57,5 +41,5 @@ it(`ends a storm of ${PER_SECOND} camera events a second with the hub's own list
   });
   expect(comparison.equal).toBe(true);
   expect(listCaptions()).toEqual(shownInStore());
-  expect(watch.problems).toEqual([]);
+  expect(app.watch.problems).toEqual([]);
 });

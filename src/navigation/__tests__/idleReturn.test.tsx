@@ -1,21 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  endApp,
-  pressControl,
-  pressTab,
-  settle,
-  step,
-  topRoute,
-  watchProblems,
-} from '../../../test/appDriver';
-import { resetDisplay, startDisplayApp, touch } from '../../../test/displayKit';
+import { pressControl, pressTab, settle, step, topRoute } from '../../../test/appDriver';
+import { startDisplayApp, touch, withDisplayAppPerTest } from '../../../test/displayKit';
 import { makeDiscoveredCamera } from '../../../test/fixtures';
-import { HUB_EVENTS, OstrelHubModule } from '../../bridge';
+import { OstrelHubModule } from '../../bridge';
 import type { ReplyWithError } from '../../bridge';
 import { REPLY_WAITS_MS } from '../../bridge/replyWaits';
-import { hubSimulator } from '../../bridge/simulator';
 import { fullScreenView } from '../../services/fullScreen';
 import { navigationRef } from '../AppNavigator';
 import { FROM_HOME } from '../routes';
@@ -25,25 +15,7 @@ jest.setTimeout(30_000);
 const MINUTE = 60_000;
 const camera = makeDiscoveredCamera({ ip_address: '192.168.1.31', port: 80 });
 
-let watch: ReturnType<typeof watchProblems>;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  watch = watchProblems();
-  hubSimulator.load({ preset: 'linked', startupMs: 0, discoveryMs: 3_600_000 });
-});
-
-afterEach(async () => {
-  endApp();
-  await resetDisplay();
-  hubSimulator.emitter.removeAllListeners(HUB_EVENTS.onCameraChecking);
-  hubSimulator.load({ preset: 'fresh', startupMs: 0 }, { armTimers: false });
-  expect(watch.problems).toEqual([]);
-  watch.stop();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+withDisplayAppPerTest({ preset: 'linked', startupMs: 0, discoveryMs: 3_600_000 });
 
 /** Settings, then its Display row: where a person sets idle return. */
 async function openDisplay() {

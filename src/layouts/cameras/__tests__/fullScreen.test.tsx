@@ -1,50 +1,33 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { endApp, pressTab, settle, step, topRoute, watchProblems } from '../../../../test/appDriver';
+import { pressTab, settle, step, topRoute } from '../../../../test/appDriver';
 import { layOutGrids, picture } from '../../../../test/cameraViewKit';
 import {
   pressSystemBack,
   recordSystemBack,
-  resetDisplay,
   startDisplayApp,
   touch,
+  withDisplayAppPerTest,
 } from '../../../../test/displayKit';
 import { resizeWindow } from '../../../../test/windowSize';
 import { OstrelHubModule } from '../../../bridge';
-import { hubSimulator } from '../../../bridge/simulator';
 import { navigationRef } from '../../../navigation/AppNavigator';
 import { BAR_SHOWN_MS } from '../FullScreenBar';
 import { TOUR_PAUSE_MS } from '../useCameraTour';
 
 jest.setTimeout(60_000);
 
-let watch: ReturnType<typeof watchProblems>;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  watch = watchProblems();
+// Sixty-four linked cameras; each answers with a picture of its own.
+withDisplayAppPerTest({ preset: 'many', startupMs: 0 });
+beforeEach(() => {
   recordSystemBack();
   resizeWindow(1280, 800);
-  // Sixty-four linked cameras; each answers with a picture of its own.
-  hubSimulator.load({ preset: 'many', startupMs: 0 });
   // Every answer a new picture, so a snapshot that draws it shows a change.
   let answers = 0;
   jest
     .spyOn(OstrelHubModule, 'getCameraBase64Image')
     .mockImplementation((id, reply) => reply('', picture(`camera ${id} #${(answers += 1)}`)));
-});
-
-afterEach(async () => {
-  endApp();
-  await resetDisplay();
-  hubSimulator.load({ preset: 'fresh', startupMs: 0 }, { armTimers: false });
-  expect(watch.problems).toEqual([]);
-  watch.stop();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 const fullScreenControl = () => screen.queryByRole('button', { name: 'Full screen' });
