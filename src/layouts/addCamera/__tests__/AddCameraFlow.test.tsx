@@ -1,47 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName, renderInStack } from '../../../../test/render';
-import { HUB_EVENTS } from '../../../bridge';
-import { parseCamera } from '../../../bridge/parse';
+import { currentRouteName } from '../../../../test/render';
+import { openAddCameraFlow, withAddCameraFlowPerTest } from '../../../../test/addCameraKit';
+import { step } from '../../../../test/perTest';
 import { hubSimulator, PRESETS } from '../../../bridge/simulator';
-import { AddCameraNavigator } from '../../../navigation/AddCameraNavigator';
-import { addCamera, createHubStore } from '../../../store';
 
 // The whole flow in its own navigator, on the simulated hub and fake timers.
 const linked = PRESETS.linked();
 const garage = linked.cameras.find((camera) => camera.ip_address === '192.168.1.31')!;
 const rtsp = linked.rtsp.find((source) => source.address === '192.168.1.61')!;
-const StandIn = () => null;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  hubSimulator.load('linked');
-});
+withAddCameraFlowPerTest();
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  hubSimulator.emitter.removeAllListeners(HUB_EVENTS.onCameraAdded);
-  hubSimulator.load({ preset: 'fresh', startupMs: 0 }, { armTimers: false });
-});
-
-function renderFlow() {
-  const store = createHubStore();
-  // Stands in for the camera list, which records what the hub announces.
-  hubSimulator.emitter.addListener(HUB_EVENTS.onCameraAdded, (text) => {
-    const camera = parseCamera(text);
-    if (camera) store.dispatch(addCamera(camera));
-  });
-  const rendered = renderInStack(
-    { Home: StandIn, 'Add Camera': AddCameraNavigator },
-    { initialRouteName: 'Home', store },
-  );
-  act(() => rendered.navigation.current?.navigate('Add Camera'));
-  act(() => jest.advanceTimersByTime(1000));
-  return rendered;
-}
-
-const step = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const renderFlow = () => openAddCameraFlow('linked');
 const header = (title: string) =>
   expect(screen.getAllByText(title, { exact: true }).length).toBeGreaterThan(0);
 

@@ -1,17 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInStack } from '../../../../test/render';
+import { openAddCameraFlow, pickFoundCamera, withAddCameraFlowPerTest } from '../../../../test/addCameraKit';
+import { step } from '../../../../test/perTest';
 import { HUB_EVENTS, OstrelHubModule } from '../../../bridge';
-import { parseCamera } from '../../../bridge/parse';
 import { hubSimulator, PRESETS } from '../../../bridge/simulator';
 import type { ScenarioCamera } from '../../../bridge/simulator';
-import { AddCameraNavigator } from '../../../navigation/AddCameraNavigator';
-import { addCamera, CHECK_NOT_SENT, createHubStore, UNUSABLE_CAMERA_ADDRESS } from '../../../store';
+import { CHECK_NOT_SENT, createHubStore, UNUSABLE_CAMERA_ADDRESS } from '../../../store';
 
 // Discovered cameras whose records the hub typed wrongly, checked through the add-camera screens.
 const linked = PRESETS.linked();
 const garage = linked.cameras.find((camera) => camera.ip_address === '192.168.1.31')!;
-const StandIn = () => null;
 
 const oddCamera = (fields: Record<string, unknown>): ScenarioCamera =>
   ({ ...garage, uuid: 'uuid:odd', caption: 'Odd Camera', discoverAfterMs: 100, ...fields }) as ScenarioCamera;
@@ -19,28 +17,12 @@ const oddCamera = (fields: Record<string, unknown>): ScenarioCamera =>
 let store: ReturnType<typeof createHubStore>;
 
 function openCheck(camera: ScenarioCamera) {
-  hubSimulator.load({ preset: 'linked', cameras: [camera] });
-  store = createHubStore();
-  // Stands in for the camera list, which records what the hub announces.
-  hubSimulator.emitter.addListener(HUB_EVENTS.onCameraAdded, (text) => {
-    const record = parseCamera(text);
-    if (record) store.dispatch(addCamera(record));
-  });
-  const rendered = renderInStack(
-    { Home: StandIn, 'Add Camera': AddCameraNavigator },
-    { initialRouteName: 'Home', store },
-  );
-  act(() => rendered.navigation.current?.navigate('Add Camera'));
-  step(1000);
-  fireEvent.press(screen.getByRole('button', { name: 'ONVIF Camera' }));
-  step(9500);
-  fireEvent.press(screen.getByRole('button', { name: 'Odd Camera' }));
-  step(500);
-  fireEvent.changeText(screen.getByPlaceholderText('Password'), garage.credentials![0].password);
+  const rendered = openAddCameraFlow({ preset: 'linked', cameras: [camera] });
+  store = rendered.store;
+  pickFoundCamera('Odd Camera', garage.credentials![0].password);
   return rendered;
 }
 
-const step = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 
 /** The check is over: the mark cleared, its listener gone, the form usable again. */
@@ -50,14 +32,7 @@ function expectCheckOver() {
   expect(screen.getByPlaceholderText('Password')).not.toBeDisabled();
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  hubSimulator.emitter.removeAllListeners(HUB_EVENTS.onCameraAdded);
-  hubSimulator.load({ preset: 'fresh', startupMs: 0 }, { armTimers: false });
-});
+withAddCameraFlowPerTest();
 
 it('checks a camera whose port came as the text "80" on port 80', () => {
   openCheck(oddCamera({ port: '80' }));

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeDiscoveredCamera, makePlan } from '../../../../test/fixtures';
 import { holdHub } from '../../../../test/hubReplyKit';
 import { renderInStack } from '../../../../test/render';
+import { openAddCameraFlow, pickFoundCamera, withAddCameraFlowPerTest } from '../../../../test/addCameraKit';
+import { step } from '../../../../test/perTest';
 import { HUB_EVENTS } from '../../../bridge';
-import { parseCamera } from '../../../bridge/parse';
 import { hubSimulator, PRESETS } from '../../../bridge/simulator';
 import type { ScenarioInput } from '../../../bridge/simulator';
-import { AddCameraNavigator } from '../../../navigation/AddCameraNavigator';
 import type { CameraSettingsParams } from '../../../navigation/routes';
-import { addCamera, CHECK_UNANSWERED, createHubStore } from '../../../store';
+import { CHECK_UNANSWERED } from '../../../store';
 import type { HubStore } from '../../../store';
 import { CAMERA_SETTINGS_TEXTS } from '../../forms/cameraSettingsList/CameraSettingsList';
 import { CameraSettingsView } from '../CameraSettingsView';
@@ -20,7 +20,6 @@ const linked = PRESETS.linked();
 const garage = linked.cameras.find((camera) => camera.ip_address === '192.168.1.31')!;
 const StandIn = () => null;
 
-const step = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const button = (name: string) => screen.getByRole('button', { name });
 const checkListeners = () => hubSimulator.emitter.listenerCount(HUB_EVENTS.onCameraChecking);
 const calls = (operation: string) =>
@@ -29,40 +28,18 @@ const calls = (operation: string) =>
 let store: HubStore;
 
 function openFlow(scenario: ScenarioInput) {
-  hubSimulator.load(scenario);
-  store = createHubStore();
-  hubSimulator.emitter.addListener(HUB_EVENTS.onCameraAdded, (text) => {
-    const record = parseCamera(text);
-    if (record) store.dispatch(addCamera(record));
-  });
-  const rendered = renderInStack(
-    { Home: StandIn, 'Add Camera': AddCameraNavigator },
-    { initialRouteName: 'Home', store },
-  );
-  act(() => rendered.navigation.current?.navigate('Add Camera'));
-  step(1000);
+  const rendered = openAddCameraFlow(scenario);
+  store = rendered.store;
   return rendered;
 }
 
 function checkGarage(scenario: ScenarioInput) {
   const rendered = openFlow(scenario);
-  fireEvent.press(button('ONVIF Camera'));
-  step(9500);
-  fireEvent.press(button(`${garage.caption} ${garage.ip_address}`));
-  step(500);
-  fireEvent.changeText(screen.getByPlaceholderText('Password'), garage.credentials![0].password);
+  pickFoundCamera(`${garage.caption} ${garage.ip_address}`, garage.credentials![0].password);
   return rendered;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  hubSimulator.emitter.removeAllListeners(HUB_EVENTS.onCameraAdded);
-  hubSimulator.emitter.removeAllListeners(HUB_EVENTS.onCameraChecking);
-  hubSimulator.load({ preset: 'fresh', startupMs: 0 }, { armTimers: false });
-});
+withAddCameraFlowPerTest();
 
 const never = (operation: string): ScenarioInput => ({
   preset: 'linked',
