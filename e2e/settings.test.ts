@@ -1,7 +1,8 @@
 import { PRESETS } from '../src/bridge/simulator/scenario';
-import { EXIT_QUESTION } from '../src/layouts/settings/exitTexts';
 import { hubCallLog, openBoundApp, screenshot, tab } from './app';
 import type { AppPage } from './app';
+
+const EXIT_QUESTION = 'Exit the app only, or stop the camera service too?';
 
 // What the simulated hub reports on `?hub=linked`.
 const linkedHub = PRESETS.linked();

@@ -6,6 +6,7 @@ import { CamerasView } from '../layouts/settings/CamerasView';
 import { DisplayView } from '../layouts/settings/DisplayView';
 import { SettingsView } from '../layouts/settings/SettingsView';
 import { ThemesScreen } from '../layouts/themes/ThemesScreen';
+import { useTexts } from '../services/i18n';
 import type { SettingsStackParamList } from './routes';
 import { ROUTES } from './routes';
 import { readableLayout } from './readableLayout';
@@ -17,6 +18,7 @@ const noTitle = () => null;
 
 export function SettingsNavigator() {
   const header = useStackHeaderOptions();
+  const t = useTexts();
   return (
     <Stack.Navigator initialRouteName={ROUTES.settings} screenOptions={header}>
       {/* The menu draws its own top bar; its stack header is there but takes no room. */}
@@ -25,10 +27,25 @@ export function SettingsNavigator() {
         component={SettingsView}
         options={{ title: '', headerTitle: noTitle, headerStyle: { height: 0 }, headerShadowVisible: false }}
       />
-      <Stack.Screen name={ROUTES.about} component={AboutView} layout={readableLayout} />
-      <Stack.Screen name={ROUTES.cameras} component={CamerasView} layout={readableLayout} />
+      <Stack.Screen
+        name={ROUTES.about}
+        component={AboutView}
+        layout={readableLayout}
+        options={{ title: t('settings.about.title') }}
+      />
+      <Stack.Screen
+        name={ROUTES.cameras}
+        component={CamerasView}
+        layout={readableLayout}
+        options={{ title: t('settings.cameras.title') }}
+      />
       <Stack.Screen name={ROUTES.themes} component={ThemesScreen} />
-      <Stack.Screen name={ROUTES.display} component={DisplayView} layout={readableLayout} />
+      <Stack.Screen
+        name={ROUTES.display}
+        component={DisplayView}
+        layout={readableLayout}
+        options={{ title: t('display.title') }}
+      />
     </Stack.Navigator>
   );
 }

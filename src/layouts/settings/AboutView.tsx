@@ -5,18 +5,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { REPLY_WAITS_MS } from '../../bridge/replyWaits';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import { shownText } from '../../components/shownText';
-import { loadHubInfo, useAppDispatch, useAppSelector } from '../../store';
+import { useTexts } from '../../services/i18n';
+import { HUB_INFO_UNREADABLE, loadHubInfo, useAppDispatch, useAppSelector } from '../../store';
 import { DiagnosticsDialog } from './DiagnosticsDialog';
 
-export const MAKER_LINE = 'Made by Ostrel Systems, Canada';
-
-export const ABOUT_TEXTS = {
-  unread: 'The hub information could not be read.',
-  unanswered: 'The hub has not answered.',
-  tryAgain: 'Try again',
-} as const;
+// The product's name, the same in every language.
+const PRODUCT_NAME = 'Ostrel';
 
 export function AboutView() {
+  const t = useTexts();
   const dispatch = useAppDispatch();
   const hubInfo = useAppSelector((state) => state.hubInfo);
   const loading = useAppSelector((state) => state.getHubInfoLoading);
@@ -39,39 +36,46 @@ export function AboutView() {
     };
   }, [loading]);
 
-  const hubName = shownText(hubInfo.hub_name) || 'Unlinked Devcie';
+  const hubName = shownText(hubInfo.hub_name) || t('settings.about.unlinkedDevice');
   // What the hub could not tell takes the place of the lines it would have filled, rather than the
   // defaults ("Unlinked Devcie") passing for its answer.
   const unread = error !== '' || (silent && loading);
+  // The hub's own error is shown as it came; the app's word for an answer it could not read is its own.
+  const why =
+    error === HUB_INFO_UNREADABLE
+      ? t('settings.about.unreadable')
+      : error !== ''
+        ? shownText(error)
+        : t('settings.unanswered');
 
   return (
     <SafeAreaLayout style={styles.screen}>
       {/* Hub texts of any length wrap, and the screen scrolls when they outgrow it. */}
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
         <View style={styles.top}>
-          <Text style={styles.bold}>Ostrel</Text>
-          <Text style={styles.bold}>Security Camera Encryption Hub</Text>
+          <Text style={styles.bold}>{PRODUCT_NAME}</Text>
+          <Text style={styles.bold}>{t('settings.about.kind')}</Text>
           {unread ? (
             <View style={styles.gap}>
               <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
-                <Text>{ABOUT_TEXTS.unread}</Text>
-                <Text appearance="hint">{error !== '' ? shownText(error) : ABOUT_TEXTS.unanswered}</Text>
+                <Text>{t('settings.about.unread')}</Text>
+                <Text appearance="hint">{why}</Text>
               </View>
               <Button
                 size="small"
                 style={styles.tryAgain}
                 accessibilityRole="button"
-                accessibilityLabel={ABOUT_TEXTS.tryAgain}
+                accessibilityLabel={t('common.tryAgain')}
                 onPress={() => dispatch(loadHubInfo())}
               >
-                {ABOUT_TEXTS.tryAgain}
+                {t('common.tryAgain')}
               </Button>
             </View>
           ) : (
             <>
-              <Text style={styles.gap}>{'Hub name: ' + hubName}</Text>
-              <Text>{'Hub App version: ' + shownText(hubInfo.version)}</Text>
-              <Text>{'Hub IP Address: ' + shownText(hubInfo.ip_address)}</Text>
+              <Text style={styles.gap}>{t('settings.about.hubName', { name: hubName })}</Text>
+              <Text>{t('settings.about.version', { version: shownText(hubInfo.version) })}</Text>
+              <Text>{t('settings.about.ipAddress', { address: shownText(hubInfo.ip_address) })}</Text>
             </>
           )}
           <Text style={styles.largeGap}>{shownText(hubInfo.support_email)}</Text>
@@ -82,13 +86,13 @@ export function AboutView() {
             size="small"
             style={styles.diagnostics}
             accessibilityRole="button"
-            accessibilityLabel="Diagnostics"
+            accessibilityLabel={t('settings.diagnostics.title')}
             onPress={() => setDiagnosticsOpen(true)}
           >
-            Diagnostics
+            {t('settings.diagnostics.title')}
           </Button>
         </View>
-        <Text appearance="hint">{MAKER_LINE}</Text>
+        <Text appearance="hint">{t('settings.about.maker')}</Text>
       </ScrollView>
       {loading && !unread ? (
         <View style={styles.cover}>
@@ -96,7 +100,7 @@ export function AboutView() {
             style={styles.spinnerBox}
             accessible
             accessibilityRole="progressbar"
-            accessibilityLabel="Loading"
+            accessibilityLabel={t('common.loading')}
           >
             <Spinner size="giant" />
           </View>

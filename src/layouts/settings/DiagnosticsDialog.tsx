@@ -5,21 +5,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from '../../components/DialogFrame';
 import { useWhileShown } from '../../components/useWhileShown';
+import { useTexts } from '../../services/i18n';
 import { formatLogEntry, logger } from '../../services/logger';
 
 type DiagnosticsDialogProps = { onClose: () => void };
 
 type CopyOutcome = 'none' | 'copied' | 'failed';
 
-const COPY_SAID: Record<Exclude<CopyOutcome, 'none'>, string> = {
-  copied: 'Copied to the clipboard.',
-  failed: 'Could not copy: select the lines instead.',
-};
+const COPY_SAID = {
+  copied: 'settings.diagnostics.copied',
+  failed: 'settings.diagnostics.copyFailed',
+} as const satisfies Record<Exclude<CopyOutcome, 'none'>, string>;
 
 // What the app has noted of late, newest first, for a person helping with the hub. The lines are already
 // masked; they can be selected, or copied whole (oldest first, as a log reads). Drawn only while open,
-// so each opening starts afresh.
+// so each opening starts afresh. The lines stay in English, for whoever reads them to a developer.
 export function DiagnosticsDialog({ onClose }: DiagnosticsDialogProps) {
+  const t = useTexts();
   const entries = React.useSyncExternalStore(logger.subscribe, logger.entries);
   const [outcome, setOutcome] = React.useState<CopyOutcome>('none');
   const whileShown = useWhileShown();
@@ -35,28 +37,33 @@ export function DiagnosticsDialog({ onClose }: DiagnosticsDialogProps) {
   return (
     <DialogFrame
       visible
-      title="Diagnostics"
+      title={t('settings.diagnostics.title')}
       onClose={onClose}
       actions={
         <View style={styles.actions}>
           <Button
             accessibilityRole="button"
-            accessibilityLabel="Copy"
+            accessibilityLabel={t('settings.diagnostics.copy')}
             disabled={entries.length === 0}
             onPress={copy}
           >
-            Copy
+            {t('settings.diagnostics.copy')}
           </Button>
-          <Button status="basic" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
-            Close
+          <Button
+            status="basic"
+            accessibilityRole="button"
+            accessibilityLabel={t('settings.diagnostics.close')}
+            onPress={onClose}
+          >
+            {t('settings.diagnostics.close')}
           </Button>
         </View>
       }
     >
       <Text appearance="hint" style={styles.count}>
         {entries.length === 0
-          ? 'Nothing has been noted since the app started.'
-          : `${entries.length} recent ${entries.length === 1 ? 'entry' : 'entries'}, newest first.`}
+          ? t('settings.diagnostics.none')
+          : t('settings.diagnostics.count', { count: entries.length })}
       </Text>
       {[...entries].reverse().map((entry, index) => (
         <Text key={`${entry.at}-${entries.length - index}`} selectable category="c1" style={styles.entry}>
@@ -64,7 +71,7 @@ export function DiagnosticsDialog({ onClose }: DiagnosticsDialogProps) {
         </Text>
       ))}
       <Text accessibilityLiveRegion="polite" role="status" style={styles.outcome}>
-        {outcome === 'none' ? '' : COPY_SAID[outcome]}
+        {outcome === 'none' ? '' : t(COPY_SAID[outcome])}
       </Text>
     </DialogFrame>
   );

@@ -1,4 +1,4 @@
-import { Divider, Icon, List, ListItem, Text } from '@ui-kitten/components';
+import { Divider, List, ListItem, Text } from '@ui-kitten/components';
 import type { IconProps } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,14 +8,16 @@ import { useAppSelector } from '../../store';
 import type { Camera } from '../../store';
 import { CameraLoadProblem, useCameraLoadProblem } from '../../components/CameraLoadProblem';
 import { shownCaption } from '../../components/shownText';
+import { useTexts } from '../../services/i18n';
+import { createDirectionalGlyphIcon } from '../../services/icons/createIcon';
 import { CameraInfoBox } from './CameraInfoBox';
 
-const Chevron = (props?: Partial<IconProps>) => (
-  <Icon {...props} name="chevron-right-outline" testID="row-chevron" />
-);
+const ChevronGlyph = createDirectionalGlyphIcon('chevron-right-outline', 'chevron-left-outline');
+const Chevron = (props?: Partial<IconProps>) => <ChevronGlyph {...props} testID="row-chevron" />;
 
 // Cameras are changed in the companion mobile app; this list only shows the ones stored on the hub.
 export function LinkedCameraList() {
+  const t = useTexts();
   const cameras = useAppSelector((state) => state.cameras);
   const loading = useAppSelector((state) => state.loading);
   const loadProblem = useCameraLoadProblem();
@@ -28,7 +30,7 @@ export function LinkedCameraList() {
       <ListItem
         title={caption}
         accessibilityRole="button"
-        accessibilityLabel={caption || 'Camera'}
+        accessibilityLabel={caption}
         accessoryRight={Chevron}
         onPress={() => setBoxShown(true)}
       />
@@ -50,7 +52,7 @@ export function LinkedCameraList() {
         <CameraLoadProblem />
       ) : loading ? null : (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>No camera linked with Quorvanet account.</Text>
+          <Text style={styles.emptyText}>{t('settings.cameras.empty')}</Text>
         </View>
       )}
       <CameraInfoBox visible={boxShown} onClose={() => setBoxShown(false)} />

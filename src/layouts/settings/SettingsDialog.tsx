@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DialogFrame } from '../../components/DialogFrame';
-import { EXIT_QUESTION } from './exitTexts';
+import { useTexts } from '../../services/i18n';
 
 export type DialogContent = { kind: 'notice'; message: string } | { kind: 'exit' };
 
@@ -23,6 +23,7 @@ export function SettingsDialog({
   onExitAppOnly,
   onExitAppAndService,
 }: SettingsDialogProps) {
+  const t = useTexts();
   const button = (label: string, onPress: () => void, status: string) => (
     <Button status={status} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       {label}
@@ -31,7 +32,7 @@ export function SettingsDialog({
   return (
     <DialogFrame
       visible={content !== null}
-      title={content?.kind === 'notice' ? content.message : EXIT_QUESTION}
+      title={content?.kind === 'notice' ? content.message : t('settings.exit.question')}
       width="95%"
       onClose={onClose}
       actions={
@@ -41,15 +42,15 @@ export function SettingsDialog({
             style={styles.centred}
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="OK"
+            accessibilityLabel={t('common.ok')}
           >
-            OK
+            {t('common.ok')}
           </Button>
         ) : (
           <>
-            {button('Exit App Only', onExitAppOnly, 'info')}
-            {button('Terminate App & Service', onExitAppAndService, 'primary')}
-            {button('Cancel', onClose, 'basic')}
+            {button(t('settings.exit.appOnly'), onExitAppOnly, 'info')}
+            {button(t('settings.exit.appAndService'), onExitAppAndService, 'primary')}
+            {button(t('common.cancel'), onClose, 'basic')}
           </>
         )
       }

@@ -2,7 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Button, Divider, Icon, List, ListItem, Spinner, Text, Toggle } from '@ui-kitten/components';
+import { Button, Divider, List, ListItem, Spinner, Text, Toggle } from '@ui-kitten/components';
 import type { IconProps, TextProps } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +17,9 @@ import type { HomeTabsParamList, RootStackParamList, SettingsStackParamList } fr
 import { usePinGuard } from '../../components/usePinGuard';
 import { useToggleKeys } from '../../components/useToggleKeys';
 import { useOnePush } from '../../navigation/useOnePush';
+import { currentTexts, useTexts } from '../../services/i18n';
+import type { Texts } from '../../services/i18n';
+import { createDirectionalGlyphIcon } from '../../services/icons/createIcon';
 import { showSystemAlert } from '../../services/systemAlert';
 import { openInBrowser, webAddresses } from '../../services/webAddresses';
 import { SettingsDialog } from './SettingsDialog';
@@ -35,26 +38,50 @@ export type SettingKey =
   | 'exit'
   | 'display';
 
+type RowTitleId =
+  | 'settings.about.title'
+  | 'settings.row.tutorial'
+  | 'settings.cameras.title'
+  | 'settings.row.web'
+  | 'settings.row.link'
+  | 'settings.row.launcher'
+  | 'settings.row.autoStart'
+  | 'settings.row.silentAudio'
+  | 'settings.row.reservedSpace'
+  | 'settings.row.exit'
+  | 'display.title';
+
 export type SettingRow = {
   key: SettingKey;
-  title: string;
+  /** The id of the row's title in the catalogues. */
+  title: RowTitleId;
   type: 'list' | 'toggle';
   path: '' | 'About' | 'Guide' | 'Cameras' | 'Display';
 };
 
+// The storage kept free for recordings, as the row states it.
+const RESERVED_GIGABYTES = 3;
+
 export const settings: readonly SettingRow[] = [
-  { key: 'about', title: 'About', type: 'list', path: 'About' },
-  { key: 'tutorial', title: 'Tutorial', type: 'list', path: 'Guide' },
-  { key: 'cameras', title: 'Cameras', type: 'list', path: 'Cameras' },
-  { key: 'web', title: 'View camera from web browser remotely', type: 'list', path: '' },
-  { key: 'link', title: 'More options to setup a camera hub', type: 'list', path: '' },
-  { key: 'launcher', title: "Change device's default launcher", type: 'list', path: '' },
-  { key: 'autoStart', title: 'Auto start camera service when start up', type: 'toggle', path: '' },
-  { key: 'silentAudio', title: 'Playing silent audio to keep service alive', type: 'toggle', path: '' },
-  { key: 'reservedSpace', title: 'Reserved free storage for local reocording\n3GB', type: 'list', path: '' },
-  { key: 'exit', title: 'Exit App', type: 'list', path: '' },
-  { key: 'display', title: 'Display', type: 'list', path: 'Display' },
+  { key: 'about', title: 'settings.about.title', type: 'list', path: 'About' },
+  { key: 'tutorial', title: 'settings.row.tutorial', type: 'list', path: 'Guide' },
+  { key: 'cameras', title: 'settings.cameras.title', type: 'list', path: 'Cameras' },
+  { key: 'web', title: 'settings.row.web', type: 'list', path: '' },
+  { key: 'link', title: 'settings.row.link', type: 'list', path: '' },
+  { key: 'launcher', title: 'settings.row.launcher', type: 'list', path: '' },
+  { key: 'autoStart', title: 'settings.row.autoStart', type: 'toggle', path: '' },
+  { key: 'silentAudio', title: 'settings.row.silentAudio', type: 'toggle', path: '' },
+  { key: 'reservedSpace', title: 'settings.row.reservedSpace', type: 'list', path: '' },
+  { key: 'exit', title: 'settings.row.exit', type: 'list', path: '' },
+  { key: 'display', title: 'display.title', type: 'list', path: 'Display' },
 ];
+
+/** A row's title in the language shown; a line break in it starts a line of its own. */
+function rowTitle(t: Texts, row: SettingRow): string {
+  return row.title === 'settings.row.reservedSpace'
+    ? t('settings.row.reservedSpace', { gigabytes: RESERVED_GIGABYTES })
+    : t(row.title);
+}
 
 // A switch the hub has not told of is null: it shows no state and cannot be flipped, since a made-up
 // value would show the opposite of the hub's and a flip would change what the user never saw.
@@ -68,20 +95,17 @@ type ToggleKey = 'autoStart' | 'silentAudio';
 
 const initialOptions: HubOptions = { loading: true, isLauncher: false, autoStart: null, silentAudio: null };
 
-export const SETTINGS_TEXTS = {
-  unread: "The hub's settings could not be read",
-  unreadable: 'Its answer could not be read.',
-  unanswered: 'The hub has not answered.',
-  unknown: 'Unknown',
-  tryAgain: 'Try again',
-} as const;
+// Why the hub's options are not known: its own error (shown as it came), an answer that could not be
+// read, or silence.
+type Problem = { kind: 'error'; error: string } | { kind: 'unreadable' } | { kind: 'unanswered' };
 
-const messages = {
-  web: 'You can view your cameras by the latest web browser remotely at ',
-  launcher: "You can set up this app as your device's default launcher in your device's settings!",
-  exitLauncher:
-    'This app is your default launcher, you cannot exit it, please change your default launcher to other app first!',
-};
+// The notices the menu can show; each is worded when drawn, so it follows a change of language.
+type Notice = 'web' | 'launcher' | 'exitLauncher';
+
+function noticeText(t: Texts, notice: Notice): string {
+  if (notice === 'web') return t('settings.notice.web', { address: webAddresses.remoteViewing });
+  return t(notice === 'launcher' ? 'settings.notice.launcher' : 'settings.notice.exitLauncher');
+}
 
 type SettingsMenuNavigation = CompositeNavigationProp<
   StackNavigationProp<SettingsStackParamList, 'Settings'>,
@@ -97,9 +121,11 @@ const flag = <V,>(value: unknown, current: V): boolean | V => (typeof value === 
 export function SettingsMenu() {
   const navigation = useNavigation<SettingsMenuNavigation>();
   const [options, setOptions] = React.useState<HubOptions>(initialOptions);
-  const [dialog, setDialog] = React.useState<DialogContent | null>(null);
-  // Why the hub's options are not known: its error, an unreadable answer, or silence; '' while none.
-  const [problem, setProblem] = React.useState('');
+  const t = useTexts();
+  const [dialog, setDialog] = React.useState<{ kind: 'notice'; notice: Notice } | { kind: 'exit' } | null>(
+    null,
+  );
+  const [problem, setProblem] = React.useState<Problem | null>(null);
   const timedReply = useTimedReply();
   const onePush = useOnePush();
   const asking = React.useRef(false);
@@ -113,15 +139,15 @@ export function SettingsMenu() {
     hubCalls.getHubInfo(
       timedReply(
         REPLY_WAITS_MS.hubInfo,
-        { keepLate: true, onSilence: () => setProblem(SETTINGS_TEXTS.unanswered) },
+        { keepLate: true, onSilence: () => setProblem({ kind: 'unanswered' }) },
         (error: string, hubInfo: HubInfo | null) => {
           asking.current = false;
           if (error !== '' || !hubInfo) {
-            setProblem(error !== '' ? error : SETTINGS_TEXTS.unreadable);
+            setProblem(error !== '' ? { kind: 'error', error } : { kind: 'unreadable' });
             setOptions((current) => ({ ...current, loading: false }));
             return;
           }
-          setProblem('');
+          setProblem(null);
           setOptions((current) => ({
             loading: false,
             isLauncher: flag(hubInfo.is_launcher, current.isLauncher),
@@ -141,15 +167,18 @@ export function SettingsMenu() {
 
   const tryAgain = () => {
     asking.current = false;
-    setProblem('');
+    setProblem(null);
     askHub();
   };
 
-  const notice = (message: string) => setDialog({ kind: 'notice', message });
+  const notice = (shown: Notice) => setDialog({ kind: 'notice', notice: shown });
 
   const openSetupOptions = async () => {
     const address = webAddresses.hubSetupOptions;
-    if (!(await openInBrowser(address))) showSystemAlert('Please check ' + address + ' for more options');
+    if (await openInBrowser(address)) return;
+    // Worded once the browser has refused, in the language shown by then.
+    const texts = currentTexts();
+    showSystemAlert(texts('settings.setupOptionsAlert', { address }), [{ text: texts('common.ok') }]);
   };
 
   const onRowPress = (row: SettingRow) => {
@@ -168,17 +197,17 @@ export function SettingsMenu() {
         navigation.navigate('Guide');
         break;
       case 'web':
-        notice(messages.web + webAddresses.remoteViewing);
+        notice('web');
         break;
       case 'link':
         void openSetupOptions();
         break;
       case 'launcher':
         if (options.isLauncher) guard(hubCalls.changeLauncherApp);
-        else notice(messages.launcher);
+        else notice('launcher');
         break;
       case 'exit':
-        if (options.isLauncher) notice(messages.exitLauncher);
+        if (options.isLauncher) notice('exitLauncher');
         else setDialog({ kind: 'exit' });
         break;
       default:
@@ -196,18 +225,22 @@ export function SettingsMenu() {
   const renderItem = ({ item }: { item: SettingRow }) =>
     item.type === 'toggle' ? (
       <ToggleRow
-        row={item}
+        title={rowTitle(t, item)}
+        unknownLabel={t('settings.unknownLabel', { setting: rowTitle(t, item) })}
+        unknown={t('settings.unknown')}
         checked={options[item.key as ToggleKey]}
         onChange={(value) => onToggle(item.key as ToggleKey, value)}
       />
     ) : (
-      <PressRow row={item} onPress={() => onRowPress(item)} />
+      <PressRow row={item} title={rowTitle(t, item)} onPress={() => onRowPress(item)} />
     );
 
   const known = options.autoStart !== null || options.silentAudio !== null;
+  const dialogContent: DialogContent | null =
+    dialog?.kind === 'notice' ? { kind: 'notice', message: noticeText(t, dialog.notice) } : dialog;
   return (
     <View style={styles.menu}>
-      {problem !== '' && !known ? (
+      {problem !== null && !known ? (
         <View style={styles.problem}>
           <View
             accessible
@@ -215,17 +248,21 @@ export function SettingsMenu() {
             accessibilityLiveRegion="polite"
             style={styles.problemText}
           >
-            <Text category="s1">{SETTINGS_TEXTS.unread}</Text>
-            <Text appearance="hint">{shownText(problem)}</Text>
+            <Text category="s1">{t('settings.unread')}</Text>
+            <Text appearance="hint">
+              {problem.kind === 'error'
+                ? shownText(problem.error)
+                : t(problem.kind === 'unreadable' ? 'settings.unreadable' : 'settings.unanswered')}
+            </Text>
           </View>
           <Button
             size="small"
             style={styles.tryAgain}
             accessibilityRole="button"
-            accessibilityLabel={SETTINGS_TEXTS.tryAgain}
+            accessibilityLabel={t('common.tryAgain')}
             onPress={tryAgain}
           >
-            {SETTINGS_TEXTS.tryAgain}
+            {t('common.tryAgain')}
           </Button>
         </View>
       ) : null}
@@ -233,16 +270,23 @@ export function SettingsMenu() {
         data={settings}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
+        // The rows draw again when the language or what the hub said changes.
+        extraData={[t, options]}
         ItemSeparatorComponent={Divider}
         initialNumToRender={settings.length}
       />
-      {options.loading && problem === '' ? (
-        <View style={styles.spinner} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+      {options.loading && problem === null ? (
+        <View
+          style={styles.spinner}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('common.loading')}
+        >
           <Spinner size="large" />
         </View>
       ) : null}
       <SettingsDialog
-        content={dialog}
+        content={dialogContent}
         onClose={() => setDialog(null)}
         onExitAppOnly={() => {
           setDialog(null);
@@ -270,21 +314,20 @@ function RowTitle({ title, ...textProps }: TextProps & { title: string }) {
   );
 }
 
-const Chevron = (props?: Partial<IconProps>) => (
-  <Icon {...props} name="chevron-right-outline" testID="row-chevron" />
-);
+const ChevronGlyph = createDirectionalGlyphIcon('chevron-right-outline', 'chevron-left-outline');
+const Chevron = (props?: Partial<IconProps>) => <ChevronGlyph {...props} testID="row-chevron" />;
 
-function PressRow({ row, onPress }: { row: SettingRow; onPress: () => void }) {
+function PressRow({ row, title: text, onPress }: { row: SettingRow; title: string; onPress: () => void }) {
   const title = React.useCallback(
-    (textProps?: TextProps) => <RowTitle {...textProps} title={row.title} />,
-    [row.title],
+    (textProps?: TextProps) => <RowTitle {...textProps} title={text} />,
+    [text],
   );
   // Storage is only reported here: the row reads as text and takes no presses.
   if (row.key === 'reservedSpace') {
     return (
       <ListItem
         accessibilityRole="text"
-        accessibilityLabel={row.title}
+        accessibilityLabel={text}
         focusable={false}
         style={styles.passThrough}
         title={title}
@@ -294,7 +337,7 @@ function PressRow({ row, onPress }: { row: SettingRow; onPress: () => void }) {
   return (
     <ListItem
       accessibilityRole="button"
-      accessibilityLabel={row.title}
+      accessibilityLabel={text}
       title={title}
       accessoryRight={Chevron}
       onPress={onPress}
@@ -303,11 +346,15 @@ function PressRow({ row, onPress }: { row: SettingRow; onPress: () => void }) {
 }
 
 function ToggleRow({
-  row,
+  title,
+  unknown,
+  unknownLabel,
   checked,
   onChange,
 }: {
-  row: SettingRow;
+  title: string;
+  unknown: string;
+  unknownLabel: string;
   /** null: the hub has not said. */
   checked: boolean | null;
   onChange: (value: boolean) => void;
@@ -322,16 +369,11 @@ function ToggleRow({
   return (
     <ListItem accessible={false} focusable={false} style={styles.passThrough}>
       <View style={styles.toggleTitle}>
-        <RowTitle category="s2" title={row.title} />
+        <RowTitle category="s2" title={title} />
       </View>
       {checked === null ? (
-        <Text
-          appearance="hint"
-          category="c1"
-          style={styles.toggle}
-          accessibilityLabel={`${row.title}: ${SETTINGS_TEXTS.unknown}`}
-        >
-          {SETTINGS_TEXTS.unknown}
+        <Text appearance="hint" category="c1" style={styles.toggle} accessibilityLabel={unknownLabel}>
+          {unknown}
         </Text>
       ) : (
         <View {...keys}>
@@ -340,7 +382,7 @@ function ToggleRow({
             checked={checked}
             onChange={onChange}
             accessibilityRole="switch"
-            accessibilityLabel={row.title}
+            accessibilityLabel={title}
             aria-checked={checked}
           />
         </View>
@@ -353,7 +395,7 @@ const styles = StyleSheet.create({
   menu: { flex: 1 },
   problem: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   problemText: { flex: 1 },
-  tryAgain: { marginLeft: 8 },
+  tryAgain: { marginStart: 8 },
   passThrough: { pointerEvents: 'box-none' },
   toggleTitle: { flex: 1, marginHorizontal: 8 },
   toggle: { marginHorizontal: 8 },

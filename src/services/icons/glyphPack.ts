@@ -14,6 +14,7 @@ import GlyphCamera from 'react-native-eva-icons/icons/Camera';
 import GlyphCheckmarkOutline from 'react-native-eva-icons/icons/CheckmarkOutline';
 import GlyphCheckmarkSquare2Outline from 'react-native-eva-icons/icons/CheckmarkSquare_2Outline';
 import GlyphChevronDownOutline from 'react-native-eva-icons/icons/ChevronDownOutline';
+import GlyphChevronLeftOutline from 'react-native-eva-icons/icons/ChevronLeftOutline';
 import GlyphChevronRightOutline from 'react-native-eva-icons/icons/ChevronRightOutline';
 import GlyphClose from 'react-native-eva-icons/icons/Close';
 import GlyphCode from 'react-native-eva-icons/icons/Code';
@@ -69,6 +70,7 @@ export const GLYPHS = {
   'checkmark-outline': GlyphCheckmarkOutline,
   'checkmark-square-2-outline': GlyphCheckmarkSquare2Outline,
   'chevron-down-outline': GlyphChevronDownOutline,
+  'chevron-left-outline': GlyphChevronLeftOutline,
   'chevron-right-outline': GlyphChevronRightOutline,
   close: GlyphClose,
   code: GlyphCode,

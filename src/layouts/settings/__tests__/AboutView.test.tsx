@@ -9,7 +9,7 @@ import type { HeldHub } from '../../../../test/hubReplyKit';
 import { renderWithProviders } from '../../../../test/render';
 import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { logger } from '../../../services/logger';
-import { AboutView, MAKER_LINE } from '../AboutView';
+import { AboutView } from '../AboutView';
 
 let hub: HeldHub;
 
@@ -49,7 +49,7 @@ describe('AboutView', () => {
       'Hub IP Address: 192.168.1.2',
       'help@ostrel.example',
       'https://ostrel.example',
-      MAKER_LINE,
+      'Made by Ostrel Systems, Canada',
     ]) {
       expect(screen.getByText(line)).toBeOnTheScreen();
     }

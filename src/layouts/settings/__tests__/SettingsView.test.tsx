@@ -12,7 +12,8 @@ import type { HeldHub } from '../../../../test/hubReplyKit';
 import type { ProviderOptions } from '../../../../test/render';
 import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { SettingsNavigator } from '../../../navigation/SettingsNavigator';
-import { EXIT_QUESTION } from '../exitTexts';
+
+const EXIT_QUESTION = 'Exit the app only, or stop the camera service too?';
 
 const TITLES = {
   about: 'About',

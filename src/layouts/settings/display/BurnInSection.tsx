@@ -1,15 +1,17 @@
 import React from 'react';
 
 import { displayPreferences, useDisplayPreferences } from '../../../services/displayPreferences';
+import { useTexts } from '../../../services/i18n';
 import { DisplaySection } from './DisplaySection';
 import { OnOffRow } from './OnOffRow';
 
 export function BurnInSection() {
+  const t = useTexts();
   const preferences = useDisplayPreferences();
   return (
-    <DisplaySection title="Burn-in protection">
+    <DisplaySection title={t('display.burnIn.title')}>
       <OnOffRow
-        label="Shift the cameras a few pixels now and then while the screen is kept on"
+        label={t('display.burnIn.shift')}
         checked={preferences.burnInShift}
         onChange={(on) => displayPreferences.set('burnInShift', on)}
       />

@@ -2,45 +2,46 @@ import React from 'react';
 
 import { displayPreferences, useDisplayPreferences } from '../../../services/displayPreferences';
 import type { DimmingMode } from '../../../services/displayPreferences';
+import { useTexts } from '../../../services/i18n';
 import { ChoiceGroup } from './ChoiceGroup';
 import type { Choice } from './ChoiceGroup';
 import { DisplaySection } from './DisplaySection';
 import { HourStepper } from './HourStepper';
 
-const MODES: readonly Choice<DimmingMode>[] = [
-  { value: 'off', label: 'Off' },
-  { value: 'night', label: 'At night' },
-  { value: 'idle', label: 'When left idle' },
-];
-
-const IDLE_MINUTES: readonly Choice<5 | 15 | 30 | 60>[] = [
-  { value: 5, label: 'After 5 minutes' },
-  { value: 15, label: 'After 15 minutes' },
-  { value: 30, label: 'After 30 minutes' },
-  { value: 60, label: 'After 60 minutes' },
-];
-
-export const DIMMING_TITLE = 'Dim the screen';
+const IDLE_MINUTES = [5, 15, 30, 60] as const;
 
 export function DimmingSection() {
+  const t = useTexts();
   const preferences = useDisplayPreferences();
+  const modes = React.useMemo<readonly Choice<DimmingMode>[]>(
+    () => [
+      { value: 'off', label: t('display.off') },
+      { value: 'night', label: t('display.dimming.night') },
+      { value: 'idle', label: t('display.dimming.idle') },
+    ],
+    [t],
+  );
+  const idleMinutes = React.useMemo<readonly Choice<(typeof IDLE_MINUTES)[number]>[]>(
+    () => IDLE_MINUTES.map((minutes) => ({ value: minutes, label: t('display.after', { minutes }) })),
+    [t],
+  );
   return (
-    <DisplaySection title={DIMMING_TITLE}>
+    <DisplaySection title={t('display.dimming.title')}>
       <ChoiceGroup
-        label={DIMMING_TITLE}
-        choices={MODES}
+        label={t('display.dimming.title')}
+        choices={modes}
         value={preferences.dimming}
         onChange={(mode) => displayPreferences.set('dimming', mode)}
       />
       {preferences.dimming === 'night' ? (
         <>
           <HourStepper
-            label="Dim from"
+            label={t('display.dimming.from')}
             hour={preferences.dimFromHour}
             onChange={(hour) => displayPreferences.set('dimFromHour', hour)}
           />
           <HourStepper
-            label="Dim until"
+            label={t('display.dimming.until')}
             hour={preferences.dimUntilHour}
             onChange={(hour) => displayPreferences.set('dimUntilHour', hour)}
           />
@@ -48,9 +49,9 @@ export function DimmingSection() {
       ) : null}
       {preferences.dimming === 'idle' ? (
         <ChoiceGroup
-          label="Dim when idle"
+          label={t('display.dimming.whenIdle')}
           showLabel
-          choices={IDLE_MINUTES}
+          choices={idleMinutes}
           value={preferences.dimIdleMinutes}
           onChange={(minutes) => displayPreferences.set('dimIdleMinutes', minutes)}
         />

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AccessibilityActionEvent } from 'react-native';
 
-export const clockText = (hour: number): string => `${String(hour).padStart(2, '0')}:00`;
+import { clockHour, useTexts } from '../../../services/i18n';
 
 const wrapHour = (hour: number) => (hour + 24) % 24;
 
@@ -26,6 +26,9 @@ export function HourStepper({
   hour: number;
   onChange: (hour: number) => void;
 }) {
+  const t = useTexts();
+  // The stepper draws again when the language changes, and the hour then takes that language's digits.
+  const clock = clockHour(hour);
   const step = (by: number) => onChange(wrapHour(hour + by));
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') step(1);
@@ -47,24 +50,24 @@ export function HourStepper({
         focusable
         accessibilityRole="adjustable"
         accessibilityLabel={label}
-        accessibilityValue={{ min: 0, max: 23, now: hour, text: clockText(hour) }}
+        accessibilityValue={{ min: 0, max: 23, now: hour, text: clock }}
         aria-valuemin={0}
         aria-valuemax={23}
         aria-valuenow={hour}
-        aria-valuetext={clockText(hour)}
+        aria-valuetext={clock}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         {...keys}
       >
         <Text>{label}</Text>
-        <Text category="s1">{clockText(hour)}</Text>
+        <Text category="s1">{clock}</Text>
       </View>
       <Button
         appearance="ghost"
         size="small"
         accessoryLeft={MinusIcon}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: an hour earlier`}
+        accessibilityLabel={t('display.hour.earlier', { label })}
         onPress={() => step(-1)}
       />
       <Button
@@ -72,7 +75,7 @@ export function HourStepper({
         size="small"
         accessoryLeft={PlusIcon}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: an hour later`}
+        accessibilityLabel={t('display.hour.later', { label })}
         onPress={() => step(1)}
       />
     </View>
@@ -81,5 +84,5 @@ export function HourStepper({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 16 },
-  value: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', marginRight: 8 },
+  value: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', marginEnd: 8 },
 });

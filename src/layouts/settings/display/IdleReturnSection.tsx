@@ -2,46 +2,50 @@ import React from 'react';
 
 import { displayPreferences, useDisplayPreferences } from '../../../services/displayPreferences';
 import type { ReturnView } from '../../../services/displayPreferences';
+import { useTexts } from '../../../services/i18n';
 import { ChoiceGroup } from './ChoiceGroup';
 import type { Choice } from './ChoiceGroup';
 import { DisplaySection } from './DisplaySection';
 import { OnOffRow } from './OnOffRow';
 
-const AFTER: readonly Choice<0 | 1 | 5 | 15>[] = [
-  { value: 0, label: 'Off' },
-  { value: 1, label: 'After 1 minute' },
-  { value: 5, label: 'After 5 minutes' },
-  { value: 15, label: 'After 15 minutes' },
-];
-
-const VIEWS: readonly Choice<ReturnView>[] = [
-  { value: 'List', label: 'Camera List' },
-  { value: 'Multiple', label: 'Multiple Views' },
-];
-
-export const IDLE_RETURN_TITLE = 'Return to the cameras when idle';
+const MINUTES = [1, 5, 15] as const;
 
 export function IdleReturnSection() {
+  const t = useTexts();
   const preferences = useDisplayPreferences();
+  const after = React.useMemo<readonly Choice<0 | (typeof MINUTES)[number]>[]>(
+    () => [
+      { value: 0, label: t('display.off') },
+      ...MINUTES.map((minutes) => ({ value: minutes, label: t('display.after', { minutes }) })),
+    ],
+    [t],
+  );
+  const views = React.useMemo<readonly Choice<ReturnView>[]>(
+    () => [
+      { value: 'List', label: t('list.title') },
+      { value: 'Multiple', label: t('multiple.title') },
+    ],
+    [t],
+  );
   return (
-    <DisplaySection title={IDLE_RETURN_TITLE}>
+    <DisplaySection title={t('display.idleReturn.title')}>
       <ChoiceGroup
-        label={IDLE_RETURN_TITLE}
-        choices={AFTER}
+        label={t('display.idleReturn.title')}
+        choices={after}
         value={preferences.idleReturnMinutes}
         onChange={(minutes) => displayPreferences.set('idleReturnMinutes', minutes)}
       />
       {preferences.idleReturnMinutes > 0 ? (
         <>
           <ChoiceGroup
-            label="Return to"
+            label={t('display.idleReturn.view')}
             showLabel
-            choices={VIEWS}
+            choices={views}
             value={preferences.idleReturnView}
             onChange={(view) => displayPreferences.set('idleReturnView', view)}
           />
           <OnOffRow
-            label="Return in full screen"
+            label={t('display.idleReturn.fullScreen')}
             checked={preferences.idleReturnFullScreen}
             onChange={(on) => displayPreferences.set('idleReturnFullScreen', on)}
           />

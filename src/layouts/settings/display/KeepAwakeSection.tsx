@@ -7,26 +7,28 @@ import {
   useDisplayPreferences,
 } from '../../../services/displayPreferences';
 import type { KeepAwakeRule } from '../../../services/displayPreferences';
+import { useTexts } from '../../../services/i18n';
 import { ChoiceGroup } from './ChoiceGroup';
 import type { Choice } from './ChoiceGroup';
 import { DisplaySection } from './DisplaySection';
 
-const CHOICES: readonly Choice<KeepAwakeRule>[] = [
-  { value: 'never', label: 'Never' },
-  { value: 'cameraView', label: 'While a camera view is shown' },
-  { value: 'always', label: 'Always' },
-];
-
-export const KEEP_AWAKE_TITLE = 'Keep the screen on';
-
 export function KeepAwakeSection() {
+  const t = useTexts();
   const preferences = useDisplayPreferences();
   const screen = useWindowDimensions();
+  const choices = React.useMemo<readonly Choice<KeepAwakeRule>[]>(
+    () => [
+      { value: 'never', label: t('display.keepAwake.never') },
+      { value: 'cameraView', label: t('display.keepAwake.cameraView') },
+      { value: 'always', label: t('display.keepAwake.always') },
+    ],
+    [t],
+  );
   return (
-    <DisplaySection title={KEEP_AWAKE_TITLE}>
+    <DisplaySection title={t('display.keepAwake.title')}>
       <ChoiceGroup
-        label={KEEP_AWAKE_TITLE}
-        choices={CHOICES}
+        label={t('display.keepAwake.title')}
+        choices={choices}
         value={keepAwakeRule(preferences, screen)}
         onChange={(rule) => displayPreferences.set('keepAwake', rule)}
       />

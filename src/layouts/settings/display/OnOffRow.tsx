@@ -34,5 +34,5 @@ export function OnOffRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  text: { flex: 1, marginRight: 12 },
+  text: { flex: 1, marginEnd: 12 },
 });

@@ -2,39 +2,41 @@ import React from 'react';
 
 import { displayPreferences, useDisplayPreferences } from '../../../services/displayPreferences';
 import type { TourMode } from '../../../services/displayPreferences';
+import { useTexts } from '../../../services/i18n';
 import { ChoiceGroup } from './ChoiceGroup';
 import type { Choice } from './ChoiceGroup';
 import { DisplaySection } from './DisplaySection';
 
-const MODES: readonly Choice<TourMode>[] = [
-  { value: 'off', label: 'Off' },
-  { value: 'pages', label: 'Turn the pages' },
-  { value: 'cameras', label: 'One camera at a time' },
-];
-
-const INTERVALS: readonly Choice<10 | 30 | 60>[] = [
-  { value: 10, label: 'Every 10 seconds' },
-  { value: 30, label: 'Every 30 seconds' },
-  { value: 60, label: 'Every 60 seconds' },
-];
-
-export const TOUR_TITLE = 'Camera tour in full screen';
+const INTERVALS = [10, 30, 60] as const;
 
 export function TourSection() {
+  const t = useTexts();
   const preferences = useDisplayPreferences();
+  const modes = React.useMemo<readonly Choice<TourMode>[]>(
+    () => [
+      { value: 'off', label: t('display.off') },
+      { value: 'pages', label: t('display.tour.pages') },
+      { value: 'cameras', label: t('display.tour.cameras') },
+    ],
+    [t],
+  );
+  const intervals = React.useMemo<readonly Choice<(typeof INTERVALS)[number]>[]>(
+    () => INTERVALS.map((seconds) => ({ value: seconds, label: t('display.tour.every', { seconds }) })),
+    [t],
+  );
   return (
-    <DisplaySection title={TOUR_TITLE}>
+    <DisplaySection title={t('display.tour.title')}>
       <ChoiceGroup
-        label={TOUR_TITLE}
-        choices={MODES}
+        label={t('display.tour.title')}
+        choices={modes}
         value={preferences.tourMode}
         onChange={(mode) => displayPreferences.set('tourMode', mode)}
       />
       {preferences.tourMode !== 'off' ? (
         <ChoiceGroup
-          label="Tour interval"
+          label={t('display.tour.interval')}
           showLabel
-          choices={INTERVALS}
+          choices={intervals}
           value={preferences.tourSeconds}
           onChange={(seconds) => displayPreferences.set('tourSeconds', seconds)}
         />
