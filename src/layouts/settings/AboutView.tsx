@@ -8,12 +8,14 @@ import { shownText } from '../../components/shownText';
 import { useTexts } from '../../services/i18n';
 import { HUB_INFO_UNREADABLE, loadHubInfo, useAppDispatch, useAppSelector } from '../../store';
 import { DiagnosticsDialog } from './DiagnosticsDialog';
+import { useStartAligned } from './useStartAligned';
 
 // The product's name, the same in every language.
 const PRODUCT_NAME = 'Ostrel';
 
 export function AboutView() {
   const t = useTexts();
+  const aligned = useStartAligned();
   const dispatch = useAppDispatch();
   const hubInfo = useAppSelector((state) => state.hubInfo);
   const loading = useAppSelector((state) => state.getHubInfoLoading);
@@ -53,13 +55,15 @@ export function AboutView() {
       {/* Hub texts of any length wrap, and the screen scrolls when they outgrow it. */}
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
         <View style={styles.top}>
-          <Text style={styles.bold}>{PRODUCT_NAME}</Text>
-          <Text style={styles.bold}>{t('settings.about.kind')}</Text>
+          <Text style={[styles.bold, aligned]}>{PRODUCT_NAME}</Text>
+          <Text style={[styles.bold, aligned]}>{t('settings.about.kind')}</Text>
           {unread ? (
             <View style={styles.gap}>
               <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
-                <Text>{t('settings.about.unread')}</Text>
-                <Text appearance="hint">{why}</Text>
+                <Text style={aligned}>{t('settings.about.unread')}</Text>
+                <Text appearance="hint" style={aligned}>
+                  {why}
+                </Text>
               </View>
               <Button
                 size="small"
@@ -73,13 +77,17 @@ export function AboutView() {
             </View>
           ) : (
             <>
-              <Text style={styles.gap}>{t('settings.about.hubName', { name: hubName })}</Text>
-              <Text>{t('settings.about.version', { version: shownText(hubInfo.version) })}</Text>
-              <Text>{t('settings.about.ipAddress', { address: shownText(hubInfo.ip_address) })}</Text>
+              <Text style={[styles.gap, aligned]}>{t('settings.about.hubName', { name: hubName })}</Text>
+              <Text style={aligned}>
+                {t('settings.about.version', { version: shownText(hubInfo.version) })}
+              </Text>
+              <Text style={aligned}>
+                {t('settings.about.ipAddress', { address: shownText(hubInfo.ip_address) })}
+              </Text>
             </>
           )}
-          <Text style={styles.largeGap}>{shownText(hubInfo.support_email)}</Text>
-          <Text>{shownText(hubInfo.website)}</Text>
+          <Text style={[styles.largeGap, aligned]}>{shownText(hubInfo.support_email)}</Text>
+          <Text style={aligned}>{shownText(hubInfo.website)}</Text>
           {/* What the app has noted, for whoever helps with the hub: nobody reads a console on it. */}
           <Button
             status="basic"
@@ -92,7 +100,9 @@ export function AboutView() {
             {t('settings.diagnostics.title')}
           </Button>
         </View>
-        <Text appearance="hint">{t('settings.about.maker')}</Text>
+        <Text appearance="hint" style={aligned}>
+          {t('settings.about.maker')}
+        </Text>
       </ScrollView>
       {loading && !unread ? (
         <View style={styles.cover}>

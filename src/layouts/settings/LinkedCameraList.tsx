@@ -1,5 +1,5 @@
 import { Divider, List, ListItem, Text } from '@ui-kitten/components';
-import type { IconProps } from '@ui-kitten/components';
+import type { IconProps, TextProps } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { shownCaption } from '../../components/shownText';
 import { useTexts } from '../../services/i18n';
 import { createDirectionalGlyphIcon } from '../../services/icons/createIcon';
 import { CameraInfoBox } from './CameraInfoBox';
+import { RowTitle } from './RowTitle';
 
 const ChevronGlyph = createDirectionalGlyphIcon('chevron-right-outline', 'chevron-left-outline');
 const Chevron = (props?: Partial<IconProps>) => <ChevronGlyph {...props} testID="row-chevron" />;
@@ -28,7 +29,7 @@ export function LinkedCameraList() {
     const caption = shownCaption(item.caption);
     return (
       <ListItem
-        title={caption}
+        title={(textProps?: TextProps) => <RowTitle {...textProps} title={caption} />}
         accessibilityRole="button"
         accessibilityLabel={caption}
         accessoryRight={Chevron}

@@ -22,7 +22,9 @@ import type { Texts } from '../../services/i18n';
 import { createDirectionalGlyphIcon } from '../../services/icons/createIcon';
 import { showSystemAlert } from '../../services/systemAlert';
 import { openInBrowser, webAddresses } from '../../services/webAddresses';
+import { RowTitle } from './RowTitle';
 import { SettingsDialog } from './SettingsDialog';
+import { useStartAligned } from './useStartAligned';
 import type { DialogContent } from './SettingsDialog';
 
 export type SettingKey =
@@ -122,6 +124,7 @@ export function SettingsMenu() {
   const navigation = useNavigation<SettingsMenuNavigation>();
   const [options, setOptions] = React.useState<HubOptions>(initialOptions);
   const t = useTexts();
+  const aligned = useStartAligned();
   const [dialog, setDialog] = React.useState<{ kind: 'notice'; notice: Notice } | { kind: 'exit' } | null>(
     null,
   );
@@ -249,7 +252,7 @@ export function SettingsMenu() {
             style={styles.problemText}
           >
             <Text category="s1">{t('settings.unread')}</Text>
-            <Text appearance="hint">
+            <Text appearance="hint" style={aligned}>
               {problem.kind === 'error'
                 ? shownText(problem.error)
                 : t(problem.kind === 'unreadable' ? 'settings.unreadable' : 'settings.unanswered')}
@@ -297,19 +300,6 @@ export function SettingsMenu() {
           guard(hubCalls.exitAppAndService);
         }}
       />
-    </View>
-  );
-}
-
-// A title may hold line breaks; each part gets a line of its own.
-function RowTitle({ title, ...textProps }: TextProps & { title: string }) {
-  return (
-    <View>
-      {title.split('\n').map((line, index) => (
-        <Text key={index} {...textProps}>
-          {line}
-        </Text>
-      ))}
     </View>
   );
 }
