@@ -10,8 +10,11 @@ import type { Camera } from '../src/store';
 // Any tag, kept apart from every other, in letters that Base64 allows.
 const hex = (tag: string) => Array.from(tag, (c) => c.charCodeAt(0).toString(16).padStart(4, '0')).join('');
 
-/** A picture text the snapshot shows: a data address well over 100 characters. */
-export const picture = (tag: string) => `data:image/png;base64,${hex(tag)}${'A'.repeat(120)}`;
+// A PNG's end chunk in Base64, which a whole picture ends with.
+export const PNG_END = 'AAAAAElFTkSuQmCC';
+
+/** A picture text the snapshot shows: a data address well over 100 characters, ending as a PNG ends. */
+export const picture = (tag: string) => `data:image/png;base64,${hex(tag)}${'A'.repeat(120)}${PNG_END}`;
 
 /** The bars above and below a grid: its top bar with the divider, and the tab bar. */
 export const GRID_CHROME = 114;

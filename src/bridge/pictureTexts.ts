@@ -31,10 +31,56 @@ export function isReadableImageDataAddress(text: string): boolean {
   let letters = text.length - comma - 1;
   if (text.includes('\n') || text.includes('\r'))
     letters -= text.slice(comma + 1).match(LINE_BREAKS)?.length ?? 0;
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const ending = text.replace(/[\r\n]+$/, '');
+  const padding = ending.endsWith('==') ? 2 : ending.endsWith('=') ? 1 : 0;
   // Whole groups of four letters, or two or three letters of a last group, and padding only to four.
-  if (padding > 0) return letters % 4 === 0;
-  return letters % 4 !== 1;
+  const groupsWhole = padding > 0 ? letters % 4 === 0 : letters % 4 !== 1;
+  return groupsWhole && endsWhole(text.slice(0, comma), text.slice(comma + 1), (letters - padding) % 4);
+}
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const JPEG_TYPE = /^data:image\/(jpeg|jpg|pjpeg)[;,]/i;
+const PNG_TYPE = /^data:image\/png[;,]/i;
+// A PNG's last chunk, IEND with its fixed check sum.
+const PNG_END = [0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82];
+const TAIL_GROUPS = 6;
+
+/** The last bytes of a Base64 body: its last few groups, and the part group after them. */
+function lastBytes(body: string, partGroup: number): number[] {
+  const tail = body.slice(-(TAIL_GROUPS * 4 + 8) * 2).replace(/[\r\n=]/g, '');
+  const take = Math.min(tail.length, TAIL_GROUPS * 4 + partGroup);
+  if (take < partGroup) return [];
+  const letters = tail.slice(tail.length - take + ((take - partGroup) % 4));
+  const bytes: number[] = [];
+  let bits = 0;
+  let held = 0;
+  for (const letter of letters) {
+    held = (held << 6) | LETTERS.indexOf(letter);
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes.push((held >> bits) & 0xff);
+    }
+  }
+  return bytes;
+}
+
+/**
+ * A JPEG or PNG cut short still decodes in part in a browser, which then shows its top as if it were the
+ * whole picture: one must end as its format ends (a JPEG's end mark, perhaps with zero bytes after it as
+ * some cameras pad; a PNG's end chunk). Other formats, and URL-encoded bodies, are left to the image.
+ */
+function endsWhole(head: string, body: string, partGroup: number): boolean {
+  const jpeg = JPEG_TYPE.test(`${head},`);
+  if ((!jpeg && !PNG_TYPE.test(`${head},`)) || !/;base64$/i.test(head)) return true;
+  const bytes = lastBytes(body, partGroup);
+  if (jpeg) {
+    let end = bytes.length;
+    while (end > 0 && bytes[end - 1] === 0) end -= 1;
+    return end >= 2 && bytes[end - 2] === 0xff && bytes[end - 1] === 0xd9;
+  }
+  const from = bytes.length - PNG_END.length;
+  return from >= 0 && PNG_END.every((byte, index) => bytes[from + index] === byte);
 }
 
 /** A picture in Base64, without any prefix. */

@@ -13,6 +13,7 @@ import { fuzzSeed, malformedAnswer, malformedError, oddEntry } from '../../../te
 import { holdHub } from '../../../test/hubReplyKit';
 import type { HeldHub } from '../../../test/hubReplyKit';
 import { makeHubInfo } from '../../../test/fixtures';
+import { picture } from '../../../test/cameraViewKit';
 import { HUB_EVENTS } from '../../bridge';
 import { hubSimulator } from '../../bridge/simulator';
 import {
@@ -90,8 +91,7 @@ it('keeps the shown cameras and stays usable through malformed lists, events and
     // The hub comes good: pictures show, a tap plays a stored camera, another opens the check.
     step(1000);
     act(() => {
-      for (const reply of hub.take('getCameraBase64Image'))
-        reply('', `data:image/png;base64,${'A'.repeat(200)}`);
+      for (const reply of hub.take('getCameraBase64Image')) reply('', picture('good'));
     });
     expect(screen.getAllByTestId('snapshot-picture')).toHaveLength(3);
     fireEvent.press(screen.getByRole('button', { name: 'Front Door' }));

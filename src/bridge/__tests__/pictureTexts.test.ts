@@ -1,4 +1,4 @@
-import { isBase64Text, isImageDataAddress } from '../pictureTexts';
+import { isBase64Text, isImageDataAddress, isReadableImageDataAddress } from '../pictureTexts';
 
 const BODY = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
@@ -51,5 +51,46 @@ describe('Base64 texts', () => {
     ['the empty text', '', false],
   ])('%s: %s', (_case, text, expected) => {
     expect(isBase64Text(text)).toBe(expected);
+  });
+});
+
+describe('pictures a browser would show only in part', () => {
+  const base64 = (bytes: number[]) => Buffer.from(bytes).toString('base64');
+  const inLines = (text: string) => text.replace(/.{76}/g, '$&\n') + '\n';
+  const scan = Array.from({ length: 300 }, (_, index) => (index * 37) % 251);
+  // A JPEG's start and end marks around scan data; each length leaves a different last group.
+  const jpeg = (extra: number, after: number[] = []) =>
+    `data:image/jpeg;base64,${base64([0xff, 0xd8, ...scan.slice(0, 200 + extra), 0xff, 0xd9, ...after])}`;
+  const whole = [jpeg(0), jpeg(1), jpeg(2)];
+
+  it.each<[string, string, boolean]>([
+    ...whole.map(
+      (text, index) => [`a whole JPEG (${index} past a group)`, text, true] as [string, string, boolean],
+    ),
+    ['a whole JPEG broken into lines', inLines(jpeg(1)), true],
+    ['a JPEG padded with zero bytes after its end', jpeg(0, [0, 0, 0]), true],
+    ['a whole PNG', `data:image/png;base64,${BODY}`, true],
+    [
+      'a whole PNG in lines',
+      `data:image/png;base64,${inLines(base64([...scan, ...Buffer.from(BODY, 'base64')]))}`,
+      true,
+    ],
+    ...whole.map(
+      (text, index) =>
+        [`a JPEG cut in half (${index})`, text.slice(0, Math.ceil(text.length / 2)), false] as [
+          string,
+          string,
+          boolean,
+        ],
+    ),
+    ['a JPEG without its last byte', `data:image/jpeg;base64,${base64([0xff, 0xd8, ...scan, 0xff])}`, false],
+    ['a PNG cut before its end chunk', `data:image/png;base64,${BODY.slice(0, 64)}`, false],
+    [
+      'an SVG, which the image checks itself',
+      'data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciLz4=',
+      true,
+    ],
+  ])('%s: %s', (_case, text, expected) => {
+    expect(isReadableImageDataAddress(text)).toBe(expected);
   });
 });
