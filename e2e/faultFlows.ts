@@ -17,6 +17,9 @@ import {
 } from './app';
 import type { AppPage } from './app';
 
+/** How long a camera must stay live for its pictures to count as shown. */
+const LIVE_HOLDS_MS = 3000;
+
 // Each reply fault of each hub operation, through the flow that uses it, as the fault matrix runs it.
 // A flow ends in what the user is shown: the success the flow aims at, or a word of what went wrong.
 
@@ -138,16 +141,23 @@ export const FLOWS: Record<ReplyOperation, Flow> = {
       const told = fault === 'never' ? /not answering/ : /no picture from camera/;
       const cell = cameraCell(page, 'Front Door');
       await cell.waitFor({ timeout: 10_000 });
+      // A new picture counts from its reply until the image finds it cannot decode it, a moment later
+      // (longer on a busy machine): live is success only once it holds, while a word of the fault
+      // counts as soon as it shows.
+      let liveSince: number | null = null;
       const outcome = await eventually(
         async () => {
           const name = (await cell.getAttribute('aria-label')) ?? '';
-          if (name.endsWith(', live')) return 'success' as const;
-          return told.test(name) || told.test(await page.locator('body').innerText())
-            ? ('told' as const)
-            : null;
+          if (told.test(name) || told.test(await page.locator('body').innerText())) return 'told' as const;
+          if (!name.endsWith(', live')) {
+            liveSince = null;
+            return null;
+          }
+          liveSince ??= Date.now();
+          return Date.now() - liveSince >= LIVE_HOLDS_MS ? ('success' as const) : null;
         },
         (value) => value !== null,
-        10_000,
+        15_000,
       );
       return outcome;
     },
