@@ -176,6 +176,26 @@ describe('what the PIN guards', () => {
     await app.context.close();
   });
 
+  it('opens on a page without the native hash (served over plain http), through the fetched one', async () => {
+    const context = await contextWithStored({ pinRecord: storedRecord(PIN) });
+    await context.addInitScript(() =>
+      Object.defineProperty(window.crypto, 'subtle', { value: undefined, configurable: true }),
+    );
+    const fetched: string[] = [];
+    context.on('request', (request) => fetched.push(request.url()));
+    const app = await openApp({ hub: 'linked', context });
+    const { page } = app;
+    await page.getByRole('tablist').waitFor();
+    expect(fetched.filter((url) => url.includes('pinHashJs'))).toEqual([]);
+    await tab(page, 'Settings').click();
+    await typePin(page, PIN);
+    await pad(page).waitFor({ state: 'detached' });
+    await waitForRoute(page, 'Settings');
+    expect(fetched.filter((url) => url.includes('pinHashJs'))).toHaveLength(1);
+    expect(app.problems).toEqual([]);
+    await context.close();
+  });
+
   it('leaves the camera views open', async () => {
     const app = await openLocked();
     const { page } = app;

@@ -1,6 +1,8 @@
-// The app's own PIN record and check, in the browser's production build, against the browser's native
-// PBKDF2 with the same parameters. The page writes its figures to window.__benchResult.
-import { isRightPin, makePinRecord, PIN_HASH } from '../../src/services/pinLock/pinRecord';
+// The PIN hash as the device derives it (in JavaScript, which the browser build leaves to its native
+// PBKDF2), in a production build, against the browser's native PBKDF2 with the same parameters. The page
+// writes its figures to window.__benchResult.
+import { derivePinHashJs } from '../../src/services/pinLock/pinHashJs';
+import { PIN_HASH } from '../../src/services/pinLock/pinRecord';
 
 const ROUNDS = 9;
 const PIN = '40721958';
@@ -26,15 +28,20 @@ async function nativeCheck(): Promise<void> {
   );
 }
 
+const pinBytes = Uint8Array.from(PIN, (digit) => digit.charCodeAt(0));
+const derive = (salt: Uint8Array) => derivePinHashJs(pinBytes, salt, PIN_HASH.iterations, PIN_HASH.hashBytes);
+// Setting makes a salt and derives; checking derives with the stored salt.
+const makeRecord = () => derive(randomBytes(PIN_HASH.saltBytes));
+
 setTimeout(async () => {
-  const record = await makePinRecord(PIN, randomBytes);
-  await isRightPin(PIN, record);
+  const salt = randomBytes(PIN_HASH.saltBytes);
+  await derive(salt);
   const set: number[] = [];
   const check: number[] = [];
   const native: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    set.push(await timed(() => makePinRecord(PIN, randomBytes)));
-    check.push(await timed(() => isRightPin(PIN, record)));
+    set.push(await timed(makeRecord));
+    check.push(await timed(() => derive(salt)));
     native.push(await timed(nativeCheck));
   }
   (window as unknown as { __benchResult: object }).__benchResult = {

@@ -1,6 +1,4 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+import { derivePinHash } from './pinHash';
 
 export const PIN_DIGITS = { min: 4, max: 8 } as const;
 
@@ -18,7 +16,8 @@ export type PinRecord = {
   hash: string;
 };
 
-// The hash runs in JavaScript on the device: Hermes has no native PBKDF2 and no JIT. 1,200 iterations
+// The hash runs in JavaScript on the device: Hermes has no native PBKDF2 and no JIT (the browser build
+// uses its native one). 1,200 iterations
 // took 60 to 75 ms in Hermes's own engine on a development machine, so a few tenths of a second on a
 // device several times slower (bench/suites/pinHash.mjs keeps a pessimistic stand-in). A PIN has few
 // digits, so the record's real shield is the key store and the pad's waits; the hash keeps the digits
@@ -27,8 +26,6 @@ export const PIN_HASH = { iterations: 1200, saltBytes: 16, hashBytes: 32 } as co
 
 // A damaged record must not make a check run for hours, nor pass with a cheap hash.
 const ITERATION_RANGE = { min: 1000, max: 1_000_000 } as const;
-/** Work between two yields, so a check never holds the screen for long. */
-const TICK_MS = 10;
 
 export type RandomBytes = (count: number) => Uint8Array;
 
@@ -39,7 +36,16 @@ export const isPinShaped = (pin: string): boolean =>
 const pinBytes = (pin: string): Uint8Array => Uint8Array.from(pin, (digit) => digit.charCodeAt(0));
 
 const derive = (pin: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> =>
-  pbkdf2Async(sha256, pinBytes(pin), salt, { c: iterations, dkLen: PIN_HASH.hashBytes, asyncTick: TICK_MS });
+  derivePinHash(pinBytes(pin), salt, iterations, PIN_HASH.hashBytes);
+
+const bytesToHex = (bytes: Uint8Array): string =>
+  Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+// Only a record that passed `isHex` reaches here.
+const hexToBytes = (hex: string): Uint8Array =>
+  Uint8Array.from({ length: hex.length / 2 }, (_, index) =>
+    parseInt(hex.slice(index * 2, index * 2 + 2), 16),
+  );
 
 export async function makePinRecord(
   pin: string,
