@@ -231,8 +231,9 @@ describe('loading a language', () => {
     );
     expect(first).not.toContain('Not a valid plural type');
     for (const text of ['Sprache', 'Idioma', 'اللغة', '语言']) expect(first).not.toContain(text);
+    // Beside the languages, the one other chunk: the PIN hash for a page without the browser's own.
     expect(files.map((name) => name.replace(/-[0-9a-f]{32}\.js$/, '')).sort()).toEqual(
-      ['ar', 'de', 'es', 'index', 'zh-Hans'].sort(),
+      ['ar', 'de', 'es', 'index', 'pinHashJs', 'zh-Hans'].sort(),
     );
   });
 });
