@@ -17,6 +17,9 @@ import { usePinLock } from '../../../components/pinLockContext';
 import type { PinPadMode } from '../../../components/pinLockContext';
 import type { PinLock } from '../../../services/pinLock';
 
+// Each try runs the PIN's real slow hash: on a busy machine a test takes longer than jest's default allows.
+jest.setTimeout(15_000);
+
 const PIN = '40721';
 
 // A control that opens the pad as a screen of the app would, and shows how it ended.

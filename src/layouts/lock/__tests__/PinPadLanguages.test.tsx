@@ -8,6 +8,9 @@ import { renderWithProviders } from '../../../../test/render';
 import { usePinLock } from '../../../components/pinLockContext';
 import type { PinLock } from '../../../services/pinLock';
 
+// Each try runs the PIN's real slow hash: on a busy machine a test takes longer than jest's default allows.
+jest.setTimeout(15_000);
+
 function Opener() {
   const { askPin } = usePinLock();
   return <Button onPress={() => void askPin('unlock')}>Open</Button>;
