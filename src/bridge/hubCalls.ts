@@ -4,6 +4,7 @@ import { REPLY_WAITS_MS } from './replyWaits';
 import type { Camera, HubInfo, OstrelHubModuleType, RecordingPlan, ReplyWithError } from './types';
 import { errorText, parseApps, parseCameraList, parseHubInfo, parseRecordingPlans } from './parse';
 import type { AppEntry } from './parse';
+import { currentTexts } from '../services/i18n/texts';
 import { logger } from '../services/logger';
 
 // Every question the app puts to the hub, one function per operation. Each hands its handler the
@@ -11,8 +12,6 @@ import { logger } from '../services/logger';
 // answer arrives as null. A picture and the app list are the exception: each reply only replaces what
 // is shown, so every one is passed on. The module is looked up at each call, so a test's spy on it
 // takes effect.
-
-export const CHECK_NOT_SENT = 'The check could not be sent to the hub.';
 
 // The hub promises one reply per call; a second one is ignored rather than acted on twice.
 function firstReply<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
@@ -93,7 +92,7 @@ function sendCheck<K extends CheckOperation>(operation: K): OstrelHubModuleType[
       (OstrelHubModule[operation] as (...sent: unknown[]) => void)(...args, reply);
     } catch (error) {
       logger.warn('hub bridge', `${operation} could not be sent`, error);
-      reply(CHECK_NOT_SENT);
+      reply(currentTexts()('addCamera.check.notSent'));
     }
   }) as OstrelHubModuleType[K];
 }

@@ -1,3 +1,4 @@
+import { currentTexts } from '../services/i18n/texts';
 import type { Camera, HubInfo, RecordingPlan } from './types';
 
 // Every hub answer is parsed here, once per kind. A bad answer gives null, never a throw:
@@ -52,5 +53,5 @@ export function errorText(error: unknown): string {
   if (error === undefined || error === null) return '';
   if (typeof error === 'string') return error;
   if (typeof error === 'number' || typeof error === 'boolean') return String(error);
-  return 'The hub sent an unreadable error.';
+  return currentTexts()('common.hubErrorUnreadable');
 }

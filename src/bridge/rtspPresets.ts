@@ -7,8 +7,6 @@ export type RtspPreset = {
   make: string;
   /** As the brand list shows it. */
   name: string;
-  /** Other makes selling the same firmware, shown under the name. */
-  alsoSoldAs?: string;
   rtspPort: number;
   mainPath: string;
   /** Absent: the maker documents no second stream path for its cameras in general. */
@@ -26,7 +24,6 @@ export const RTSP_PRESETS = [
   {
     make: 'hikvision',
     name: 'Hikvision',
-    alsoSoldAs: 'and its OEM makes',
     rtspPort: RTSP_PORT,
     mainPath: '/Streaming/Channels/101',
     subPath: '/Streaming/Channels/102',
@@ -37,7 +34,6 @@ export const RTSP_PRESETS = [
   {
     make: 'dahua',
     name: 'Dahua',
-    alsoSoldAs: 'also Amcrest, Lorex',
     rtspPort: RTSP_PORT,
     mainPath: '/cam/realmonitor?channel=1&subtype=0',
     subPath: '/cam/realmonitor?channel=1&subtype=1',

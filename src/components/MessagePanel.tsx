@@ -2,12 +2,13 @@ import { Button, Text } from '@ui-kitten/components';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../services/i18n';
 import { shownText } from './shownText';
 import { ModalCard } from './ModalCard';
 import { CentredLayer } from './CentredLayer';
 
 type MessagePanelProps = {
-  /** The hub's text, shown as received; nothing shows while it is empty. */
+  /** The hub's text, shown as received, or the app's own in the language shown; nothing while empty. */
   message: string;
   height: number;
   onDismiss: () => void;
@@ -15,6 +16,7 @@ type MessagePanelProps = {
 
 // Over a layer that takes every tap, so the form beneath waits for "OK".
 export function MessagePanel({ message, height, onDismiss }: MessagePanelProps) {
+  const t = useTexts();
   if (message === '') return null;
   return (
     <CentredLayer modal label={shownText(message)}>
@@ -23,8 +25,13 @@ export function MessagePanel({ message, height, onDismiss }: MessagePanelProps) 
           <ScrollView contentContainerStyle={styles.body}>
             <Text style={styles.message}>{shownText(message)}</Text>
           </ScrollView>
-          <Button style={styles.ok} accessibilityRole="button" accessibilityLabel="OK" onPress={onDismiss}>
-            OK
+          <Button
+            style={styles.ok}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.ok')}
+            onPress={onDismiss}
+          >
+            {t('common.ok')}
           </Button>
         </View>
       </ModalCard>

@@ -2,11 +2,10 @@ import { HUB_EVENTS, hubEventEmitter } from '../bridge';
 import type { ErrorText, ReplyWithError, ResultText } from '../bridge';
 import { hubCalls } from '../bridge/hubCalls';
 import { REPLY_WAITS_MS } from '../bridge/replyWaits';
+import { currentTexts } from '../services/i18n/texts';
 import * as T from './actionTypes';
 import type { HubDispatch, HubThunk } from './hubStore';
 import type { Camera, SettingOption, SettingSection } from './types';
-
-export { CHECK_NOT_SENT } from '../bridge/hubCalls';
 
 // Four commands are the design's and have no caller: getCameraBase64Image (the cards ask hubCalls),
 // setTop, cameraSettingsOptionSelect (the settings form keeps its own choices) and getRecordingPlans (the
@@ -82,11 +81,6 @@ function logLines(payload: unknown): string | string[] | null {
   return null;
 }
 
-export const UNUSABLE_CAMERA_ADDRESS = "The hub's record of this camera has no usable address or port.";
-
-export const CHECK_UNANSWERED =
-  'The hub has not answered the check for a minute. Check that the camera is on and try again.';
-
 /** Ends a check for its caller: no answer, line or completion of it counts any more. */
 export type CancelCheck = () => void;
 
@@ -117,7 +111,7 @@ function runCheck(
   const silence = setTimeout(() => {
     if (ended || answered) return;
     end();
-    completion(CHECK_UNANSWERED, '');
+    completion(currentTexts()('addCamera.check.unanswered'), '');
   }, REPLY_WAITS_MS.check);
   ask((error, media) => {
     if (ended || answered) return;
@@ -159,7 +153,7 @@ export const settingCameraAuthentication =
       dispatch,
       (reply) => {
         const target = onvifTarget(camera);
-        if (!target) return reply(UNUSABLE_CAMERA_ADDRESS);
+        if (!target) return reply(currentTexts()('addCamera.check.unusableAddress'));
         hubCalls.getONVIFCameraStreams(target.ipAddress, target.port, username, password, reply);
       },
       completion,

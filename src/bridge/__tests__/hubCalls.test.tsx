@@ -5,9 +5,12 @@ import { holdHub } from '../../../test/hubReplyKit';
 import type { HeldHub, ReplyOperation } from '../../../test/hubReplyKit';
 import { useWhileShown } from '../../components/useWhileShown';
 import { OstrelHubModule } from '..';
-import { CHECK_NOT_SENT, hubCalls, postsInFlight } from '../hubCalls';
+import { hubCalls, postsInFlight } from '../hubCalls';
 import { REPLY_WAITS_MS } from '../replyWaits';
 import { logger } from '../../services/logger';
+
+// The app's own texts, in English as the tests run.
+const CHECK_NOT_SENT = 'The check could not be sent to the hub.';
 
 let hub: HeldHub;
 

@@ -3,6 +3,7 @@ import type { Input } from '@ui-kitten/components';
 import React from 'react';
 
 import type { CameraFlowParamList } from '../../navigation/routes';
+import { useTexts } from '../../services/i18n';
 import { settingCameraAuthentication } from '../../store';
 import { CheckInput } from './components/CheckInput';
 import { CheckScreen } from './components/CheckScreen';
@@ -14,6 +15,7 @@ type Props = StackScreenProps<CameraFlowParamList, 'Camera Authentication'>;
 const storedText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 export function CameraAuthenticationView({ navigation, route }: Props) {
+  const t = useTexts();
   const { item, type } = route.params;
   const check = useCameraCheck();
   const [username, setUsername] = React.useState(() => storedText(item.username));
@@ -35,7 +37,7 @@ export function CameraAuthenticationView({ navigation, route }: Props) {
   return (
     <CheckScreen check={check} onNext={next}>
       <CheckInput
-        placeholder="Username"
+        placeholder={t('addCamera.field.username')}
         value={username ?? ''}
         onChangeText={setUsername}
         returnKeyType="next"
@@ -44,7 +46,7 @@ export function CameraAuthenticationView({ navigation, route }: Props) {
       />
       <CheckInput
         ref={passwordField}
-        placeholder="Password"
+        placeholder={t('addCamera.field.password')}
         value={password ?? ''}
         onChangeText={setPassword}
         returnKeyType="done"

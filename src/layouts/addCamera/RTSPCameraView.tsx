@@ -15,26 +15,36 @@ import {
   EMPTY_RTSP_FIELDS,
   asciiDigits,
   fillFromPreset,
-  portProblem,
+  portRefused,
   rtspPreviews,
 } from './components/rtspForm';
 import type { PresetValues, RTSPFields } from './components/rtspForm';
 import { useCameraCheck } from './components/useCameraCheck';
 import type { RtspPreset } from '../../bridge/rtspPresets';
+import { useTexts } from '../../services/i18n';
+import type { Texts } from '../../services/i18n';
 
 type Props = StackScreenProps<AddCameraStackParamList, 'RTSP Camera'>;
 
 type FieldName = keyof RTSPFields;
 
-const FIELDS: { name: FieldName; placeholder: string; digits?: boolean; secret?: boolean }[] = [
-  { name: 'username', placeholder: 'Username' },
-  { name: 'password', placeholder: 'Password', secret: true },
-  { name: 'address', placeholder: 'Camera IP address' },
-  { name: 'rtspPort', placeholder: 'RTSP Port: 554', digits: true },
-  { name: 'mainPath', placeholder: '/path of RTSP main video' },
-  { name: 'subPath', placeholder: '/path of RTSP sub video (optional)' },
-  { name: 'snapshotPort', placeholder: 'Snapshot HTTP Port: 80', digits: true },
-  { name: 'snapshotPath', placeholder: '/path of snapshot (optional)' },
+const FIELDS: { name: FieldName; placeholder: (t: Texts) => string; digits?: boolean; secret?: boolean }[] = [
+  { name: 'username', placeholder: (t) => t('addCamera.field.username') },
+  { name: 'password', placeholder: (t) => t('addCamera.field.password'), secret: true },
+  { name: 'address', placeholder: (t) => t('addCamera.rtsp.address') },
+  {
+    name: 'rtspPort',
+    placeholder: (t) => t('addCamera.rtsp.rtspPort', { port: DEFAULT_RTSP_PORT }),
+    digits: true,
+  },
+  { name: 'mainPath', placeholder: (t) => t('addCamera.rtsp.mainPath') },
+  { name: 'subPath', placeholder: (t) => t('addCamera.rtsp.subPath') },
+  {
+    name: 'snapshotPort',
+    placeholder: (t) => t('addCamera.rtsp.snapshotPort', { port: DEFAULT_SNAPSHOT_PORT }),
+    digits: true,
+  },
+  { name: 'snapshotPath', placeholder: (t) => t('addCamera.rtsp.snapshotPath') },
 ];
 
 const PREVIEW_AFTER: Partial<Record<FieldName, 'main' | 'sub' | 'snapshot'>> = {
@@ -44,6 +54,7 @@ const PREVIEW_AFTER: Partial<Record<FieldName, 'main' | 'sub' | 'snapshot'>> = {
 };
 
 export function RTSPCameraView({ navigation }: Props) {
+  const t = useTexts();
   const check = useCameraCheck();
   const [fields, setFields] = React.useState<RTSPFields>(EMPTY_RTSP_FIELDS);
   const [refs] = React.useState(() => FIELDS.map(() => React.createRef<Input>()));
@@ -64,6 +75,7 @@ export function RTSPCameraView({ navigation }: Props) {
     setFields((current) => ({ ...current, [name]: digits ? asciiDigits(text) : text }));
 
   // A port the hub could not use is refused where it is typed, and never sent.
+  const portProblem = (port: string) => (portRefused(port) ? t('addCamera.rtsp.portProblem') : '');
   const problems: Partial<Record<FieldName, string>> = {
     rtspPort: portProblem(fields.rtspPort),
     snapshotPort: portProblem(fields.snapshotPort),
@@ -108,7 +120,7 @@ export function RTSPCameraView({ navigation }: Props) {
           <React.Fragment key={name}>
             <CheckInput
               ref={refs[index]}
-              placeholder={placeholder}
+              placeholder={placeholder(t)}
               value={fields[name]}
               onChangeText={change(name, digits)}
               keyboardType={digits ? 'number-pad' : 'default'}

@@ -10,12 +10,14 @@ import type { AddCameraStackParamList } from '../../navigation/routes';
 import { searchingCameras, useAppDispatch } from '../../store';
 import type { HubState } from '../../store';
 import { DimmedCard } from '../../components/DimmedCard';
+import { useTexts } from '../../services/i18n';
 import { DiscoveryList } from './components/DiscoveryList';
 import { ONVIF_NOT_FOUND_ALERT_MESSAGE } from './onboardingTexts';
 
 type Props = StackScreenProps<AddCameraStackParamList, 'Select Camera'>;
 
 export function SelectCameraListScreen({ navigation }: Props) {
+  const t = useTexts();
   const dispatch = useAppDispatch();
   const store = useStore<HubState>();
   const [alertShown, setAlertShown] = React.useState(false);
@@ -40,16 +42,16 @@ export function SelectCameraListScreen({ navigation }: Props) {
     <SafeAreaLayout insets="top" level="1" style={styles.screen}>
       <DiscoveryList navigation={navigation} />
       {alertShown && (
-        <DimmedCard height={220} label="Alert">
-          <Text category="h6">Alert</Text>
-          <Text>{ONVIF_NOT_FOUND_ALERT_MESSAGE}</Text>
+        <DimmedCard height={220} label={t('addCamera.discovery.alertTitle')}>
+          <Text category="h6">{t('addCamera.discovery.alertTitle')}</Text>
+          <Text>{t(ONVIF_NOT_FOUND_ALERT_MESSAGE)}</Text>
           <Button
             style={styles.ok}
             accessibilityRole="button"
-            accessibilityLabel="OK"
+            accessibilityLabel={t('common.ok')}
             onPress={() => setAlertShown(false)}
           >
-            OK
+            {t('common.ok')}
           </Button>
         </DimmedCard>
       )}

@@ -1,5 +1,5 @@
 export { i18n, currentTexts, shownLanguage } from './texts';
-export type { Texts } from './texts';
+export type { PlainMessageId, Texts } from './texts';
 export { TextsProvider, useTexts } from './useTexts';
 export { languagePreferences, languageSettings, useLanguageState } from './languageSettings';
 export type { LanguageState } from './languageSettings';

@@ -9,6 +9,9 @@ import './pluralRulesSupport';
 
 type ValuesOf<K extends MessageId> = [MessageValues[K]] extends [never] ? [] : [values: MessageValues[K]];
 
+/** An id whose message takes no values: what a table of texts may hold and `t(id)` reads alone. */
+export type PlainMessageId = { [K in MessageId]: [MessageValues[K]] extends [never] ? K : never }[MessageId];
+
 /** A message of the shown language by its id, with its values; the same function until the language changes. */
 export type Texts = <K extends MessageId>(id: K, ...values: ValuesOf<K>) => string;
 

@@ -1,14 +1,12 @@
 import { makeDiscoveredCamera } from '../../../test/fixtures';
 import { HUB_EVENTS, OstrelHubModule } from '../../bridge';
 import { hubSimulator } from '../../bridge/simulator';
-import {
-  CHECK_NOT_SENT,
-  checkRTSPCameraVideoUrl,
-  createHubStore,
-  settingCameraAuthentication,
-  UNUSABLE_CAMERA_ADDRESS,
-} from '..';
+import { checkRTSPCameraVideoUrl, createHubStore, settingCameraAuthentication } from '..';
 import type { CheckCompletion, HubThunk } from '..';
+
+// The app's own texts, in English as the tests run.
+const CHECK_NOT_SENT = 'The check could not be sent to the hub.';
+const UNUSABLE_CAMERA_ADDRESS = "The hub's record of this camera has no usable address or port.";
 
 // A TurboModule throws from the call itself when it cannot take an argument.
 const throwing = () => {

@@ -10,7 +10,6 @@ import { hubSimulator } from '../../bridge/simulator';
 import {
   addCamera,
   cameraSettingsOptionSelect,
-  CHECK_UNANSWERED,
   checkRTSPCameraVideoUrl,
   clearSettingCameraAuthenticationLog,
   createHubStore,
@@ -30,6 +29,9 @@ import {
   useAppDispatch,
 } from '..';
 import type { CancelCheck, CheckCompletion, HubAction, HubStore, HubThunk } from '..';
+
+const CHECK_UNANSWERED =
+  'The hub has not answered the check for a minute. Check that the camera is on and try again.';
 
 // A store whose dispatched actions can be read back in order.
 function recordingStore(): { store: HubStore; actions: HubAction[] } {

@@ -5,7 +5,11 @@ import { step } from '../../../../test/perTest';
 import { HUB_EVENTS, OstrelHubModule } from '../../../bridge';
 import { hubSimulator, PRESETS } from '../../../bridge/simulator';
 import type { ScenarioCamera } from '../../../bridge/simulator';
-import { CHECK_NOT_SENT, createHubStore, UNUSABLE_CAMERA_ADDRESS } from '../../../store';
+import { createHubStore } from '../../../store';
+
+// The app's own texts, in English as the tests run.
+const CHECK_NOT_SENT = 'The check could not be sent to the hub.';
+const UNUSABLE_CAMERA_ADDRESS = "The hub's record of this camera has no usable address or port.";
 
 // Discovered cameras whose records the hub typed wrongly, checked through the add-camera screens.
 const linked = PRESETS.linked();

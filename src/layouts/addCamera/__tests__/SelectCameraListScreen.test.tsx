@@ -6,8 +6,11 @@ import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { addCamera, createHubStore, deleteCamera, updateCamera } from '../../../store';
 import type { HubStore } from '../../../store';
 import { CameraTypeView } from '../CameraTypeView';
-import { ONVIF_NOT_FOUND_ALERT_MESSAGE } from '../onboardingTexts';
 import { SelectCameraListScreen } from '../SelectCameraListScreen';
+
+// The app's own texts, in English as the tests run.
+const ONVIF_NOT_FOUND_ALERT_MESSAGE =
+  'No ONVIF camera is found in your local network, please add it manually';
 
 const StandIn = () => null;
 

@@ -9,11 +9,20 @@ import { HUB_EVENTS } from '../../../bridge';
 import { hubSimulator, PRESETS } from '../../../bridge/simulator';
 import type { ScenarioInput } from '../../../bridge/simulator';
 import type { CameraSettingsParams } from '../../../navigation/routes';
-import { CHECK_UNANSWERED } from '../../../store';
 import type { HubStore } from '../../../store';
-import { CAMERA_SETTINGS_TEXTS } from '../../forms/cameraSettingsList/CameraSettingsList';
 import { CameraSettingsView } from '../CameraSettingsView';
-import { CHECK_MEDIA_UNREADABLE } from '../components/useCameraCheck';
+
+// The app's own texts, in English as the tests run.
+const CHECK_UNANSWERED =
+  'The hub has not answered the check for a minute. Check that the camera is on and try again.';
+const CAMERA_SETTINGS_TEXTS = {
+  addUnanswered: 'The hub has not answered. The camera may have been added: see the camera list',
+  plansUnanswered: 'The hub has not sent its recording plans. The camera can be added without one.',
+  plansUnreadable: 'The recording plans the hub sent could not be read.',
+  plansFailed: 'The recording plans could not be loaded: ',
+};
+const CHECK_MEDIA_UNREADABLE =
+  "The hub passed the camera, but its description of the camera's streams could not be read.";
 
 // How long the add-camera forms wait for a hub that does not answer, and what leaving them frees.
 const linked = PRESETS.linked();

@@ -1,4 +1,4 @@
-import { asciiDigits, portProblem, PORT_PROBLEM } from '../components/rtspForm';
+import { asciiDigits, portRefused } from '../components/rtspForm';
 
 describe('asciiDigits', () => {
   it.each([
@@ -17,21 +17,21 @@ describe('asciiDigits', () => {
   });
 });
 
-describe('portProblem', () => {
+describe('portRefused', () => {
   it.each([
-    ['', ''],
-    ['1', ''],
-    ['0554', ''],
-    ['65535', ''],
-    [' 80 ', ''],
-    ['0', PORT_PROBLEM],
-    ['65536', PORT_PROBLEM],
-    ['99999999999999999999', PORT_PROBLEM],
-    ['-1', PORT_PROBLEM],
-    ['1e3', PORT_PROBLEM],
-    ['5 5', PORT_PROBLEM],
-    ['\u0668', PORT_PROBLEM],
-  ])('%p: %p', (port, problem) => {
-    expect(portProblem(port)).toBe(problem);
+    ['', false],
+    ['1', false],
+    ['0554', false],
+    ['65535', false],
+    [' 80 ', false],
+    ['0', true],
+    ['65536', true],
+    ['99999999999999999999', true],
+    ['-1', true],
+    ['1e3', true],
+    ['5 5', true],
+    ['\u0668', true],
+  ])('%p: %p', (port, refused) => {
+    expect(portRefused(port)).toBe(refused);
   });
 });

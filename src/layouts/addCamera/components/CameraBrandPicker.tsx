@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { OptionRow } from '../../forms/cameraSettingsList/OptionRow';
 import { RTSP_PRESETS, rtspPresetOf } from '../../../bridge/rtspPresets';
-import type { RtspPreset } from '../../../bridge/rtspPresets';
+import type { RtspMake, RtspPreset } from '../../../bridge/rtspPresets';
+import { useTexts } from '../../../services/i18n';
+import type { Texts } from '../../../services/i18n';
 
 export const OTHER_BRAND = 'other';
 
@@ -17,15 +19,21 @@ type CameraBrandPickerProps = {
   onChoose: (preset: RtspPreset | undefined) => void;
 };
 
-const TITLE = 'Camera brand';
+// Other makes that sell the same firmware, shown under a make's name; the names stay as they are.
+const ALSO_SOLD_AS: Partial<Record<RtspMake, (t: Texts) => string>> = {
+  hikvision: (t) => t('addCamera.brand.oemMakes'),
+  dahua: (t) => t('addCamera.brand.alsoSoldAs', { makes: 'Amcrest, Lorex' }),
+};
 
 // A field-like control that opens the list of makes in a dialog: touch, keys (Escape closes it on the
 // web, the back button on a device) and screen readers all reach every make as a radio button.
 export function CameraBrandPicker({ chosen, disabled, onChoose }: CameraBrandPickerProps) {
   const theme = useTheme();
+  const t = useTexts();
   const [open, setOpen] = React.useState(false);
-  const chosenName = chosen === OTHER_BRAND ? 'Other' : rtspPresetOf(chosen)?.name;
-  const shown = chosenName ? `${TITLE}: ${chosenName}` : TITLE;
+  const title = t('addCamera.brand.title');
+  const chosenName = chosen === OTHER_BRAND ? t('addCamera.brand.other') : rtspPresetOf(chosen)?.name;
+  const shown = chosenName ? t('addCamera.brand.chosen', { brand: chosenName }) : title;
 
   const choose = (preset: RtspPreset | undefined) => {
     setOpen(false);
@@ -56,35 +64,35 @@ export function CameraBrandPicker({ chosen, disabled, onChoose }: CameraBrandPic
       </Pressable>
       <DialogFrame
         visible={open}
-        title={TITLE}
+        title={title}
         onClose={() => setOpen(false)}
         actions={
           <Button
             status="basic"
             style={styles.cancel}
             accessibilityRole="button"
-            accessibilityLabel="Cancel"
+            accessibilityLabel={t('common.cancel')}
             onPress={() => setOpen(false)}
           >
-            Cancel
+            {t('common.cancel')}
           </Button>
         }
       >
-        <View accessibilityRole="radiogroup" accessibilityLabel={TITLE} style={styles.rows}>
-          {RTSP_PRESETS.map((preset: RtspPreset) => (
+        <View accessibilityRole="radiogroup" accessibilityLabel={title} style={styles.rows}>
+          {RTSP_PRESETS.map((preset) => (
             <OptionRow
               key={preset.make}
               kind="radio"
               title={preset.name}
-              desc={preset.alsoSoldAs}
+              desc={ALSO_SOLD_AS[preset.make]?.(t)}
               selected={chosen === preset.make}
               onPress={() => choose(preset)}
             />
           ))}
           <OptionRow
             kind="radio"
-            title="Other"
-            desc="Ports and paths as you type them"
+            title={t('addCamera.brand.other')}
+            desc={t('addCamera.brand.otherDescription')}
             selected={chosen === OTHER_BRAND}
             onPress={() => choose(undefined)}
           />

@@ -2,6 +2,7 @@ import { Button, Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useTexts } from '../../../services/i18n';
 import { CAMERA_TYPE_MODAL } from '../onboardingTexts';
 import { DimmedCard } from '../../../components/DimmedCard';
 
@@ -24,18 +25,20 @@ const CHOICES = [
 ] as const;
 
 export function CameraTypeCard({ toggle }: CameraTypeCardProps) {
+  const t = useTexts();
+  const title = t(CAMERA_TYPE_MODAL.CAMERA_TYPE_MODAL_TITLE);
   return (
-    <DimmedCard height={380} label={CAMERA_TYPE_MODAL.CAMERA_TYPE_MODAL_TITLE}>
+    <DimmedCard height={380} label={title}>
       <Text category="h5" style={styles.centred}>
-        {CAMERA_TYPE_MODAL.CAMERA_TYPE_MODAL_TITLE}
+        {title}
       </Text>
       {CHOICES.map(({ label, description, code }) => (
         <React.Fragment key={code}>
-          <Button accessibilityRole="button" accessibilityLabel={label} onPress={() => toggle(code)}>
-            {label}
+          <Button accessibilityRole="button" accessibilityLabel={t(label)} onPress={() => toggle(code)}>
+            {t(label)}
           </Button>
           <Text appearance="hint" style={styles.centred}>
-            {description}
+            {t(description)}
           </Text>
         </React.Fragment>
       ))}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ImageProps } from 'react-native';
 
 import { SafeAreaLayout } from '../../../components/SafeAreaLayout';
+import { useTexts } from '../../../services/i18n';
 import { CheckLogBox } from './CheckLogBox';
 import { CheckSpinner } from './CheckSpinner';
 import { MessagePanel } from '../../../components/MessagePanel';
@@ -24,6 +25,7 @@ const SmallSpinner = (props?: Partial<ImageProps>) => (
 
 // The frame both camera checks share: inputs, "Next", the hub's log, and the check's outcome.
 export function CheckScreen({ check, onNext, children }: CheckScreenProps) {
+  const t = useTexts();
   return (
     <SafeAreaLayout insets="top" level="1" style={styles.screen}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -31,12 +33,12 @@ export function CheckScreen({ check, onNext, children }: CheckScreenProps) {
         <Button
           style={styles.next}
           accessibilityRole="button"
-          accessibilityLabel="Next"
+          accessibilityLabel={t('addCamera.check.next')}
           disabled={check.running}
           accessoryLeft={check.running ? SmallSpinner : undefined}
           onPress={onNext}
         >
-          Next
+          {t('addCamera.check.next')}
         </Button>
         <CheckLogBox shown={check.startedHere} />
       </ScrollView>

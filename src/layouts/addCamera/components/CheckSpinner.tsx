@@ -2,10 +2,13 @@ import { Spinner } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../services/i18n';
+
 // Shown over the upper part of the form while a check runs; taps pass through to the scrolling.
 export function CheckSpinner() {
+  const t = useTexts();
   return (
-    <View style={styles.area} accessibilityLabel="Checking">
+    <View style={styles.area} accessibilityLabel={t('addCamera.check.checking')}>
       <View style={styles.panel}>
         <Spinner size="large" />
       </View>

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { asText } from '../../../bridge/parse';
 import type { AddCameraStackParamList } from '../../../navigation/routes';
 import { useOnePush } from '../../../navigation/useOnePush';
+import { useLanguageState, useTexts } from '../../../services/i18n';
 import { useAppSelector } from '../../../store';
 import type { Camera } from '../../../store';
 import { shownCaption, shownText } from '../../../components/shownText';
@@ -18,6 +19,9 @@ type DiscoveryListProps = {
 const cameraKey = (camera: Camera, index: number) => `${asText(camera.ip_address)}-${index}`;
 
 export function DiscoveryList({ navigation }: DiscoveryListProps) {
+  const t = useTexts();
+  // The arrow points the way the rows are read, towards the row's end.
+  const arrow = useLanguageState().layoutDirection === 'rtl' ? '<' : '>';
   const cameras = useAppSelector((state) => state.searchCameras);
   const onePush = useOnePush();
   const searching = useAppSelector((state) => state.searchingCamerasLoading);
@@ -28,10 +32,10 @@ export function DiscoveryList({ navigation }: DiscoveryListProps) {
         {searching ? (
           <>
             <TurningLoader />
-            <Text style={styles.emptyText}>Camera discovering ...</Text>
+            <Text style={styles.emptyText}>{t('addCamera.discovery.searching')}</Text>
           </>
         ) : (
-          <Text style={styles.emptyText}>No ONVFI camera was found.</Text>
+          <Text style={styles.emptyText}>{t('addCamera.discovery.noneFound')}</Text>
         )}
       </View>
     );
@@ -53,7 +57,7 @@ export function DiscoveryList({ navigation }: DiscoveryListProps) {
             // The blank keeps caption and address two words where the browser runs the texts together.
             title={caption ? `${caption} ` : caption}
             description={address}
-            accessoryRight={() => <Text style={styles.arrow}>{'>'}</Text>}
+            accessoryRight={() => <Text style={styles.arrow}>{arrow}</Text>}
             onPress={() => onePush(() => navigation.push('Camera Authentication', { item }))}
           />
         );

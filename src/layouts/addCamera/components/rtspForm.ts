@@ -50,15 +50,14 @@ export function asciiDigits(text: string): string {
 }
 
 export const HIGHEST_PORT = 65535;
-export const PORT_PROBLEM = `A port is a whole number from 1 to ${HIGHEST_PORT}.`;
 
-/** Why a port field cannot be sent, or '' when it can: empty (the default then) or 1 to 65535. */
-export function portProblem(text: string): string {
+/** Whether a port field cannot be sent: it is neither empty (the default then) nor 1 to 65535. */
+export function portRefused(text: string): boolean {
   const port = text.trim();
-  if (port === '') return '';
-  if (!/^[0-9]+$/.test(port)) return PORT_PROBLEM;
+  if (port === '') return false;
+  if (!/^[0-9]+$/.test(port)) return true;
   const value = Number(port);
-  return value >= 1 && value <= HIGHEST_PORT ? '' : PORT_PROBLEM;
+  return !(value >= 1 && value <= HIGHEST_PORT);
 }
 
 // A single character is taken for a port still being typed.

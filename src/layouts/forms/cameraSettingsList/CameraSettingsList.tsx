@@ -13,6 +13,8 @@ import { MessagePanel } from '../../../components/MessagePanel';
 import { shownText } from '../../../components/shownText';
 import { useTimedReply } from '../../../components/useTimedReply';
 import { REPLY_WAITS_MS } from '../../../bridge/replyWaits';
+import { useTexts } from '../../../services/i18n';
+import type { PlainMessageId, Texts } from '../../../services/i18n';
 import { buildCamData } from './camData';
 import { OptionRow } from './OptionRow';
 import {
@@ -35,18 +37,24 @@ export type CameraSettingsListProps = CameraSettingsParams & {
 
 const LOCATIONS: Location[] = ['perimeter', 'internal'];
 
-export const CAMERA_SETTINGS_TEXTS = {
-  addUnanswered: 'The hub has not answered. The camera may have been added: see the camera list',
-  plansUnanswered: 'The hub has not sent its recording plans. The camera can be added without one.',
-  plansUnreadable: 'The recording plans the hub sent could not be read.',
-  plansFailed: 'The recording plans could not be loaded: ',
-} as const;
+// Why the plans section lacks what it should hold: the hub's failure in its own words inside the app's
+// sentence, or what the app saw; null when the plans came as they should.
+type PlansProblem = { failed: string } | { id: PlainMessageId } | null;
 
-// What the plans section says when the hub's plans did not come as they should.
-function plansNote(error: string, plans: RecordingPlan[] | null): string {
-  if (error !== '') return CAMERA_SETTINGS_TEXTS.plansFailed + error;
-  return plans === null ? CAMERA_SETTINGS_TEXTS.plansUnreadable : '';
+function plansProblem(error: string, plans: RecordingPlan[] | null): PlansProblem {
+  if (error !== '') return { failed: error };
+  return plans === null ? { id: 'cameraSettings.plansUnreadable' } : null;
 }
+
+function plansNote(t: Texts, problem: PlansProblem): string {
+  if (problem === null) return '';
+  return 'failed' in problem
+    ? t('cameraSettings.plansFailed', { error: shownText(problem.failed) })
+    : t(problem.id);
+}
+
+/** What the message panel tells: the hub's failure as it came, or the app's own. */
+type Message = { told: string } | { id: PlainMessageId } | null;
 
 type RadioRow = React.ReactElement<React.ComponentProps<typeof OptionRow>>;
 type ArrowEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault(): void };
@@ -99,7 +107,7 @@ function Section({
 }: {
   title: string;
   isRadioGroup?: boolean;
-  /** Why the section lacks what it should hold. */
+  /** Why the section lacks what it should hold, as shown (a hub text in it already made safe). */
   note?: string;
   children?: React.ReactNode;
 }) {
@@ -110,7 +118,7 @@ function Section({
       </Text>
       {note !== '' ? (
         <Text appearance="hint" style={styles.note} accessibilityRole="alert">
-          {shownText(note)}
+          {note}
         </Text>
       ) : null}
       {isRadioGroup && React.Children.count(children) > 0 ? (
@@ -123,21 +131,22 @@ function Section({
 }
 
 type CheckboxSectionProps = {
-  title: string;
+  title: PlainMessageId;
   rows: readonly OptionText[];
   selected: readonly boolean[];
   onFlip: (index: number) => void;
 };
 
 function CheckboxSection({ title, rows, selected, onFlip }: CheckboxSectionProps) {
+  const t = useTexts();
   return (
-    <Section title={title}>
+    <Section title={t(title)}>
       {rows.map((row, index) => (
         <OptionRow
           key={row.title}
           kind="checkbox"
-          title={row.title}
-          desc={row.desc}
+          title={t(row.title)}
+          desc={row.desc && t(row.desc)}
           selected={selected[index] === true}
           onPress={() => onFlip(index)}
         />
@@ -147,14 +156,15 @@ function CheckboxSection({ title, rows, selected, onFlip }: CheckboxSectionProps
 }
 
 export function CameraSettingsList({ navigation, media, camera, user, pushFrom }: CameraSettingsListProps) {
+  const t = useTexts();
   const [draftName, setDraftName] = React.useState('');
   const [name, setName] = React.useState('');
   const [choices, setChoices] = React.useState<SettingsChoices>(INITIAL_CHOICES);
   const [plans, setPlans] = React.useState<RecordingPlan[]>([]);
-  const [plansNoteText, setPlansNoteText] = React.useState('');
+  const [plansTrouble, setPlansTrouble] = React.useState<PlansProblem>(null);
   const [plansLoading, setPlansLoading] = React.useState(true);
   const [sending, setSending] = React.useState(false);
-  const [message, setMessage] = React.useState('');
+  const [message, setMessage] = React.useState<Message>(null);
   const timedReply = useTimedReply();
   const plansAsked = React.useRef(false);
   // Set in the press itself: two taps in one frame would both still see "Done" enabled.
@@ -174,12 +184,12 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
           keepLate: true,
           onSilence: () => {
             setPlansLoading(false);
-            setPlansNoteText(CAMERA_SETTINGS_TEXTS.plansUnanswered);
+            setPlansTrouble({ id: 'cameraSettings.plansUnanswered' });
           },
         },
         (error, answer) => {
           setPlans(answer ?? []);
-          setPlansNoteText(plansNote(error, answer));
+          setPlansTrouble(plansProblem(error, answer));
           setPlansLoading(false);
         },
       ),
@@ -206,13 +216,13 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
         {
           onSilence: () => {
             stopSending();
-            setMessage(CAMERA_SETTINGS_TEXTS.addUnanswered);
+            setMessage({ id: 'cameraSettings.addUnanswered' });
           },
         },
         (error: string) => {
           stopSending();
           if (error !== '') {
-            setMessage(error);
+            setMessage({ told: error });
             return;
           }
           if (pushFrom === FROM_HOME) navigation.popToTop();
@@ -226,11 +236,11 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
     <View style={styles.footer}>
       <Button
         accessibilityRole="button"
-        accessibilityLabel="Done"
-        disabled={busy || message !== ''}
+        accessibilityLabel={t('cameraSettings.done')}
+        disabled={busy || message !== null}
         onPress={done}
       >
-        Done
+        {t('cameraSettings.done')}
       </Button>
     </View>
   );
@@ -240,8 +250,8 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
       <ScrollView contentContainerStyle={styles.content}>
         <Input
           style={styles.name}
-          placeholder="Camera Name"
-          accessibilityLabel="Camera Name"
+          placeholder={t('cameraSettings.name')}
+          accessibilityLabel={t('cameraSettings.name')}
           value={draftName}
           onChangeText={setDraftName}
           onEndEditing={() => setName(draftName)}
@@ -260,25 +270,25 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
           selected={choices.sound}
           onFlip={(index) => update((current) => ({ ...current, sound: flipRow(current.sound, index) }))}
         />
-        <Section title={SECTION_TITLES.location} isRadioGroup>
+        <Section title={t(SECTION_TITLES.location)} isRadioGroup>
           {LOCATIONS.map((location) => (
             <OptionRow
               key={location}
               kind="radio"
-              title={LOCATION_ROWS[location].title}
-              desc={LOCATION_ROWS[location].desc}
+              title={t(LOCATION_ROWS[location].title)}
+              desc={t(LOCATION_ROWS[location].desc)}
               selected={choices[location]}
               onPress={() => update((current) => tapLocation(current, location))}
             />
           ))}
         </Section>
         {(['push', 'alarm'] as const).map((field) => (
-          <Section key={field} title={SECTION_TITLES[field]} isRadioGroup>
+          <Section key={field} title={t(SECTION_TITLES[field])} isRadioGroup>
             {EVENT_CHOICE_ROWS.map((row) => (
               <OptionRow
                 key={row.value}
                 kind="radio"
-                title={row.title}
+                title={t(row.title)}
                 selected={choices[field] === row.value}
                 onPress={() =>
                   update((current) => ({ ...current, [field]: tapEventChoice(current[field], row.value) }))
@@ -287,13 +297,17 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
             ))}
           </Section>
         ))}
-        <Section title={SECTION_TITLES.plans} isRadioGroup note={plansNoteText}>
+        <Section title={t(SECTION_TITLES.plans)} isRadioGroup note={plansNote(t, plansTrouble)}>
           {plans.map((plan, index) => (
             <OptionRow
               key={index}
               kind="radio"
               title={shownText(plan.name)}
-              label={shownText(plan.name) || shownText(plan.key) || `Plan ${index + 1}`}
+              label={
+                shownText(plan.name) ||
+                shownText(plan.key) ||
+                t('cameraSettings.planLabel', { number: index + 1 })
+              }
               selected={choices.planIndex === index}
               onPress={() =>
                 update((current) => ({ ...current, planIndex: tapPlan(current.planIndex, index) }))
@@ -305,12 +319,21 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
       </ScrollView>
       {busy && (
         <CentredLayer>
-          <View style={styles.busyPanel} accessible accessibilityRole="progressbar" accessibilityLabel="Busy">
+          <View
+            style={styles.busyPanel}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={t('cameraSettings.busy')}
+          >
             <Spinner size="large" />
           </View>
         </CentredLayer>
       )}
-      <MessagePanel message={message} height={120} onDismiss={() => setMessage('')} />
+      <MessagePanel
+        message={message === null ? '' : 'told' in message ? message.told : t(message.id)}
+        height={120}
+        onDismiss={() => setMessage(null)}
+      />
     </View>
   );
 }

@@ -54,5 +54,5 @@ export function OptionRow({ kind, title, desc, selected, onPress, label, focusab
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
-  texts: { flex: 1, marginRight: 12 },
+  texts: { flex: 1, marginEnd: 12 },
 });

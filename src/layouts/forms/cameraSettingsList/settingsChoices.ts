@@ -1,41 +1,48 @@
-// The settings form's rows and the rules of a tap on each kind of row.
+// The settings form's rows and the rules of a tap on each kind of row; the rows' texts are catalogue ids.
+import type { PlainMessageId } from '../../../services/i18n';
 
-export type OptionText = { title: string; desc: string };
+export type OptionText = { title: PlainMessageId; desc?: PlainMessageId };
 
 export const MOTION_ROWS: readonly OptionText[] = [
-  { title: 'Human', desc: '' },
-  { title: 'Animal', desc: 'dog, cat, horse, sheep, cow, bear, bird' },
-  { title: 'Vehicle', desc: 'car, motorcycle, bicycle, truck, bus' },
+  { title: 'cameraSettings.motion.human' },
+  { title: 'cameraSettings.motion.animal', desc: 'cameraSettings.motion.animalExamples' },
+  { title: 'cameraSettings.motion.vehicle', desc: 'cameraSettings.motion.vehicleExamples' },
 ];
 
 export const SOUND_ROWS: readonly OptionText[] = [
-  { title: 'Baby crying', desc: '' },
-  { title: 'Dog barking', desc: '' },
-  { title: 'Fire alarm, CO2', desc: '' },
-  { title: 'Other sounds', desc: '' },
+  { title: 'cameraSettings.sound.babyCrying' },
+  { title: 'cameraSettings.sound.dogBarking' },
+  { title: 'cameraSettings.sound.fireAlarm' },
+  { title: 'cameraSettings.sound.other' },
 ];
 
 export const LOCATION_ROWS = {
-  perimeter: { title: 'Perimeter Camera', desc: 'Guard when system armed stay or armed away' },
-  internal: { title: 'Internal Camera', desc: 'Guard when system armed stay' },
-} as const;
+  perimeter: {
+    title: 'cameraSettings.location.perimeter',
+    desc: 'cameraSettings.location.perimeterDescription',
+  },
+  internal: {
+    title: 'cameraSettings.location.internal',
+    desc: 'cameraSettings.location.internalDescription',
+  },
+} as const satisfies Record<string, OptionText>;
 
 /** Rows of the push and the alarm sections; 0 stands for no row selected. */
 export const EVENT_CHOICE_ROWS: readonly (OptionText & { value: number })[] = [
-  { title: 'Motion and sound', desc: '', value: 1 },
-  { title: 'Motion only', desc: '', value: 2 },
-  { title: 'Sound only', desc: '', value: 3 },
-  { title: 'None of them', desc: '', value: 4 },
+  { title: 'cameraSettings.event.motionAndSound', value: 1 },
+  { title: 'cameraSettings.event.motionOnly', value: 2 },
+  { title: 'cameraSettings.event.soundOnly', value: 3 },
+  { title: 'cameraSettings.event.none', value: 4 },
 ];
 
 export const SECTION_TITLES = {
-  motion: 'Motion Events',
-  sound: 'Sound Events',
-  location: 'Camera location',
-  push: 'Push Notification when system is not armed',
-  alarm: 'Alarm/Siren when system is armed',
-  plans: 'Recording Plans',
-} as const;
+  motion: 'cameraSettings.section.motion',
+  sound: 'cameraSettings.section.sound',
+  location: 'cameraSettings.section.location',
+  push: 'cameraSettings.section.push',
+  alarm: 'cameraSettings.section.alarm',
+  plans: 'cameraSettings.section.plans',
+} as const satisfies Record<string, PlainMessageId>;
 
 export type Location = keyof typeof LOCATION_ROWS;
 
