@@ -1,9 +1,11 @@
-import { Input } from '@ui-kitten/components';
-import type { InputProps } from '@ui-kitten/components';
+import { Input, Text, useTheme } from '@ui-kitten/components';
+import type { InputProps, TextProps } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useValueKeptFromPage } from '../../../components/useValueKeptFromPage';
+import { contrastRatio } from '../../../services/contrast';
+import { useLanguageState } from '../../../services/i18n';
 
 type CheckInputProps = Pick<
   InputProps,
@@ -19,6 +21,15 @@ type CheckInputProps = Pick<
   ref?: React.Ref<Input>;
 };
 
+// The kit's danger red stands below 4.5:1 on either theme's ground: the shade nearest it that reads.
+const DANGER_SHADES = [500, 600, 400, 700, 300, 800, 200, 900].map((shade) => `color-danger-${shade}`);
+
+function readableDanger(theme: Record<string, string>): string {
+  const ground = theme['background-basic-color-1'] ?? '#FFFFFF';
+  const shade = DANGER_SHADES.find((name) => theme[name] && contrastRatio(theme[name], ground) >= 4.5);
+  return shade ? theme[shade] : theme['text-basic-color'];
+}
+
 // Credentials, addresses and paths are typed as they are: nothing completed, capitalised or corrected.
 export function CheckInput({
   placeholder,
@@ -29,6 +40,8 @@ export function CheckInput({
   problem,
   ...inputProps
 }: CheckInputProps) {
+  const theme = useTheme();
+  const { layoutDirection } = useLanguageState();
   const movesOn = returnKeyType === 'next';
   const own = React.useRef<Input | null>(null);
   const refs = React.useCallback(
@@ -54,11 +67,23 @@ export function CheckInput({
       blurOnSubmit={!movesOn}
       onSubmitEditing={() => (nextField ? nextField.current?.focus() : onSubmit?.())}
       status={problem ? 'danger' : 'basic'}
-      caption={problem || undefined}
+      caption={
+        problem
+          ? (props?: TextProps) => (
+              <Text {...props} style={[props?.style, styles.caption, { color: readableDanger(theme) }]}>
+                {problem}
+              </Text>
+            )
+          : undefined
+      }
       accessibilityHint={problem || undefined}
+      // The browser reads an empty field's direction from its value, so a placeholder would be laid out
+      // left to right in a right-to-left language; what is typed takes its own direction.
+      dir={inputProps.value ? 'auto' : layoutDirection}
       {...inputProps}
     />
   );
 }
 
-const styles = StyleSheet.create({ input: { marginVertical: 6 } });
+// The kit sets its caption to the left, which the browser does not turn in a right-to-left layout.
+const styles = StyleSheet.create({ input: { marginVertical: 6 }, caption: { textAlign: 'auto' } });

@@ -8,7 +8,12 @@ import { useTexts } from '../../../services/i18n';
 export function CheckSpinner() {
   const t = useTexts();
   return (
-    <View style={styles.area} accessibilityLabel={t('addCamera.check.checking')}>
+    <View
+      style={styles.area}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('addCamera.check.checking')}
+    >
       <View style={styles.panel}>
         <Spinner size="large" />
       </View>
