@@ -2,16 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeDiscoveredCamera, makePlan } from '../../../../test/fixtures';
 import { holdHub } from '../../../../test/hubReplyKit';
+import { openAddCameraFlow, withAddCameraFlowPerTest } from '../../../../test/addCameraKit';
 import { chooseLanguage, resetLanguage } from '../../../../test/languageKit';
+import { step } from '../../../../test/perTest';
 import { renderInStack } from '../../../../test/render';
-import { HUB_EVENTS } from '../../../bridge';
-import { parseCamera } from '../../../bridge/parse';
-import { hubSimulator, PRESETS } from '../../../bridge/simulator';
+import { PRESETS } from '../../../bridge/simulator';
 import type { ScenarioInput } from '../../../bridge/simulator';
-import { AddCameraNavigator } from '../../../navigation/AddCameraNavigator';
 import type { CameraSettingsParams } from '../../../navigation/routes';
 import { formatNumber } from '../../../services/i18n';
-import { addCamera, createHubStore } from '../../../store';
+import { createHubStore } from '../../../store';
 import { CameraSettingsView } from '../CameraSettingsView';
 import { RTSPCameraView } from '../RTSPCameraView';
 
@@ -24,41 +23,15 @@ const StandIn = () => null;
 const FSI = '\u2068';
 const PDI = '\u2069';
 
-const step = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const button = (name: string) => screen.getByRole('button', { name });
 
-function openFlow(scenario: ScenarioInput) {
-  hubSimulator.load(scenario);
-  const store = createHubStore();
-  // The camera list would take the hub's finds into the store; here the test does.
-  hubSimulator.emitter.addListener(HUB_EVENTS.onCameraAdded, (text) => {
-    const record = parseCamera(text);
-    if (record) store.dispatch(addCamera(record));
-  });
-  const rendered = renderInStack(
-    { Home: StandIn, 'Add Camera': AddCameraNavigator },
-    { initialRouteName: 'Home', store },
-  );
-  act(() => rendered.navigation.current?.navigate('Add Camera'));
-  step(1000);
-  return rendered;
-}
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  hubSimulator.emitter.removeAllListeners(HUB_EVENTS.onCameraChecking);
-  hubSimulator.emitter.removeAllListeners(HUB_EVENTS.onCameraAdded);
-  hubSimulator.load({ preset: 'fresh', startupMs: 0 }, { armTimers: false });
-  resetLanguage();
-});
+withAddCameraFlowPerTest();
+afterEach(() => resetLanguage());
 
 describe('the ONVIF road in German', () => {
   async function toGarageCheck(scenario: ScenarioInput) {
     await chooseLanguage('de');
-    openFlow(scenario);
+    openAddCameraFlow(scenario);
     expect(screen.getByText('Kameratyp')).toBeOnTheScreen();
     fireEvent.press(button('ONVIF-Kamera'));
     expect(screen.getByText('Kameras werden gesucht …')).toBeOnTheScreen();
