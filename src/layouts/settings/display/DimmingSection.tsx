@@ -3,9 +3,9 @@ import React from 'react';
 import { displayPreferences, useDisplayPreferences } from '../../../services/displayPreferences';
 import type { DimmingMode } from '../../../services/displayPreferences';
 import { useTexts } from '../../../services/i18n';
-import { ChoiceGroup } from './ChoiceGroup';
 import type { Choice } from './ChoiceGroup';
 import { DisplaySection } from './DisplaySection';
+import { PreferenceChoices } from './PreferenceChoices';
 import { HourStepper } from './HourStepper';
 
 const IDLE_MINUTES = [5, 15, 30, 60] as const;
@@ -27,12 +27,7 @@ export function DimmingSection() {
   );
   return (
     <DisplaySection title={t('display.dimming.title')}>
-      <ChoiceGroup
-        label={t('display.dimming.title')}
-        choices={modes}
-        value={preferences.dimming}
-        onChange={(mode) => displayPreferences.set('dimming', mode)}
-      />
+      <PreferenceChoices name="dimming" label={t('display.dimming.title')} choices={modes} />
       {preferences.dimming === 'night' ? (
         <>
           <HourStepper
@@ -48,12 +43,11 @@ export function DimmingSection() {
         </>
       ) : null}
       {preferences.dimming === 'idle' ? (
-        <ChoiceGroup
+        <PreferenceChoices
+          name="dimIdleMinutes"
           label={t('display.dimming.whenIdle')}
           showLabel
           choices={idleMinutes}
-          value={preferences.dimIdleMinutes}
-          onChange={(minutes) => displayPreferences.set('dimIdleMinutes', minutes)}
         />
       ) : null}
     </DisplaySection>

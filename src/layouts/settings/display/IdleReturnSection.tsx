@@ -3,9 +3,9 @@ import React from 'react';
 import { displayPreferences, useDisplayPreferences } from '../../../services/displayPreferences';
 import type { ReturnView } from '../../../services/displayPreferences';
 import { useTexts } from '../../../services/i18n';
-import { ChoiceGroup } from './ChoiceGroup';
 import type { Choice } from './ChoiceGroup';
 import { DisplaySection } from './DisplaySection';
+import { PreferenceChoices } from './PreferenceChoices';
 import { OnOffRow } from './OnOffRow';
 
 const MINUTES = [1, 5, 15] as const;
@@ -29,20 +29,14 @@ export function IdleReturnSection() {
   );
   return (
     <DisplaySection title={t('display.idleReturn.title')}>
-      <ChoiceGroup
-        label={t('display.idleReturn.title')}
-        choices={after}
-        value={preferences.idleReturnMinutes}
-        onChange={(minutes) => displayPreferences.set('idleReturnMinutes', minutes)}
-      />
+      <PreferenceChoices name="idleReturnMinutes" label={t('display.idleReturn.title')} choices={after} />
       {preferences.idleReturnMinutes > 0 ? (
         <>
-          <ChoiceGroup
+          <PreferenceChoices
+            name="idleReturnView"
             label={t('display.idleReturn.view')}
             showLabel
             choices={views}
-            value={preferences.idleReturnView}
-            onChange={(view) => displayPreferences.set('idleReturnView', view)}
           />
           <OnOffRow
             label={t('display.idleReturn.fullScreen')}

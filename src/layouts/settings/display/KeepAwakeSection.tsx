@@ -1,16 +1,12 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import {
-  displayPreferences,
-  keepAwakeRule,
-  useDisplayPreferences,
-} from '../../../services/displayPreferences';
+import { keepAwakeRule, useDisplayPreferences } from '../../../services/displayPreferences';
 import type { KeepAwakeRule } from '../../../services/displayPreferences';
 import { useTexts } from '../../../services/i18n';
-import { ChoiceGroup } from './ChoiceGroup';
 import type { Choice } from './ChoiceGroup';
 import { DisplaySection } from './DisplaySection';
+import { PreferenceChoices } from './PreferenceChoices';
 
 export function KeepAwakeSection() {
   const t = useTexts();
@@ -26,11 +22,11 @@ export function KeepAwakeSection() {
   );
   return (
     <DisplaySection title={t('display.keepAwake.title')}>
-      <ChoiceGroup
+      <PreferenceChoices
+        name="keepAwake"
         label={t('display.keepAwake.title')}
         choices={choices}
         value={keepAwakeRule(preferences, screen)}
-        onChange={(rule) => displayPreferences.set('keepAwake', rule)}
       />
     </DisplaySection>
   );

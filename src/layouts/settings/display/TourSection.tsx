@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { displayPreferences, useDisplayPreferences } from '../../../services/displayPreferences';
+import { useDisplayPreferences } from '../../../services/displayPreferences';
 import type { TourMode } from '../../../services/displayPreferences';
 import { useTexts } from '../../../services/i18n';
-import { ChoiceGroup } from './ChoiceGroup';
 import type { Choice } from './ChoiceGroup';
 import { DisplaySection } from './DisplaySection';
+import { PreferenceChoices } from './PreferenceChoices';
 
 const INTERVALS = [10, 30, 60] as const;
 
@@ -26,19 +26,13 @@ export function TourSection() {
   );
   return (
     <DisplaySection title={t('display.tour.title')}>
-      <ChoiceGroup
-        label={t('display.tour.title')}
-        choices={modes}
-        value={preferences.tourMode}
-        onChange={(mode) => displayPreferences.set('tourMode', mode)}
-      />
+      <PreferenceChoices name="tourMode" label={t('display.tour.title')} choices={modes} />
       {preferences.tourMode !== 'off' ? (
-        <ChoiceGroup
+        <PreferenceChoices
+          name="tourSeconds"
           label={t('display.tour.interval')}
           showLabel
           choices={intervals}
-          value={preferences.tourSeconds}
-          onChange={(seconds) => displayPreferences.set('tourSeconds', seconds)}
         />
       ) : null}
     </DisplaySection>
