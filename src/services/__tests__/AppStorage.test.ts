@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppStorage } from '../AppStorage';
 import { logger } from '../logger';
+import { STORAGE_FAILURES } from '../../../test/storageFailures';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -48,15 +49,7 @@ describe('the other keys', () => {
 });
 
 describe('a failing read', () => {
-  it.each([
-    ['rejects', () => Promise.reject(new Error('storage file damaged'))],
-    [
-      'throws',
-      () => {
-        throw new Error('storage refused');
-      },
-    ],
-  ])('that %s counts as nothing stored, and is noted', async (_case, failure) => {
+  it.each(STORAGE_FAILURES)('that %s counts as nothing stored, and is noted', async (_case, failure) => {
     logger.clear();
     jest.mocked(AsyncStorage.getItem).mockImplementationOnce(failure).mockImplementationOnce(failure);
     await expect(AppStorage.getMapping('eva')).resolves.toBe('eva');
@@ -83,33 +76,28 @@ describe('a failing write', () => {
     await expect(AppStorage.getCommunityName()).resolves.toBe('Porch watcher');
   });
 
-  it.each([
-    ['rejects', () => Promise.reject(new Error('disk full'))],
-    [
-      'throws',
-      () => {
-        throw new Error('storage gone');
-      },
-    ],
-  ])('that %s is noted by its key alone, and goes no further', async (_case, failure) => {
-    logger.clear();
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
-    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(failure);
-    try {
-      expect(() => AppStorage.setCommunityName('Porch watcher')).not.toThrow();
-      await flush();
-      expect(unhandled).not.toHaveBeenCalled();
-      expect(logger.entries()).toEqual([
-        expect.objectContaining({
-          level: 'warn',
-          area: 'storage',
-          message: '"communityName" could not be written',
-        }),
-      ]);
-      expect(JSON.stringify(logger.entries())).not.toContain('Porch watcher');
-    } finally {
-      process.off('unhandledRejection', unhandled);
-    }
-  });
+  it.each(STORAGE_FAILURES)(
+    'that %s is noted by its key alone, and goes no further',
+    async (_case, failure) => {
+      logger.clear();
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      jest.mocked(AsyncStorage.setItem).mockImplementationOnce(failure);
+      try {
+        expect(() => AppStorage.setCommunityName('Porch watcher')).not.toThrow();
+        await flush();
+        expect(unhandled).not.toHaveBeenCalled();
+        expect(logger.entries()).toEqual([
+          expect.objectContaining({
+            level: 'warn',
+            area: 'storage',
+            message: '"communityName" could not be written',
+          }),
+        ]);
+        expect(JSON.stringify(logger.entries())).not.toContain('Porch watcher');
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+    },
+  );
 });

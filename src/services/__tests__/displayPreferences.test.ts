@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { displayPreferences, keepAwakeRule } from '../displayPreferences';
 import type { DisplayPreferences } from '../displayPreferences';
+import { STORAGE_FAILURES } from '../../../test/storageFailures';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -84,15 +85,7 @@ describe('reading the stored display preferences', () => {
     expect(displayPreferences.get()).toEqual({ ...DEFAULTS, tourMode: 'pages' });
   });
 
-  it.each([
-    ['rejects', () => Promise.reject(new Error('storage file damaged'))],
-    [
-      'throws',
-      () => {
-        throw new Error('storage refused');
-      },
-    ],
-  ])('gives the defaults when the store %s', async (_case, failure) => {
+  it.each(STORAGE_FAILURES)('gives the defaults when the store %s', async (_case, failure) => {
     await AsyncStorage.setItem('tourMode', 'pages');
     jest.mocked(AsyncStorage.multiGet).mockImplementationOnce(failure as never);
     await displayPreferences.load();

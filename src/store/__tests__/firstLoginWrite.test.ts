@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deepFreeze, makeHubInfo } from '../../../test/fixtures';
 import { createHubStore } from '..';
 import type { HubAction } from '..';
+import { STORAGE_FAILURES } from '../../../test/storageFailures';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -41,15 +42,7 @@ describe('the firstLogin key, written by the store', () => {
     expect(AsyncStorage.setItem).toHaveBeenCalledWith('firstLogin', 'not first');
   });
 
-  it.each([
-    ['rejects', () => Promise.reject(new Error('disk full'))],
-    [
-      'throws',
-      () => {
-        throw new Error('storage gone');
-      },
-    ],
-  ])('a write that %s is ignored', async (_case, failure) => {
+  it.each(STORAGE_FAILURES)('a write that %s is ignored', async (_case, failure) => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     jest.mocked(AsyncStorage.setItem).mockImplementationOnce(failure);
