@@ -44,6 +44,13 @@ export function endApp() {
 }
 
 export const topRoute = () => navigationRef.getCurrentRoute()?.name;
+/** The routes of the root stack, bottom first. */
+export const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+/** The tab shown in the home tabs. */
+export const focusedTab = () => {
+  const home = navigationRef.getRootState()?.routes[0].state;
+  return home?.routes[home.index ?? 0]?.name;
+};
 
 const tabBar = () => screen.getByTestId('home-tab-bar');
 

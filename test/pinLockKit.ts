@@ -4,6 +4,7 @@ import { randomBytes as nodeRandomBytes } from 'node:crypto';
 import type { Camera } from '../src/bridge';
 import { PinLock } from '../src/services/pinLock/PinLock';
 import type { PinStorage, PinStorageKey } from '../src/services/pinLock/pinStorageTypes';
+import { pressTab, settle, startApp } from './appDriver';
 import { makeCamera, makeHubInfo } from './fixtures';
 import { holdHub } from './hubReplyKit';
 
@@ -86,11 +87,10 @@ export async function cancelPad(title?: string): Promise<void> {
   });
 }
 
+type AnsweringHubOptions = { status?: number; cameras?: Camera[] };
+
 /** A hub that answers what the screens ask at once: a linked hub with one stored camera unless said. */
-export function answeringHub({
-  status = 1,
-  cameras = [PORCH],
-}: { status?: number; cameras?: Camera[] } = {}) {
+export function answeringHub({ status = 1, cameras = [PORCH] }: AnsweringHubOptions = {}) {
   return holdHub({
     status,
     cameras,
@@ -103,3 +103,26 @@ export function answeringHub({
 }
 
 export const PORCH = makeCamera({ id: 3, caption: 'Porch', video_url: 'rtsp://porch' });
+
+/** The whole app on a hub that answers at once (`hub` as for `answeringHub`), locked with `pin`. */
+export async function startLockedApp(pin: string, hub?: AnsweringHubOptions) {
+  const answering = answeringHub(hub);
+  const { lock } = await lockWithPin(pin);
+  await startApp(undefined, { lock });
+  return { hub: answering, lock };
+}
+
+/** The whole app on a hub that answers at once, its lock reading what `memory` holds (no PIN unless set). */
+export async function startAppOnPinStorage(memory = memoryPinStorage()) {
+  const hub = answeringHub();
+  const { lock } = makePinLock(memory.storage);
+  await startApp(undefined, { lock });
+  return { hub, lock, ...memory };
+}
+
+/** Settings from the tab bar, opened with `pin`. */
+export async function unlockSettings(pin: string) {
+  await pressTab('Settings');
+  await enterPin(pin);
+  await settle();
+}

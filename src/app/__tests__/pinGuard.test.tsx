@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { settle, startApp, topRoute } from '../../../test/appDriver';
+import { focusedTab, rootRoutes, settle, topRoute } from '../../../test/appDriver';
 import { layOutGrids } from '../../../test/cameraViewKit';
 import { makeCamera } from '../../../test/fixtures';
 import {
-  answeringHub,
   cancelPad,
   enterPin,
-  lockWithPin,
-  makePinLock,
   memoryPinStorage,
   pinPad,
   queryPinPad,
+  startAppOnPinStorage,
+  startLockedApp,
 } from '../../../test/pinLockKit';
 import { withFakeTimersPerTest } from '../../../test/perTest';
 import type { Camera } from '../../bridge';
@@ -41,11 +40,6 @@ const navigate = async (name: string, params: object) => {
     (navigationRef.navigate as (route: string, routeParams: object) => void)(name, params);
   });
   await settle();
-};
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const focusedTab = () => {
-  const home = navigationRef.getRootState()?.routes[0].state;
-  return home?.routes[home.index ?? 0]?.name;
 };
 
 withFakeTimersPerTest({ clearStorage: true, runOut: 'pending' });
@@ -145,9 +139,7 @@ const GUARDED: [string, GuardedRoad][] = [
 
 describe('with a PIN set', () => {
   it.each(GUARDED)('%s asks for the PIN and opens after the right one', async (_road, road) => {
-    answeringHub(road.hub);
-    const { lock } = await lockWithPin(PIN);
-    await startApp(undefined, { lock });
+    await startLockedApp(PIN, road.hub);
 
     await road.open();
     expect(pinPad()).toBeOnTheScreen();
@@ -159,9 +151,7 @@ describe('with a PIN set', () => {
   });
 
   it.each(GUARDED)('%s stays shut after "Cancel", and the app leaves it', async (_road, road) => {
-    answeringHub(road.hub);
-    const { lock } = await lockWithPin(PIN);
-    await startApp(undefined, { lock });
+    await startLockedApp(PIN, road.hub);
 
     await road.open();
     await cancelPad();
@@ -173,9 +163,7 @@ describe('with a PIN set', () => {
   });
 
   it('a wrong PIN opens nothing and says so', async () => {
-    answeringHub();
-    const { lock } = await lockWithPin(PIN);
-    await startApp(undefined, { lock });
+    await startLockedApp(PIN);
     await pressBar('Settings');
     await enterPin('1111');
     expect(within(pinPad()).getByText('Wrong PIN. 4 tries left before the pad waits.')).toBeOnTheScreen();
@@ -186,9 +174,7 @@ describe('with a PIN set', () => {
     ['the camera list', () => pressBar('Camera List'), 'List'],
     ['the multiple views', () => pressBar('Multiple Views'), 'Multiple'],
   ])('%s stays open', async (_what, open, route) => {
-    answeringHub();
-    const { lock } = await lockWithPin(PIN);
-    await startApp(undefined, { lock });
+    await startLockedApp(PIN);
     await pressBar('Multiple Views');
     await open();
     layOutGrids();
@@ -198,9 +184,7 @@ describe('with a PIN set', () => {
   });
 
   it('live video stays open', async () => {
-    const hub = answeringHub();
-    const { lock } = await lockWithPin(PIN);
-    await startApp(undefined, { lock });
+    const { hub } = await startLockedApp(PIN);
     fireEvent.press(screen.getByRole('button', { name: /^Porch/ }));
     await settle();
     expect(queryPinPad()).toBeNull();
@@ -210,9 +194,7 @@ describe('with a PIN set', () => {
 
 describe('without a PIN', () => {
   it('asks for nothing anywhere, as before there was a lock', async () => {
-    answeringHub();
-    const { lock } = makePinLock(memoryPinStorage().storage);
-    await startApp(undefined, { lock });
+    await startAppOnPinStorage();
 
     await pressBar('Settings');
     expect(screen.getByRole('button', { name: 'About' })).toBeOnTheScreen();
@@ -225,11 +207,7 @@ describe('without a PIN', () => {
 
 describe('a stored PIN that cannot be read', () => {
   it('locks nothing, and says so once', async () => {
-    answeringHub();
-    const memory = memoryPinStorage();
-    memory.texts.set(PIN_STORAGE_KEYS.record, 'not a record');
-    const { lock } = makePinLock(memory.storage);
-    await startApp(undefined, { lock });
+    await startAppOnPinStorage(memoryPinStorage(new Map([[PIN_STORAGE_KEYS.record, 'not a record']])));
 
     await pressBar('Settings');
     expect(queryPinPad()).toBeNull();

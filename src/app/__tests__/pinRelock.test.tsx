@@ -1,21 +1,17 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 import { AppState } from 'react-native';
 
-import { settle, startApp } from '../../../test/appDriver';
-import { layOutGrids } from '../../../test/cameraViewKit';
+import { focusedTab, pressTab, rootRoutes, settle } from '../../../test/appDriver';
 import {
-  answeringHub,
   cancelPad,
-  enterPin,
-  lockWithPin,
-  makePinLock,
-  memoryPinStorage,
   pinPad,
   queryPinPad,
+  startAppOnPinStorage,
+  startLockedApp,
+  unlockSettings,
 } from '../../../test/pinLockKit';
 import { withFakeTimersPerTest } from '../../../test/perTest';
-import { navigationRef } from '../../navigation/AppNavigator';
 import { activityTracker } from '../../services/activityTracker';
 import { RELOCK_IDLE_MS } from '../PinLockProvider';
 
@@ -26,31 +22,16 @@ jest.setTimeout(30_000);
 
 const PIN = '40721';
 
-const pressBar = async (name: string) => {
-  fireEvent.press(within(screen.getByTestId('home-tab-bar')).getByLabelText(name));
-  await settle();
-  layOutGrids();
-};
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const focusedTab = () => {
-  const home = navigationRef.getRootState()?.routes[0].state;
-  return home?.routes[home.index ?? 0]?.name;
-};
-
 withFakeTimersPerTest({ clearStorage: true, runOut: 'pending' });
 
 describe('once unlocked', () => {
   it('stays open once unlocked, for every guarded screen', async () => {
-    answeringHub();
-    const { lock } = await lockWithPin(PIN);
-    await startApp(undefined, { lock });
-    await pressBar('Settings');
-    await enterPin(PIN);
-    await settle();
+    await startLockedApp(PIN);
+    await unlockSettings(PIN);
 
-    await pressBar('Apps');
+    await pressTab('Apps');
     expect(queryPinPad()).toBeNull();
-    await pressBar('Add Camera');
+    await pressTab('Add Camera');
     expect(queryPinPad()).toBeNull();
     expect(rootRoutes()).toEqual(['Home', 'Add Camera']);
   });
@@ -61,31 +42,23 @@ describe('once unlocked', () => {
       listeners.push(listener as (state: AppStateStatus) => void);
       return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
     });
-    answeringHub();
-    const { lock } = await lockWithPin(PIN);
-    await startApp(undefined, { lock });
-    await pressBar('Settings');
-    await enterPin(PIN);
-    await settle();
+    await startLockedApp(PIN);
+    await unlockSettings(PIN);
 
     act(() => listeners.forEach((listener) => listener('background')));
     await settle();
     expect(pinPad()).toBeOnTheScreen();
     await cancelPad();
     expect(focusedTab()).toBe('List');
-    await pressBar('Settings');
+    await pressTab('Settings');
     expect(pinPad()).toBeOnTheScreen();
   });
 });
 
 describe('left alone once unlocked', () => {
   it(`closes after ${RELOCK_IDLE_MS / 60_000} minutes without a touch, each touch putting that off`, async () => {
-    answeringHub();
-    const { lock } = await lockWithPin(PIN);
-    await startApp(undefined, { lock });
-    await pressBar('Settings');
-    await enterPin(PIN);
-    await settle();
+    const { lock } = await startLockedApp(PIN);
+    await unlockSettings(PIN);
 
     act(() => jest.advanceTimersByTime(RELOCK_IDLE_MS - 10_000));
     expect(queryPinPad()).toBeNull();
@@ -103,11 +76,9 @@ describe('left alone once unlocked', () => {
   });
 
   it('is not closed by time alone while nobody unlocked it', async () => {
-    answeringHub();
-    const { lock } = makePinLock(memoryPinStorage().storage);
-    await startApp(undefined, { lock });
+    await startAppOnPinStorage();
     act(() => jest.advanceTimersByTime(3 * RELOCK_IDLE_MS));
-    await pressBar('Settings');
+    await pressTab('Settings');
     expect(queryPinPad()).toBeNull();
   });
 });

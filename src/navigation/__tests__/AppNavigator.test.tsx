@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { Alert } from 'react-native';
 
+import { focusedTab, rootRoutes, topRoute } from '../../../test/appDriver';
 import { makeCamera, makeHubInfo } from '../../../test/fixtures';
 import { holdHub } from '../../../test/hubReplyKit';
 import { renderWithProviders, TEST_INSETS } from '../../../test/render';
@@ -37,13 +38,6 @@ async function startApp({ hasAccount }: { hasAccount?: string } = { hasAccount: 
   renderWithProviders(<AppNavigator />);
   await settle();
 }
-
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const topRoute = () => navigationRef.getCurrentRoute()?.name;
-const focusedTab = () => {
-  const home = navigationRef.getRootState()?.routes[0].state;
-  return home?.routes[home.index ?? 0]?.name;
-};
 
 // Slid away, the bar is hidden from assistive technology; these tests read it either way.
 const slidingBar = () => screen.getByTestId('home-tab-bar', { includeHiddenElements: true });

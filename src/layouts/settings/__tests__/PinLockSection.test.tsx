@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pressTab, settle, startApp } from '../../../../test/appDriver';
+import { pressTab, settle } from '../../../../test/appDriver';
 import { makeHubInfo } from '../../../../test/fixtures';
 import { holdHub } from '../../../../test/hubReplyKit';
 import {
-  answeringHub,
   cancelPad,
   enterPin,
   lockWithPin,
-  makePinLock,
   memoryPinStorage,
   pinPad,
   queryPinPad,
+  startAppOnPinStorage,
+  startLockedApp,
 } from '../../../../test/pinLockKit';
 import { renderInStack } from '../../../../test/render';
 import { withFakeTimersPerTest } from '../../../../test/perTest';
@@ -44,10 +44,7 @@ describe('the PIN rows of the Display screen', () => {
   };
 
   it('set a PIN entered twice, which then guards the settings', async () => {
-    const hub = answeringHub();
-    const memory = memoryPinStorage();
-    const { lock } = makePinLock(memory.storage);
-    await startApp(undefined, { lock });
+    const { hub, lock, texts } = await startAppOnPinStorage();
     await openDisplay();
     expect(screen.getByText(/No PIN is set/)).toBeOnTheScreen();
 
@@ -58,7 +55,7 @@ describe('the PIN rows of the Display screen', () => {
     expect(screen.getByText('The PIN is set.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Change PIN' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Set PIN' })).toBeNull();
-    expect([...memory.texts.values()].join(' ')).not.toContain('2468');
+    expect([...texts.values()].join(' ')).not.toContain('2468');
     // Nothing about the PIN goes to the hub.
     const asked = Object.entries(hub.spies)
       .filter(([, spy]) => spy.mock.calls.some((call: unknown[]) => JSON.stringify(call).includes('2468')))
@@ -73,9 +70,7 @@ describe('the PIN rows of the Display screen', () => {
   });
 
   it('change the PIN past the current one', async () => {
-    answeringHub();
-    const { lock } = await lockWithPin(PIN);
-    await startApp(undefined, { lock });
+    const { lock } = await startLockedApp(PIN);
     await openDisplay();
     expect(screen.getByText(/A PIN guards the settings/)).toBeOnTheScreen();
 
@@ -90,9 +85,7 @@ describe('the PIN rows of the Display screen', () => {
   });
 
   it('remove the PIN past the current one, and "Cancel" keeps it', async () => {
-    answeringHub();
-    const { lock } = await lockWithPin(PIN);
-    await startApp(undefined, { lock });
+    const { lock } = await startLockedApp(PIN);
     await openDisplay();
 
     await pressRow('Remove PIN');
@@ -109,11 +102,9 @@ describe('the PIN rows of the Display screen', () => {
   });
 
   it('offer a new PIN over one that cannot be read', async () => {
-    answeringHub();
-    const memory = memoryPinStorage();
-    memory.texts.set(PIN_STORAGE_KEYS.record, '{"version":1');
-    const { lock } = makePinLock(memory.storage);
-    await startApp(undefined, { lock });
+    const { lock } = await startAppOnPinStorage(
+      memoryPinStorage(new Map([[PIN_STORAGE_KEYS.record, '{"version":1']])),
+    );
     await pressTab('Settings');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settle();
