@@ -6,6 +6,7 @@ import { PinLock } from '../src/services/pinLock/PinLock';
 import type { PinStorage, PinStorageKey } from '../src/services/pinLock/pinStorageTypes';
 import { pressTab, settle, startApp } from './appDriver';
 import { makeCamera, makeHubInfo } from './fixtures';
+import { withFakeTimersPerTest } from './perTest';
 import { holdHub } from './hubReplyKit';
 
 /** The lock's storage in memory; `texts` is what it holds, `failing` makes reads or writes throw. */
@@ -125,4 +126,16 @@ export async function unlockSettings(pin: string) {
   await pressTab('Settings');
   await enterPin(pin);
   await settle();
+}
+
+/** The PIN the whole-app tests lock with. */
+export const PIN = '40721';
+
+/**
+ * Around each test of the whole app's PIN: fake timers and empty storage. The whole app is drawn:
+ * under a busy machine a test takes longer than jest's default allows.
+ */
+export function withPinAppPerTest() {
+  jest.setTimeout(30_000);
+  withFakeTimersPerTest({ clearStorage: true, runOut: 'pending' });
 }

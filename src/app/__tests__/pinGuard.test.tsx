@@ -8,21 +8,19 @@ import {
   enterPin,
   memoryPinStorage,
   pinPad,
+  PIN,
   queryPinPad,
   startAppOnPinStorage,
   startLockedApp,
+  withPinAppPerTest,
 } from '../../../test/pinLockKit';
-import { withFakeTimersPerTest } from '../../../test/perTest';
 import type { Camera } from '../../bridge';
 import { navigationRef } from '../../navigation/AppNavigator';
 import { PIN_STORAGE_KEYS } from '../../services/pinLock/pinStorageTypes';
 
 // Every road to a screen that changes the hub meets the PIN; the camera views never do.
 
-// The whole app is drawn: under a busy machine a test takes longer than jest's default allows.
-jest.setTimeout(30_000);
-
-const PIN = '40721';
+withPinAppPerTest();
 
 // The middle button's label is no text, and it is a button of the bar hidden or not.
 const pressBar = async (name: string) => {
@@ -41,8 +39,6 @@ const navigate = async (name: string, params: object) => {
   });
   await settle();
 };
-
-withFakeTimersPerTest({ clearStorage: true, runOut: 'pending' });
 
 type GuardedRoad = {
   /** How a person (or a deep link) gets there. */

@@ -6,23 +6,19 @@ import { focusedTab, pressTab, rootRoutes, settle } from '../../../test/appDrive
 import {
   cancelPad,
   pinPad,
+  PIN,
   queryPinPad,
   startAppOnPinStorage,
   startLockedApp,
+  withPinAppPerTest,
   unlockSettings,
 } from '../../../test/pinLockKit';
-import { withFakeTimersPerTest } from '../../../test/perTest';
 import { activityTracker } from '../../services/activityTracker';
 import { RELOCK_IDLE_MS } from '../PinLockProvider';
 
 // Once unlocked, the lock stays open while someone uses the hub, and closes when they have gone.
 
-// The whole app is drawn: under a busy machine a test takes longer than jest's default allows.
-jest.setTimeout(30_000);
-
-const PIN = '40721';
-
-withFakeTimersPerTest({ clearStorage: true, runOut: 'pending' });
+withPinAppPerTest();
 
 describe('once unlocked', () => {
   it('stays open once unlocked, for every guarded screen', async () => {

@@ -9,24 +9,20 @@ import {
   lockWithPin,
   memoryPinStorage,
   pinPad,
+  PIN,
   queryPinPad,
   startAppOnPinStorage,
   startLockedApp,
+  withPinAppPerTest,
 } from '../../../../test/pinLockKit';
 import { renderInStack } from '../../../../test/render';
-import { withFakeTimersPerTest } from '../../../../test/perTest';
 import type { PinLock } from '../../../services/pinLock';
 import { PIN_STORAGE_KEYS } from '../../../services/pinLock/pinStorageTypes';
 import { SettingsView } from '../SettingsView';
 
 // The PIN as its owner sets, changes and removes it, and the menu's controls that stop the hub.
 
-// The whole app is drawn: under a busy machine a test takes longer than jest's default allows.
-jest.setTimeout(30_000);
-
-const PIN = '40721';
-
-withFakeTimersPerTest({ clearStorage: true, runOut: 'pending' });
+withPinAppPerTest();
 
 describe('the PIN rows of the Display screen', () => {
   const openDisplay = async () => {
