@@ -1,13 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { randomBytes as nodeRandomBytes } from 'node:crypto';
 
-import type { Camera } from '../src/bridge';
 import { PinLock } from '../src/services/pinLock/PinLock';
 import type { PinStorage, PinStorageKey } from '../src/services/pinLock/pinStorageTypes';
-import { pressTab, settle, startApp } from './appDriver';
-import { makeCamera, makeHubInfo } from './fixtures';
-import { withFakeTimersPerTest } from './perTest';
-import { holdHub } from './hubReplyKit';
 
 /** The lock's storage in memory; `texts` is what it holds, `failing` makes reads or writes throw. */
 export function memoryPinStorage(texts = new Map<string, string>()) {
@@ -86,56 +81,4 @@ export async function cancelPad(title?: string): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
-}
-
-type AnsweringHubOptions = { status?: number; cameras?: Camera[] };
-
-/** A hub that answers what the screens ask at once: a linked hub with one stored camera unless said. */
-export function answeringHub({ status = 1, cameras = [PORCH] }: AnsweringHubOptions = {}) {
-  return holdHub({
-    status,
-    cameras,
-    answers: {
-      getHubInfo: ['', JSON.stringify(makeHubInfo())],
-      getRecordingPlans: ['', '[]'],
-      getApps: ['[]'],
-    },
-  });
-}
-
-export const PORCH = makeCamera({ id: 3, caption: 'Porch', video_url: 'rtsp://porch' });
-
-/** The whole app on a hub that answers at once (`hub` as for `answeringHub`), locked with `pin`. */
-export async function startLockedApp(pin: string, hub?: AnsweringHubOptions) {
-  const answering = answeringHub(hub);
-  const { lock } = await lockWithPin(pin);
-  await startApp(undefined, { lock });
-  return { hub: answering, lock };
-}
-
-/** The whole app on a hub that answers at once, its lock reading what `memory` holds (no PIN unless set). */
-export async function startAppOnPinStorage(memory = memoryPinStorage()) {
-  const hub = answeringHub();
-  const { lock } = makePinLock(memory.storage);
-  await startApp(undefined, { lock });
-  return { hub, lock, ...memory };
-}
-
-/** Settings from the tab bar, opened with `pin`. */
-export async function unlockSettings(pin: string) {
-  await pressTab('Settings');
-  await enterPin(pin);
-  await settle();
-}
-
-/** The PIN the whole-app tests lock with. */
-export const PIN = '40721';
-
-/**
- * Around each test of the whole app's PIN: fake timers and empty storage. The whole app is drawn:
- * under a busy machine a test takes longer than jest's default allows.
- */
-export function withPinAppPerTest() {
-  jest.setTimeout(30_000);
-  withFakeTimersPerTest({ clearStorage: true, runOut: 'pending' });
 }

@@ -3,17 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { focusedTab, rootRoutes, settle, topRoute } from '../../../test/appDriver';
 import { layOutGrids } from '../../../test/cameraViewKit';
 import { makeCamera } from '../../../test/fixtures';
-import {
-  cancelPad,
-  enterPin,
-  memoryPinStorage,
-  pinPad,
-  PIN,
-  queryPinPad,
-  startAppOnPinStorage,
-  startLockedApp,
-  withPinAppPerTest,
-} from '../../../test/pinLockKit';
+import { cancelPad, enterPin, memoryPinStorage, pinPad, queryPinPad } from '../../../test/pinLockKit';
+import { PIN, startAppOnPinStorage, startLockedApp, withPinAppPerTest } from '../../../test/pinAppKit';
 import type { Camera } from '../../bridge';
 import { navigationRef } from '../../navigation/AppNavigator';
 import { PIN_STORAGE_KEYS } from '../../services/pinLock/pinStorageTypes';

@@ -3,16 +3,14 @@ import type { AppStateStatus } from 'react-native';
 import { AppState } from 'react-native';
 
 import { focusedTab, pressTab, rootRoutes, settle } from '../../../test/appDriver';
+import { cancelPad, pinPad, queryPinPad } from '../../../test/pinLockKit';
 import {
-  cancelPad,
-  pinPad,
   PIN,
-  queryPinPad,
   startAppOnPinStorage,
   startLockedApp,
   withPinAppPerTest,
   unlockSettings,
-} from '../../../test/pinLockKit';
+} from '../../../test/pinAppKit';
 import { activityTracker } from '../../services/activityTracker';
 import { RELOCK_IDLE_MS } from '../PinLockProvider';
 

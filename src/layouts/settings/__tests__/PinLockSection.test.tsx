@@ -9,12 +9,9 @@ import {
   lockWithPin,
   memoryPinStorage,
   pinPad,
-  PIN,
   queryPinPad,
-  startAppOnPinStorage,
-  startLockedApp,
-  withPinAppPerTest,
 } from '../../../../test/pinLockKit';
+import { PIN, startAppOnPinStorage, startLockedApp, withPinAppPerTest } from '../../../../test/pinAppKit';
 import { renderInStack } from '../../../../test/render';
 import type { PinLock } from '../../../services/pinLock';
 import { PIN_STORAGE_KEYS } from '../../../services/pinLock/pinStorageTypes';
