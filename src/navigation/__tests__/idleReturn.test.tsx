@@ -17,6 +17,16 @@ const camera = makeDiscoveredCamera({ ip_address: '192.168.1.31', port: 80 });
 
 withDisplayAppPerTest({ preset: 'linked', startupMs: 0, discoveryMs: 3_600_000 });
 
+/** Left on `route` until a quiet minute from now has gone by, and then back on the camera list. */
+async function expectReturnAfterAQuietMinute(route: string) {
+  step(MINUTE - 1);
+  await settle(0);
+  expect(topRoute()).toBe(route);
+  step(1);
+  await settle(0);
+  expect(topRoute()).toBe('List');
+}
+
 /** Settings, then its Display row: where a person sets idle return. */
 async function openDisplay() {
   await pressTab('Settings');
@@ -165,12 +175,7 @@ describe('work that is out', () => {
     step(500);
     await settle(0);
     expect(screen.getByText('Wrong password for this camera.')).toBeOnTheScreen();
-    step(MINUTE - 1);
-    await settle(0);
-    expect(topRoute()).toBe('Camera Authentication');
-    step(1);
-    await settle(0);
-    expect(topRoute()).toBe('List');
+    await expectReturnAfterAQuietMinute('Camera Authentication');
   });
 
   it.each([
@@ -189,11 +194,6 @@ describe('work that is out', () => {
     step(10_000);
     if (endsAt === 10_000) act(() => replies[0]!('The community is not reachable.'));
     else step(endsAt - 10_000);
-    step(MINUTE - 1);
-    await settle(0);
-    expect(topRoute()).toBe('Post');
-    step(1);
-    await settle(0);
-    expect(topRoute()).toBe('List');
+    await expectReturnAfterAQuietMinute('Post');
   });
 });

@@ -13,14 +13,19 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+/** `onIdle` is called once a minute from now has gone by, and not a moment before. */
+function expectIdleInAMinute(onIdle: jest.Mock) {
+  jest.advanceTimersByTime(MINUTE - 1);
+  expect(onIdle).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(onIdle).toHaveBeenCalledTimes(1);
+}
+
 describe('waiting for a quiet screen', () => {
   it('calls once the wait has gone by without a touch, and not before', () => {
     const onIdle = jest.fn();
     const watch = watchIdle({ waitMs: MINUTE, onIdle, tracker });
-    jest.advanceTimersByTime(MINUTE - 1);
-    expect(onIdle).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(onIdle).toHaveBeenCalledTimes(1);
+    expectIdleInAMinute(onIdle);
     jest.advanceTimersByTime(10 * MINUTE);
     expect(onIdle).toHaveBeenCalledTimes(1);
     watch.stop();
@@ -34,10 +39,7 @@ describe('waiting for a quiet screen', () => {
       tracker.noteActivity();
     }
     expect(jest.getTimerCount()).toBe(1);
-    jest.advanceTimersByTime(MINUTE - 1);
-    expect(onIdle).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(onIdle).toHaveBeenCalledTimes(1);
+    expectIdleInAMinute(onIdle);
     watch.stop();
   });
 
@@ -65,10 +67,7 @@ describe('waiting for a quiet screen', () => {
     jest.advanceTimersByTime(MINUTE / 2);
     workEndedAt = Date.now();
     watch.rearm();
-    jest.advanceTimersByTime(MINUTE - 1);
-    expect(onIdle).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(onIdle).toHaveBeenCalledTimes(1);
+    expectIdleInAMinute(onIdle);
     watch.stop();
   });
 

@@ -4,7 +4,7 @@ import { makeCamera, makeDiscoveredCamera } from '../../../../test/fixtures';
 import { currentRouteName, renderInStack } from '../../../../test/render';
 import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { addCamera, createHubStore, deleteCamera, updateCamera } from '../../../store';
-import type { HubStore } from '../../../store';
+import type { Camera, HubStore } from '../../../store';
 import { CameraTypeView } from '../CameraTypeView';
 import { SelectCameraListScreen } from '../SelectCameraListScreen';
 
@@ -29,8 +29,10 @@ function countSearches(store: HubStore) {
   return () => searches;
 }
 
-function renderDiscovery(store = createHubStore()) {
-  return renderInStack(
+/** The discovery screen, on a store that holds the cameras the hub had reported before it opened. */
+function renderDiscovery(reported: Camera[] = [], store = createHubStore()) {
+  for (const camera of reported) store.dispatch(addCamera(camera));
+  const rendered = renderInStack(
     {
       'Add Camera': CameraTypeView,
       'Select Camera': SelectCameraListScreen,
@@ -38,15 +40,14 @@ function renderDiscovery(store = createHubStore()) {
     },
     { initialRouteName: 'Select Camera', store },
   );
+  return { ...rendered, store };
 }
 
 withFakeTimersPerTest({ runOut: 'pending' });
 
 describe('while the window is open', () => {
   it('shows the turning loader and no rows, even for cameras the hub already reported', () => {
-    const store = createHubStore();
-    store.dispatch(addCamera(frontDoor));
-    renderDiscovery(store);
+    const { store } = renderDiscovery([frontDoor]);
     act(() => {
       store.dispatch(addCamera(garage));
       jest.advanceTimersByTime(8999);
@@ -59,9 +60,7 @@ describe('while the window is open', () => {
 
 describe('when the window closes', () => {
   it('lists the discovered cameras with caption, address and ">", not the stored ones', () => {
-    const store = createHubStore();
-    store.dispatch(addCamera(frontDoor));
-    renderDiscovery(store);
+    const { store } = renderDiscovery([frontDoor]);
     act(() => {
       store.dispatch(addCamera(makeCamera({ id: 5, caption: 'Stored porch' })));
       store.dispatch(addCamera(garage));
@@ -77,9 +76,7 @@ describe('when the window closes', () => {
   });
 
   it('keeps the list it took: later reports do not change it', () => {
-    const store = createHubStore();
-    store.dispatch(addCamera(frontDoor));
-    renderDiscovery(store);
+    const { store } = renderDiscovery([frontDoor]);
     act(() => jest.advanceTimersByTime(9000));
     act(() => {
       store.dispatch(addCamera(garage));
@@ -91,10 +88,7 @@ describe('when the window closes', () => {
   });
 
   it('drops a camera the hub removes, but no other', () => {
-    const store = createHubStore();
-    store.dispatch(addCamera(frontDoor));
-    store.dispatch(addCamera(garage));
-    renderDiscovery(store);
+    const { store } = renderDiscovery([frontDoor, garage]);
     act(() => jest.advanceTimersByTime(9000));
     act(() => {
       store.dispatch(deleteCamera('uuid', 'u-40'));
@@ -104,9 +98,7 @@ describe('when the window closes', () => {
   });
 
   it('opens one check for two presses of a row in one frame', () => {
-    const store = createHubStore();
-    store.dispatch(addCamera(frontDoor));
-    const { navigation } = renderDiscovery(store);
+    const { navigation } = renderDiscovery([frontDoor]);
     act(() => jest.advanceTimersByTime(9000));
     act(() => {
       fireEvent.press(screen.getByRole('button', { name: 'Front door 192.168.1.40' }));
@@ -135,8 +127,7 @@ describe('searching', () => {
   it('runs once per opening: back from the check shows the same list, a new opening searches anew', () => {
     const store = createHubStore();
     const searches = countSearches(store);
-    store.dispatch(addCamera(frontDoor));
-    const { navigation } = renderDiscovery(store);
+    const { navigation } = renderDiscovery([frontDoor], store);
     act(() => jest.advanceTimersByTime(9000));
 
     fireEvent.press(screen.getByRole('button', { name: 'Front door 192.168.1.40' }));

@@ -101,13 +101,15 @@ it('asks nothing for a camera without a usable id', () => {
   expect(screen.getByTestId('camera-snapshot')).toHaveStyle(size);
 });
 
+/** Camera 7's snapshot in a view that is the one shown, or not. */
+const inView = (shown: boolean) => (
+  <SnapshotsShown shown={shown}>
+    <CameraSnapshot id={7} size={size} />
+  </SnapshotsShown>
+);
+
 it('holds pictures while its view is not the one shown, and draws the latest when it is again', () => {
   const requests = holdRequests();
-  const inView = (shown: boolean) => (
-    <SnapshotsShown shown={shown}>
-      <CameraSnapshot id={7} size={size} />
-    </SnapshotsShown>
-  );
   renderWithProviders(inView(false));
   tick(2000);
   act(() => requests[0]!.reply('', picture('first')));
@@ -125,11 +127,6 @@ it.each([
   ['a picture with a second address after it', `${picture('first')}"), url("https://example.com/x.png`],
 ])('draws nothing when shown again after %s came while its view was not shown', (_case, reply) => {
   const requests = holdRequests();
-  const inView = (shown: boolean) => (
-    <SnapshotsShown shown={shown}>
-      <CameraSnapshot id={7} size={size} />
-    </SnapshotsShown>
-  );
   renderWithProviders(inView(true));
   tick();
   act(() => requests[0]!.reply('', picture('first')));
