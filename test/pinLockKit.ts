@@ -65,6 +65,12 @@ export async function enterPin(pin: string, title?: string): Promise<void> {
   await settleCheck();
 }
 
+/** A new PIN chosen on the pad, then typed again to confirm it (`again` the same unless said). */
+export async function chooseNewPin(pin: string, again = pin): Promise<void> {
+  await enterPin(pin, 'Choose a new PIN');
+  await enterPin(again, 'Enter the new PIN again');
+}
+
 /**
  * Lets a check or a change of the PIN run to its end: under fake timers the hash never yields to a
  * timer, so its promises alone are left, and no timer of the app is moved on by this.

@@ -3,6 +3,7 @@ import { Button, Text } from '@ui-kitten/components';
 import React from 'react';
 
 import {
+  chooseNewPin,
   enterPin,
   lockWithPin,
   makePinLock,
@@ -157,15 +158,13 @@ describe('setting, changing and removing the PIN', () => {
     await lock.load();
     await openPad(lock, 'set');
 
-    await enterPin('2468', 'Choose a new PIN');
-    await enterPin('2469', 'Enter the new PIN again');
+    await chooseNewPin('2468', '2469');
     expect(
       within(pinPad('Choose a new PIN')).getByText('The two PINs differ. Choose a new PIN again.'),
     ).toBeOnTheScreen();
     expect(lock.getState().status).toBe('none');
 
-    await enterPin('2468', 'Choose a new PIN');
-    await enterPin('2468', 'Enter the new PIN again');
+    await chooseNewPin('2468');
     expect(queryPinPad()).toBeNull();
     expect(outcome()).toBe('outcome: done');
     expect(lock.getState()).toEqual({ status: 'set', unlocked: true });
@@ -180,8 +179,7 @@ describe('setting, changing and removing the PIN', () => {
     await enterPin('1111', 'Enter the current PIN');
     expect(within(pinPad('Enter the current PIN')).getByText(/^Wrong PIN\./)).toBeOnTheScreen();
     await enterPin(PIN, 'Enter the current PIN');
-    await enterPin('97531', 'Choose a new PIN');
-    await enterPin('97531', 'Enter the new PIN again');
+    await chooseNewPin('97531');
 
     expect(outcome()).toBe('outcome: done');
     await expect(lock.checkPin(PIN)).resolves.toMatchObject({ kind: 'wrong' });
@@ -204,8 +202,7 @@ describe('setting, changing and removing the PIN', () => {
     await lock.load();
     await openPad(lock, 'set');
     memory.failing.write = true;
-    await enterPin('2468', 'Choose a new PIN');
-    await enterPin('2468', 'Enter the new PIN again');
+    await chooseNewPin('2468');
     expect(
       within(pinPad('Choose a new PIN')).getByText('The PIN could not be saved. Try again.'),
     ).toBeOnTheScreen();

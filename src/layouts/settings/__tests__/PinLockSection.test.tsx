@@ -5,6 +5,7 @@ import { makeHubInfo } from '../../../../test/fixtures';
 import { holdHub } from '../../../../test/hubReplyKit';
 import {
   cancelPad,
+  chooseNewPin,
   enterPin,
   lockWithPin,
   memoryPinStorage,
@@ -42,8 +43,7 @@ describe('the PIN rows of the Display screen', () => {
     expect(screen.getByText(/No PIN is set/)).toBeOnTheScreen();
 
     await pressRow('Set PIN');
-    await enterPin('2468', 'Choose a new PIN');
-    await enterPin('2468', 'Enter the new PIN again');
+    await chooseNewPin('2468');
     await settle();
     expect(screen.getByText('The PIN is set.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Change PIN' })).toBeOnTheScreen();
@@ -70,8 +70,7 @@ describe('the PIN rows of the Display screen', () => {
     await pressRow('Change PIN');
     // Asked again even though the lock is open.
     await enterPin(PIN, 'Enter the current PIN');
-    await enterPin('97531', 'Choose a new PIN');
-    await enterPin('97531', 'Enter the new PIN again');
+    await chooseNewPin('97531');
     await settle();
     expect(screen.getByText('The PIN is changed.')).toBeOnTheScreen();
     await expect(lock.checkPin('97531')).resolves.toEqual({ kind: 'right' });
@@ -108,8 +107,7 @@ describe('the PIN rows of the Display screen', () => {
       screen.getByText('The saved PIN could not be read, so nothing is locked. Set a new PIN.'),
     ).toBeOnTheScreen();
     await pressRow('Set a new PIN');
-    await enterPin('1357', 'Choose a new PIN');
-    await enterPin('1357', 'Enter the new PIN again');
+    await chooseNewPin('1357');
     await settle();
     expect(lock.getState().status).toBe('set');
   });
