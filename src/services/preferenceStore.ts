@@ -15,6 +15,11 @@ export type PreferenceValues<D extends Definitions> = {
   [K in keyof D]: D[K] extends PreferenceDefinition<infer V> ? V : never;
 };
 
+/** Reads a stored text as one of `values`, or as nothing usable. */
+function oneOf<V extends string>(values: readonly V[]) {
+  return (text: string): V | undefined => (values.includes(text as V) ? (text as V) : undefined);
+}
+
 /** A choice among texts. */
 export function textChoice<V extends string>(
   key: string,
@@ -24,7 +29,7 @@ export function textChoice<V extends string>(
   return {
     key,
     fallback,
-    parse: (text) => (values.includes(text as V) ? (text as V) : undefined),
+    parse: oneOf(values),
     format: String,
   };
 }
@@ -37,7 +42,7 @@ export function optionalTextChoice<V extends string>(
   return {
     key,
     fallback: null,
-    parse: (text) => (values.includes(text as V) ? (text as V) : undefined),
+    parse: oneOf(values),
     format: String,
   };
 }

@@ -8,7 +8,7 @@ import { useTexts } from '../../services/i18n';
 export type ThemeCardProps = Omit<CardProps, 'header' | 'children'> & { title: string; active: boolean };
 
 // The colours that tell one theme from another, read from the theme the card is drawn in.
-const SWATCHES = [
+export const THEME_SWATCHES = [
   'background-basic-color-2',
   'background-basic-color-3',
   'background-alternative-color-2',
@@ -44,7 +44,7 @@ export function ThemeCard({ title, active, disabled, ...cardProps }: ThemeCardPr
       )}
     >
       <View style={styles.swatches}>
-        {SWATCHES.map((name) => (
+        {THEME_SWATCHES.map((name) => (
           <View key={name} testID="theme-swatch" style={[styles.swatch, { backgroundColor: theme[name] }]} />
         ))}
       </View>

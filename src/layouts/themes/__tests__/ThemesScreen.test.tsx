@@ -9,16 +9,8 @@ import type { AppThemeName, ThemeObject } from '../../../services/appThemes';
 import { AppStorage } from '../../../services/AppStorage';
 import type { MappingName } from '../../../services/AppStorage';
 import { pressDialogBackdrop, renderWithProviders } from '../../../../test/render';
+import { THEME_SWATCHES } from '../ThemeCard';
 import { ThemesScreen } from '../ThemesScreen';
-
-const SWATCH_NAMES = [
-  'background-basic-color-2',
-  'background-basic-color-3',
-  'background-alternative-color-2',
-  'background-alternative-color-1',
-  'text-basic-color',
-  'color-primary-default',
-];
 
 // Theme entries may name another entry ("$color-basic-800"); follow them to the colour.
 function colour(theme: ThemeObject, name: string): string {
@@ -95,7 +87,7 @@ describe('ThemesScreen', () => {
 
     it('draws each card in its own theme, whichever theme is in use', () => {
       const ownColours = (theme: AppThemeName) =>
-        SWATCH_NAMES.map((name) => colour(appThemes.eva[theme], name));
+        THEME_SWATCHES.map((name) => colour(appThemes.eva[theme], name));
       renderThemes('eva', 'light');
       expect(swatches('EVA DARK')).toEqual(ownColours('dark'));
       expect(swatches('EVA LIGHT')).toEqual(ownColours('light'));
