@@ -16,19 +16,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../navigation/AppNavigator', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  const { Theming } = require('../../services/Theming');
-  function AppearanceProbe() {
-    return createElement(
-      Text,
-      null,
-      `app ${Theming.useMapping().currentMapping} ${Theming.useTheming().currentTheme}`,
-    );
-  }
-  return { AppNavigator: AppearanceProbe };
-});
+jest.mock('../../navigation/AppNavigator', () => require('../../../test/appearanceProbe'));
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -43,7 +31,7 @@ it('draws nothing while loading, then closes the platform splash with its 500 ms
   expect(view.toJSON()).toBeNull();
   expect(SplashScreen.hide).not.toHaveBeenCalled();
   await act(async () => answer('material'));
-  expect(await screen.findByText('app material dark')).toBeTruthy();
+  expect(await screen.findByText('app material dark: #E0195C on #383838')).toBeTruthy();
   expect(SplashScreen.setOptions).toHaveBeenCalledWith({ duration: 500, fade: true });
   expect(SplashScreen.hide).toHaveBeenCalled();
   expect(screen.queryByTestId('splash-layer')).toBeNull();
@@ -51,7 +39,7 @@ it('draws nothing while loading, then closes the platform splash with its 500 ms
 
 it('loads no fonts and never holds or hides the splash itself', async () => {
   render(<AppRoot />);
-  expect(await screen.findByText('app eva light')).toBeTruthy();
+  expect(await screen.findByText('app eva light: #3366FF on #FFFFFF')).toBeTruthy();
   expect(heldAtLoad).toBe(0);
   expect(Font.loadAsync).not.toHaveBeenCalled();
   expect(SplashScreen.hideAsync).not.toHaveBeenCalled();

@@ -18,20 +18,7 @@ jest.mock(
 );
 
 // The navigation tree belongs elsewhere; in its place, what every screen can read of the appearance.
-jest.mock('../../navigation/AppNavigator', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  const { useTheme } = require('@ui-kitten/components');
-  const { Theming } = require('../../services/Theming');
-  function AppearanceProbe() {
-    const { currentMapping } = Theming.useMapping();
-    const { currentTheme } = Theming.useTheming();
-    const drawn = useTheme();
-    const colours = `${drawn['color-primary-500']} on ${drawn['background-basic-color-1']}`;
-    return createElement(Text, null, `app ${currentMapping} ${currentTheme}: ${colours}`);
-  }
-  return { AppNavigator: AppearanceProbe };
-});
+jest.mock('../../navigation/AppNavigator', () => require('../../../test/appearanceProbe'));
 
 const splashOpacity = () => StyleSheet.flatten(screen.getByTestId('splash-layer').props.style).opacity;
 
