@@ -11,6 +11,12 @@ const wrapHour = (hour: number) => (hour + 24) % 24;
 const MinusIcon = (props?: Partial<IconProps>) => <Icon {...props} name="minus-outline" />;
 const PlusIcon = (props?: Partial<IconProps>) => <Icon {...props} name="plus-outline" />;
 
+// The two buttons beside the value, earlier first.
+const STEPS = [
+  { by: -1, icon: MinusIcon, name: 'display.hour.earlier' },
+  { by: 1, icon: PlusIcon, name: 'display.hour.later' },
+] as const;
+
 type KeyEvent = { key?: string; preventDefault(): void };
 
 /**
@@ -62,22 +68,17 @@ export function HourStepper({
         <Text>{label}</Text>
         <Text category="s1">{clock}</Text>
       </View>
-      <Button
-        appearance="ghost"
-        size="small"
-        accessoryLeft={MinusIcon}
-        accessibilityRole="button"
-        accessibilityLabel={t('display.hour.earlier', { label })}
-        onPress={() => step(-1)}
-      />
-      <Button
-        appearance="ghost"
-        size="small"
-        accessoryLeft={PlusIcon}
-        accessibilityRole="button"
-        accessibilityLabel={t('display.hour.later', { label })}
-        onPress={() => step(1)}
-      />
+      {STEPS.map(({ by, icon, name }) => (
+        <Button
+          key={name}
+          appearance="ghost"
+          size="small"
+          accessoryLeft={icon}
+          accessibilityRole="button"
+          accessibilityLabel={t(name, { label })}
+          onPress={() => step(by)}
+        />
+      ))}
     </View>
   );
 }
