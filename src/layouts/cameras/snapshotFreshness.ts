@@ -95,14 +95,17 @@ export function freshnessKey(freshness: Freshness | undefined, notAdded: boolean
 
 const staleSecondsOf = (key: FreshnessKey) => (key.startsWith('stale:') ? Number(key.slice(6)) : null);
 
+/** How long no new picture came, in seconds under a minute and in minutes after, over the picture or spoken. */
+function staleText(t: Texts, voice: 'label' | 'spoken', seconds: number): string {
+  return seconds < MINUTE_S
+    ? t(`cameras.${voice}.staleSeconds`, { seconds })
+    : t(`cameras.${voice}.staleMinutes`, { minutes: seconds / MINUTE_S });
+}
+
 /** The words over the snapshot area; null when there is nothing to say. */
 export function freshnessLabel(t: Texts, key: FreshnessKey): string | null {
   const seconds = staleSecondsOf(key);
-  if (seconds !== null) {
-    return seconds < MINUTE_S
-      ? t('cameras.label.staleSeconds', { seconds })
-      : t('cameras.label.staleMinutes', { minutes: seconds / MINUTE_S });
-  }
+  if (seconds !== null) return staleText(t, 'label', seconds);
   switch (key) {
     case 'notAdded':
       return t('cameras.label.notAdded');
@@ -118,11 +121,7 @@ export function freshnessLabel(t: Texts, key: FreshnessKey): string | null {
 /** What a screen reader says of the snapshot, after the caption. */
 export function spokenFreshness(t: Texts, key: FreshnessKey): string {
   const seconds = staleSecondsOf(key);
-  if (seconds !== null) {
-    return seconds < MINUTE_S
-      ? t('cameras.spoken.staleSeconds', { seconds })
-      : t('cameras.spoken.staleMinutes', { minutes: seconds / MINUTE_S });
-  }
+  if (seconds !== null) return staleText(t, 'spoken', seconds);
   switch (key) {
     case 'notAdded':
       return t('cameras.spoken.notAdded');
