@@ -378,3 +378,28 @@ export function expectedOutcome(operation: ReplyOperation, fault: Fault): Outcom
   }
   return 'told';
 }
+
+/**
+ * The matrix's cells for `operations`: every reply fault of each through its flow. No screen stays stuck
+ * once left, no failure goes untold, and the hub and the app agree at the end. The operations are split
+ * over a few files so that their cells run side by side.
+ */
+export function describeFaultMatrix(operations: ReplyOperation[]) {
+  const cells = operations.flatMap((operation) => FAULTS.map((fault) => [operation, fault] as const));
+  describe.each(cells)('%s answering %s', (operation, fault) => {
+    it('comes to what the user is shown, frees what it held, and leaves hub and app agreeing', async () => {
+      const app = await openOnClock(scenarioFor(operation, fault));
+      const { page, problems, context } = app;
+      const flow = FLOWS[operation];
+      expect(await flow.run(app, fault)).toBe(expectedOutcome(operation, fault));
+      await page.evaluate((name) => window.ostrelHub!.patch({ faults: { [name]: null } }), operation);
+      await flow.leave(app);
+      const comparison = await page.evaluate(() =>
+        window.ostrelHub!.compareCameras(window.ostrelStore!.cameras()),
+      );
+      expect({ missing: comparison.missing, extra: comparison.extra }).toEqual({ missing: [], extra: [] });
+      expect(problems).toEqual([]);
+      await context.close();
+    });
+  });
+}
