@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RenderOptions } from '@testing-library/react-native';
 import { IconRegistry } from '@ui-kitten/components';
 import { GlyphIconsPack } from '../src/services/icons/GlyphIconsPack';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import { AppearanceProviders } from '../src/app/AppearanceProviders';
@@ -110,6 +111,19 @@ export function renderInStack(
 /** The name of the route on top, following nested navigators. */
 export function currentRouteName(navigation: React.RefObject<NavigationContainerRef<any> | null>) {
   return navigation.current?.getCurrentRoute()?.name;
+}
+
+/** The routes of the navigator's own stack, bottom first. */
+export function stackRouteNames(navigation: React.RefObject<NavigationContainerRef<any> | null>) {
+  return navigation.current?.getState()?.routes.map((route) => route.name);
+}
+
+/** Two presses of a control in one frame, as a quick double tap gives them: both before any redraw. */
+export function pressTwiceInOneFrame(control: () => ReactTestInstance) {
+  act(() => {
+    fireEvent.press(control());
+    fireEvent.press(control());
+  });
 }
 
 /** A tap on the dimmed area around the open dialog's card, which assistive technology does not see. */

@@ -4,7 +4,7 @@ import { Text } from '@ui-kitten/components';
 import React from 'react';
 
 import { createHubStore } from '../../../store';
-import { currentRouteName, renderInStack } from '../../../../test/render';
+import { currentRouteName, pressTwiceInOneFrame, renderInStack } from '../../../../test/render';
 import { holdHub } from '../../../../test/hubReplyKit';
 import type { HeldHub } from '../../../../test/hubReplyKit';
 import type { ProviderOptions } from '../../../../test/render';
@@ -213,10 +213,7 @@ describe('LinkAccountScene answers', () => {
   it('sends one link for two presses in one frame', () => {
     openCard();
     typeAll('demo@example.com', 'demo-pass', '246810');
-    act(() => {
-      fireEvent.press(linkButton());
-      fireEvent.press(linkButton());
-    });
+    pressTwiceInOneFrame(() => linkButton());
     expect(hub.requests('linkAccount')).toHaveLength(1);
   });
 

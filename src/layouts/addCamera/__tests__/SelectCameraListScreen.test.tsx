@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeCamera, makeDiscoveredCamera } from '../../../../test/fixtures';
-import { currentRouteName, renderInStack } from '../../../../test/render';
+import {
+  currentRouteName,
+  pressTwiceInOneFrame,
+  renderInStack,
+  stackRouteNames,
+} from '../../../../test/render';
 import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { addCamera, createHubStore, deleteCamera, updateCamera } from '../../../store';
 import type { Camera, HubStore } from '../../../store';
@@ -100,14 +105,8 @@ describe('when the window closes', () => {
   it('opens one check for two presses of a row in one frame', () => {
     const { navigation } = renderDiscovery([frontDoor]);
     act(() => jest.advanceTimersByTime(9000));
-    act(() => {
-      fireEvent.press(screen.getByRole('button', { name: 'Front door 192.168.1.40' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Front door 192.168.1.40' }));
-    });
-    expect(navigation.current?.getState()?.routes.map((route) => route.name)).toEqual([
-      'Select Camera',
-      'Camera Authentication',
-    ]);
+    pressTwiceInOneFrame(() => screen.getByRole('button', { name: 'Front door 192.168.1.40' }));
+    expect(stackRouteNames(navigation)).toEqual(['Select Camera', 'Camera Authentication']);
   });
 
   it('with nothing found says so, with the alert over it until "OK"', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeDiscoveredCamera, makePlan } from '../../../../test/fixtures';
 import { holdHub } from '../../../../test/hubReplyKit';
-import { renderInStack } from '../../../../test/render';
+import { pressTwiceInOneFrame, renderInStack } from '../../../../test/render';
 import { openAddCameraFlow, pickFoundCamera, withAddCameraFlowPerTest } from '../../../../test/addCameraKit';
 import { step } from '../../../../test/perTest';
 import { HUB_EVENTS } from '../../../bridge';
@@ -127,10 +127,7 @@ describe('a check the hub passes with a description that cannot be read', () => 
 describe('two presses in one frame', () => {
   it('run one check and open one settings screen', () => {
     const { navigation } = checkGarage({ preset: 'linked' });
-    act(() => {
-      fireEvent.press(button('Next'));
-      fireEvent.press(button('Next'));
-    });
+    pressTwiceInOneFrame(() => button('Next'));
     step(linked.checkMs + 2000);
     expect(calls('getONVIFCameraStreams')).toBe(1);
     const flow = navigation.current?.getRootState()?.routes.at(-1)?.state;
@@ -154,10 +151,7 @@ describe('camera settings', () => {
   it('tells the user when the hub stays silent on the camera, and frees the form', () => {
     const hub = holdHub({ answers: { getRecordingPlans: ['', JSON.stringify([plan])] } });
     renderSettings();
-    act(() => {
-      fireEvent.press(button('Done'));
-      fireEvent.press(button('Done'));
-    });
+    pressTwiceInOneFrame(() => button('Done'));
     expect(hub.requests('addCamera')).toHaveLength(1);
     step(29_999);
     expect(screen.queryByText(CAMERA_SETTINGS_TEXTS.addUnanswered)).toBeNull();

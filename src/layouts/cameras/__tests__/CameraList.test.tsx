@@ -7,7 +7,12 @@ import { FROM_HOME } from '../../../navigation/routes';
 import { createHubStore } from '../../../store';
 import type { Camera, HubStore } from '../../../store';
 import { makeCamera, makeDiscoveredCamera } from '../../../../test/fixtures';
-import { currentRouteName, renderInStack } from '../../../../test/render';
+import {
+  currentRouteName,
+  pressTwiceInOneFrame,
+  renderInStack,
+  stackRouteNames,
+} from '../../../../test/render';
 import { removalKey } from '../cameraEvents';
 import { ListScreen } from '../ListScreen';
 import { layOutGrids, shownCaptions, standIns } from '../../../../test/cameraViewKit';
@@ -175,10 +180,7 @@ describe('camera tap', () => {
     const { navigation } = showList();
     fireEvent.press(screen.getByRole('button', { name: caption }));
     expect(currentRouteName(navigation)).toBe('Account link');
-    expect(navigation.current?.getState()?.routes.map((route) => route.name)).toEqual([
-      'List',
-      'Account link',
-    ]);
+    expect(stackRouteNames(navigation)).toEqual(['List', 'Account link']);
     expect(hub.spies.playLiveVideo).not.toHaveBeenCalled();
   });
 
@@ -211,14 +213,8 @@ describe('camera tap', () => {
   it('opens one check for two taps of a discovered camera in one frame', () => {
     holdHub({ status: 1, cameras: [stored, discovered] });
     const { navigation } = showList();
-    act(() => {
-      fireEvent.press(screen.getByRole('button', { name: 'New camera' }));
-      fireEvent.press(screen.getByRole('button', { name: 'New camera' }));
-    });
-    expect(navigation.current?.getState()?.routes.map((route) => route.name)).toEqual([
-      'List',
-      'Camera Authentication',
-    ]);
+    pressTwiceInOneFrame(() => screen.getByRole('button', { name: 'New camera' }));
+    expect(stackRouteNames(navigation)).toEqual(['List', 'Camera Authentication']);
   });
 
   it('opens account linking from the empty prompt even when linked', () => {

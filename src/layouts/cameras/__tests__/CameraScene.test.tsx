@@ -7,7 +7,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { currentRouteName, renderWithProviders } from '../../../../test/render';
+import { currentRouteName, renderWithProviders, stackRouteNames } from '../../../../test/render';
 import { CameraScene } from '../CameraScene';
 import { resizeWindow } from '../../../../test/windowSize';
 import { endScreen } from '../../../../test/perTest';
@@ -68,7 +68,7 @@ it('closes once however often back is pressed', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   act(() => jest.runAllTimers());
-  expect(navigation.current?.getState()?.routes.map((route) => route.name)).toEqual(['Home', 'Other']);
+  expect(stackRouteNames(navigation)).toEqual(['Home', 'Other']);
 });
 
 it('turns back to portrait when left another way, and closes nothing later', () => {
@@ -84,7 +84,7 @@ it('closes nothing else when it is left while its close is pending', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   act(() => navigation.current?.goBack());
   act(() => jest.runAllTimers());
-  expect(navigation.current?.getState()?.routes.map((route) => route.name)).toEqual(['Home', 'Other']);
+  expect(stackRouteNames(navigation)).toEqual(['Home', 'Other']);
   expect(locks()).toEqual([LANDSCAPE_LEFT, PORTRAIT]);
 });
 
