@@ -1,16 +1,13 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Button } from '@ui-kitten/components';
 import React from 'react';
-import { View } from 'react-native';
 
-import { Picture } from '../../components/Picture';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import type { GuideStackParamList, RootStackParamList } from '../../navigation/routes';
 import { AppStorage } from '../../services/AppStorage';
 import { useTexts } from '../../services/i18n';
 import { loadHubInfo, useAppDispatch, useAppSelector } from '../../store';
-import { GuideCaption } from './GuideCaption';
+import { GuidePage } from './GuidePage';
 import { BINDING_TEXTS } from './guideDescriptions';
 import { guideStyles } from './guideStyles';
 
@@ -60,24 +57,12 @@ export function AccountBindScene({ navigation }: Props) {
 
   return (
     <SafeAreaLayout style={guideStyles.screen}>
-      <View style={guideStyles.page}>
-        <Picture
-          source={accountBinding}
-          style={guideStyles.art}
-          resizeMode="contain"
-          description={t(BINDING_TEXTS.picture)}
-        />
-        <GuideCaption title={t(BINDING_TEXTS.title)} body={t(BINDING_TEXTS.body)} />
-        <Button
-          style={guideStyles.button}
-          status="control"
-          onPress={nothing}
-          accessibilityRole="button"
-          accessibilityLabel={t('bind.waiting')}
-        >
-          {t('bind.waiting')}
-        </Button>
-      </View>
+      <GuidePage
+        picture={accountBinding}
+        texts={BINDING_TEXTS}
+        action={t('bind.waiting')}
+        onAction={nothing}
+      />
     </SafeAreaLayout>
   );
 }

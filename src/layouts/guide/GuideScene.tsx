@@ -1,19 +1,17 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Button } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { Picture } from '../../components/Picture';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import { useWhileShown } from '../../components/useWhileShown';
 import type { GuideStackParamList, RootStackParamList } from '../../navigation/routes';
 import { AppStorage } from '../../services/AppStorage';
 import { useTexts } from '../../services/i18n';
 import { focusGuideButtonLater, guideButtonTestID } from './guideButtonFocus';
-import { GuideCaption } from './GuideCaption';
 import { GUIDE_TEXTS } from './guideDescriptions';
+import { GuidePage } from './GuidePage';
 import { GuidePager } from './GuidePager';
 import { guideStyles } from './guideStyles';
 import type { GuidePagerHandle } from './pagerTypes';
@@ -23,9 +21,9 @@ type Props = CompositeScreenProps<
   StackScreenProps<RootStackParamList>
 >;
 
-type GuidePage = { picture: ImageSourcePropType; texts: (typeof GUIDE_TEXTS)[number] };
+type TutorialPage = { picture: ImageSourcePropType; texts: (typeof GUIDE_TEXTS)[number] };
 
-export const GUIDE_PAGES: readonly GuidePage[] = [
+export const GUIDE_PAGES: readonly TutorialPage[] = [
   { picture: require('../../assets/images/guide1.png'), texts: GUIDE_TEXTS[0] },
   { picture: require('../../assets/images/guide2.png'), texts: GUIDE_TEXTS[1] },
   { picture: require('../../assets/images/guide3.png'), texts: GUIDE_TEXTS[2] },
@@ -67,25 +65,13 @@ export function GuideScene({ navigation }: Props) {
     const label = isLast ? t('guide.start') : t('guide.next');
     const { picture, texts } = GUIDE_PAGES[page];
     return (
-      <View style={guideStyles.page}>
-        <Picture
-          source={picture}
-          style={guideStyles.art}
-          resizeMode="contain"
-          description={t(texts.picture)}
-        />
-        <GuideCaption title={t(texts.title)} body={t(texts.body)} />
-        <Button
-          testID={guideButtonTestID(page)}
-          style={guideStyles.button}
-          status="control"
-          onPress={isLast ? onStart : () => next(page)}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-        >
-          {label}
-        </Button>
-      </View>
+      <GuidePage
+        picture={picture}
+        texts={texts}
+        action={label}
+        onAction={isLast ? onStart : () => next(page)}
+        buttonTestID={guideButtonTestID(page)}
+      />
     );
   };
 

@@ -1,6 +1,6 @@
-import type { MessageId } from '../../services/i18n';
+import type { PlainMessageId } from '../../services/i18n';
 
-type GuideTexts = { title: MessageId; body: MessageId; picture: MessageId };
+export type GuideTexts = { title: PlainMessageId; body: PlainMessageId; picture: PlainMessageId };
 
 // Each tutorial page's words, and what its picture shows, read out in the picture's place.
 export const GUIDE_TEXTS = [
