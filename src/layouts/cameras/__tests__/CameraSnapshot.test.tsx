@@ -13,6 +13,13 @@ const size = { width: 320, height: 180 };
 /** Every snapshot request, held until the test answers it. */
 const holdRequests = () => holdHub().requests('getCameraBase64Image');
 
+/** Camera 7's snapshot on its own; its requests are held until the test answers them. */
+function showSnapshot() {
+  const requests = holdRequests();
+  renderWithProviders(<CameraSnapshot id={7} size={size} />);
+  return requests;
+}
+
 const shownPicture = () =>
   (screen.queryByTestId('snapshot-picture')?.props.source as { uri?: string } | undefined)?.uri;
 
@@ -21,8 +28,7 @@ const tick = (ms = 1000) => act(() => jest.advanceTimersByTime(ms));
 withFakeTimersPerTest();
 
 it('asks for the first picture a second after it appears, and then every second', () => {
-  const requests = holdRequests();
-  renderWithProviders(<CameraSnapshot id={7} size={size} />);
+  const requests = showSnapshot();
   tick(999);
   expect(requests).toHaveLength(0);
   expect(shownPicture()).toBeUndefined();
@@ -42,8 +48,7 @@ it.each<[string, unknown]>([
   ['data of another kind', `data:text/html;base64,${'A'.repeat(120)}`],
   ['a picture with a second address after it', `${picture('first')}"), url("https://example.com/x.png`],
 ])('blanks a shown picture when the reply is %s', (_case, reply) => {
-  const requests = holdRequests();
-  renderWithProviders(<CameraSnapshot id={7} size={size} />);
+  const requests = showSnapshot();
   tick();
   act(() => requests[0]!.reply('', picture('first')));
   expect(shownPicture()).toBe(picture('first'));
@@ -55,16 +60,14 @@ it.each<[string, unknown]>([
 });
 
 it('shows a picture that comes with an error, as the hub sent it', () => {
-  const requests = holdRequests();
-  renderWithProviders(<CameraSnapshot id={7} size={size} />);
+  const requests = showSnapshot();
   tick();
   act(() => requests[0]!.reply('camera busy', picture('anyway')));
   expect(shownPicture()).toBe(picture('anyway'));
 });
 
 it('keeps asking while earlier requests are unanswered, and every reply replaces the picture', () => {
-  const requests = holdRequests();
-  renderWithProviders(<CameraSnapshot id={7} size={size} />);
+  const requests = showSnapshot();
   tick(3000);
   expect(requests).toHaveLength(3);
   act(() => requests[2]!.reply('', picture('third')));
@@ -74,8 +77,7 @@ it('keeps asking while earlier requests are unanswered, and every reply replaces
 });
 
 it('keeps asking for the camera it was created for', () => {
-  const requests = holdRequests();
-  renderWithProviders(<CameraSnapshot id={7} size={size} />);
+  const requests = showSnapshot();
   screen.rerender(<CameraSnapshot id={9} size={size} />);
   tick(2000);
   expect(requests.map((request) => request.args[0])).toEqual([7, 7]);
@@ -83,8 +85,7 @@ it('keeps asking for the camera it was created for', () => {
 
 it('stops asking when it goes away and drops replies that come later', () => {
   const errors = jest.spyOn(console, 'error');
-  const requests = holdRequests();
-  renderWithProviders(<CameraSnapshot id={7} size={size} />);
+  const requests = showSnapshot();
   tick();
   screen.unmount();
   tick(5000);
@@ -149,8 +150,7 @@ describe('what it says of its picture', () => {
   ])(
     'says "No picture from camera" at once on %s, and nothing once a picture comes',
     (_case, error, text) => {
-      const requests = holdRequests();
-      renderWithProviders(<CameraSnapshot id={7} size={size} />);
+      const requests = showSnapshot();
       tick();
       act(() => requests[0]!.reply('', picture('first')));
       act(() => requests[0]!.reply(error, text as string));
@@ -171,8 +171,7 @@ describe('what it says of its picture', () => {
     ['Base64 padded past a whole group', `data:image/png;base64,${'A'.repeat(122)}=`],
     ['a picture cut in half', half(picture('whole') + 'A'.repeat(3))],
   ])('counts %s as no picture', (_case, broken) => {
-    const requests = holdRequests();
-    renderWithProviders(<CameraSnapshot id={7} size={size} />);
+    const requests = showSnapshot();
     tick();
     act(() => requests[0]!.reply('', broken));
     if (shownPicture() === broken) {
@@ -184,8 +183,7 @@ describe('what it says of its picture', () => {
   });
 
   it('counts a picture the image could not decode as no picture, until a good one comes', () => {
-    const requests = holdRequests();
-    renderWithProviders(<CameraSnapshot id={7} size={size} />);
+    const requests = showSnapshot();
     tick();
     act(() => requests[0]!.reply('', picture('undecodable')));
     expect(shownPicture()).toBe(picture('undecodable'));
@@ -202,8 +200,7 @@ describe('what it says of its picture', () => {
   });
 
   it('says nothing for its first second, and that the hub is not answering once a request waited past 3 s', () => {
-    const requests = holdRequests();
-    renderWithProviders(<CameraSnapshot id={7} size={size} />);
+    const requests = showSnapshot();
     tick(999);
     expect(shownPicture()).toBeUndefined();
     expect(screen.queryByText(/\w/)).toBeNull();
@@ -216,8 +213,7 @@ describe('what it says of its picture', () => {
   });
 
   it('keeps a picture dimmed when the hub stops answering, and drops the label with the next answer', () => {
-    const requests = holdRequests();
-    renderWithProviders(<CameraSnapshot id={7} size={size} />);
+    const requests = showSnapshot();
     tick();
     act(() => requests[0]!.reply('', picture('last')));
     tick(3000);
