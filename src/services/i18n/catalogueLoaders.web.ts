@@ -1,11 +1,5 @@
-import type { Messages } from '@lingui/core';
-
-import english from '../../assets/catalogues/en.json';
+import { catalogueLoading } from './catalogueLoading';
 import type { LanguageCode } from './languages';
-import type { CatalogueLoading } from './platformTypes';
-
-/** English ships in the app's own code: it is the language shown until the stored choice is read. */
-export const ENGLISH_MESSAGES = english as unknown as Messages;
 
 type Loaded = { default: unknown };
 
@@ -18,8 +12,4 @@ const LOADERS: Record<Exclude<LanguageCode, 'en'>, () => Promise<Loaded>> = {
   'zh-Hans': () => import('../../assets/catalogues/zh-Hans.json'),
 };
 
-export const loadCatalogue = (async (language: LanguageCode): Promise<Messages> => {
-  if (language === 'en') return ENGLISH_MESSAGES;
-  const loaded = await LOADERS[language]();
-  return loaded.default as Messages;
-}) satisfies CatalogueLoading;
+export const loadCatalogue = catalogueLoading(async (language) => (await LOADERS[language]()).default);

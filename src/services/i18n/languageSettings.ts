@@ -3,7 +3,7 @@ import React from 'react';
 
 import { logger } from '../logger';
 import { PreferenceStore, textChoice } from '../preferenceStore';
-import { ENGLISH_MESSAGES } from './catalogueLoaders';
+import { ENGLISH_MESSAGES } from './catalogueLoading';
 import {
   deviceLanguage,
   directionOf,

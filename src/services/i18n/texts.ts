@@ -1,7 +1,8 @@
 import { setupI18n } from '@lingui/core';
 import type { Messages } from '@lingui/core';
 
-import { ENGLISH_MESSAGES, loadCatalogue } from './catalogueLoaders';
+import { loadCatalogue } from './catalogueLoaders';
+import { ENGLISH_MESSAGES } from './catalogueLoading';
 import { directionOf, SOURCE_LANGUAGE } from './languages';
 import type { LanguageCode } from './languages';
 import type { MessageId, MessageValues } from './messageTypes';
