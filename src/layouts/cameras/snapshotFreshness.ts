@@ -1,6 +1,6 @@
 // How far a camera's picture can be trusted, from what the hub answered and when. Pure, so the
 // snapshot, its label, the card's spoken label and the banner all judge alike.
-import type { Texts } from '../../services/i18n';
+import type { MessageId, Texts } from '../../services/i18n';
 
 /** A picture, or a hub that says nothing, older than this is no longer live. */
 export const FRESH_MS = 3000;
@@ -93,45 +93,39 @@ export function freshnessKey(freshness: Freshness | undefined, notAdded: boolean
   }
 }
 
-const staleSecondsOf = (key: FreshnessKey) => (key.startsWith('stale:') ? Number(key.slice(6)) : null);
+type StaleKey = `stale:${number}`;
+
+const isStale = (key: FreshnessKey): key is StaleKey => key.startsWith('stale:');
 
 /** How long no new picture came, in seconds under a minute and in minutes after, over the picture or spoken. */
-function staleText(t: Texts, voice: 'label' | 'spoken', seconds: number): string {
+function staleText(t: Texts, voice: 'label' | 'spoken', key: StaleKey): string {
+  const seconds = Number(key.slice('stale:'.length));
   return seconds < MINUTE_S
     ? t(`cameras.${voice}.staleSeconds`, { seconds })
     : t(`cameras.${voice}.staleMinutes`, { minutes: seconds / MINUTE_S });
 }
 
+// Over the snapshot only what is wrong is said; a screen reader is told every state.
+const LABELS = {
+  notAdded: 'cameras.label.notAdded',
+  noPicture: 'cameras.label.noPicture',
+  silent: 'cameras.label.hubSilent',
+} as const;
+const SPOKEN = {
+  waiting: 'cameras.spoken.waiting',
+  live: 'cameras.spoken.live',
+  noPicture: 'cameras.spoken.noPicture',
+  silent: 'cameras.spoken.hubSilent',
+  notAdded: 'cameras.spoken.notAdded',
+} as const satisfies Record<Exclude<FreshnessKey, StaleKey>, MessageId>;
+
 /** The words over the snapshot area; null when there is nothing to say. */
 export function freshnessLabel(t: Texts, key: FreshnessKey): string | null {
-  const seconds = staleSecondsOf(key);
-  if (seconds !== null) return staleText(t, 'label', seconds);
-  switch (key) {
-    case 'notAdded':
-      return t('cameras.label.notAdded');
-    case 'noPicture':
-      return t('cameras.label.noPicture');
-    case 'silent':
-      return t('cameras.label.hubSilent');
-    default:
-      return null;
-  }
+  if (isStale(key)) return staleText(t, 'label', key);
+  return key in LABELS ? t(LABELS[key as keyof typeof LABELS]) : null;
 }
 
 /** What a screen reader says of the snapshot, after the caption. */
 export function spokenFreshness(t: Texts, key: FreshnessKey): string {
-  const seconds = staleSecondsOf(key);
-  if (seconds !== null) return staleText(t, 'spoken', seconds);
-  switch (key) {
-    case 'notAdded':
-      return t('cameras.spoken.notAdded');
-    case 'live':
-      return t('cameras.spoken.live');
-    case 'noPicture':
-      return t('cameras.spoken.noPicture');
-    case 'silent':
-      return t('cameras.spoken.hubSilent');
-    default:
-      return t('cameras.spoken.waiting');
-  }
+  return isStale(key) ? staleText(t, 'spoken', key) : t(SPOKEN[key]);
 }
