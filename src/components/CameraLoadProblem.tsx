@@ -1,9 +1,10 @@
-import { Button, Text } from '@ui-kitten/components';
+import { Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../services/i18n';
 import { loadCamersData, useAppDispatch, useAppSelector } from '../store';
+import { TextButton } from './TextButton';
 
 /** Whether the cameras shown may not be the hub's: its list could not be read, or has not come. */
 export function useCameraLoadProblem(): boolean {
@@ -29,15 +30,12 @@ export function CameraLoadProblem({ banner = false }: { banner?: boolean }) {
           {unanswered ? t('cameras.loadProblem.unanswered') : t('cameras.loadProblem.unreadable')}
         </Text>
       </View>
-      <Button
+      <TextButton
+        label={t('common.tryAgain')}
         style={styles.button}
         size={banner ? 'small' : 'medium'}
-        accessibilityRole="button"
-        accessibilityLabel={t('common.tryAgain')}
         onPress={() => dispatch(loadCamersData())}
-      >
-        {t('common.tryAgain')}
-      </Button>
+      />
     </View>
   );
 }

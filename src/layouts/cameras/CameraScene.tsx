@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Button, useTheme } from '@ui-kitten/components';
+import { useTheme } from '@ui-kitten/components';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { useTexts } from '../../services/i18n';
 import { createDirectionalGlyphIcon } from '../../services/icons/createIcon';
 import { turnToLandscape } from '../../services/sceneOrientation';
 import type { OrientationTurn } from '../../services/sceneOrientation';
+import { TextButton } from '../../components/TextButton';
 
 export const CLOSE_DELAY_MS = 1000;
 
@@ -67,17 +68,14 @@ export function CameraScene({ navigation }: StackScreenProps<RootStackParamList,
           },
         ]}
       >
-        <Button
+        <TextButton
+          label={t('common.back')}
           appearance="ghost"
           status="control"
           size="small"
           accessoryLeft={BackIcon}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
           onPress={onBack}
-        >
-          {t('common.back')}
-        </Button>
+        />
       </View>
     </View>
   );

@@ -1,9 +1,9 @@
-import { Button } from '@ui-kitten/components';
 import React from 'react';
 import { View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Picture } from '../../components/Picture';
+import { TextButton } from '../../components/TextButton';
 import { useTexts } from '../../services/i18n';
 import { GuideCaption } from './GuideCaption';
 import type { GuideTexts } from './guideDescriptions';
@@ -25,16 +25,13 @@ export function GuidePage({ picture, texts, action, onAction, buttonTestID }: Gu
     <View style={guideStyles.page}>
       <Picture source={picture} style={guideStyles.art} resizeMode="contain" description={t(texts.picture)} />
       <GuideCaption title={t(texts.title)} body={t(texts.body)} />
-      <Button
+      <TextButton
+        label={action}
         testID={buttonTestID}
         style={guideStyles.button}
         status="control"
         onPress={onAction}
-        accessibilityRole="button"
-        accessibilityLabel={action}
-      >
-        {action}
-      </Button>
+      />
     </View>
   );
 }

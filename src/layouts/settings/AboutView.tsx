@@ -1,10 +1,11 @@
-import { Button, Spinner, Text } from '@ui-kitten/components';
+import { Spinner, Text } from '@ui-kitten/components';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { REPLY_WAITS_MS } from '../../bridge/replyWaits';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import { shownText } from '../../components/shownText';
+import { TextButton } from '../../components/TextButton';
 import { useTexts } from '../../services/i18n';
 import { HUB_INFO_UNREADABLE, loadHubInfo, useAppDispatch, useAppSelector } from '../../store';
 import { DiagnosticsDialog } from './DiagnosticsDialog';
@@ -65,15 +66,12 @@ export function AboutView() {
                   {why}
                 </Text>
               </View>
-              <Button
+              <TextButton
+                label={t('common.tryAgain')}
                 size="small"
                 style={styles.tryAgain}
-                accessibilityRole="button"
-                accessibilityLabel={t('common.tryAgain')}
                 onPress={() => dispatch(loadHubInfo())}
-              >
-                {t('common.tryAgain')}
-              </Button>
+              />
             </View>
           ) : (
             <>
@@ -89,16 +87,13 @@ export function AboutView() {
           <Text style={[styles.largeGap, aligned]}>{shownText(hubInfo.support_email)}</Text>
           <Text style={aligned}>{shownText(hubInfo.website)}</Text>
           {/* What the app has noted, for whoever helps with the hub: nobody reads a console on it. */}
-          <Button
+          <TextButton
+            label={t('settings.diagnostics.title')}
             status="basic"
             size="small"
             style={styles.diagnostics}
-            accessibilityRole="button"
-            accessibilityLabel={t('settings.diagnostics.title')}
             onPress={() => setDiagnosticsOpen(true)}
-          >
-            {t('settings.diagnostics.title')}
-          </Button>
+          />
         </View>
         <Text appearance="hint" style={aligned}>
           {t('settings.about.maker')}

@@ -1,10 +1,11 @@
-import { Button, Text } from '@ui-kitten/components';
+import { Text } from '@ui-kitten/components';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from '../../components/DialogFrame';
 import { useWhileShown } from '../../components/useWhileShown';
+import { TextButton } from '../../components/TextButton';
 import { useTexts } from '../../services/i18n';
 import { formatLogEntry, logger } from '../../services/logger';
 
@@ -41,22 +42,8 @@ export function DiagnosticsDialog({ onClose }: DiagnosticsDialogProps) {
       onClose={onClose}
       actions={
         <View style={styles.actions}>
-          <Button
-            accessibilityRole="button"
-            accessibilityLabel={t('settings.diagnostics.copy')}
-            disabled={entries.length === 0}
-            onPress={copy}
-          >
-            {t('settings.diagnostics.copy')}
-          </Button>
-          <Button
-            status="basic"
-            accessibilityRole="button"
-            accessibilityLabel={t('settings.diagnostics.close')}
-            onPress={onClose}
-          >
-            {t('settings.diagnostics.close')}
-          </Button>
+          <TextButton label={t('settings.diagnostics.copy')} disabled={entries.length === 0} onPress={copy} />
+          <TextButton label={t('settings.diagnostics.close')} status="basic" onPress={onClose} />
         </View>
       }
     >

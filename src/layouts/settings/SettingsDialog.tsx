@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DialogFrame } from '../../components/DialogFrame';
+import { TextButton } from '../../components/TextButton';
 import { useTexts } from '../../services/i18n';
 
 export type DialogContent = { kind: 'notice'; message: string } | { kind: 'exit' };
@@ -37,15 +38,7 @@ export function SettingsDialog({
       onClose={onClose}
       actions={
         content?.kind === 'notice' ? (
-          <Button
-            status="primary"
-            style={styles.centred}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.ok')}
-          >
-            {t('common.ok')}
-          </Button>
+          <TextButton label={t('common.ok')} status="primary" style={styles.centred} onPress={onClose} />
         ) : (
           <>
             {button(t('settings.exit.appOnly'), onExitAppOnly, 'info')}

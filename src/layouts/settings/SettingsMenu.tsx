@@ -2,7 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Button, Divider, List, ListItem, Spinner, Text, Toggle } from '@ui-kitten/components';
+import { Divider, List, ListItem, Spinner, Text, Toggle } from '@ui-kitten/components';
 import type { IconProps, TextProps } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,6 +16,7 @@ import { useTimedReply } from '../../components/useTimedReply';
 import type { HomeTabsParamList, RootStackParamList, SettingsStackParamList } from '../../navigation/routes';
 import { usePinGuard } from '../../components/usePinGuard';
 import { useToggleKeys } from '../../components/useToggleKeys';
+import { TextButton } from '../../components/TextButton';
 import { useOnePush } from '../../navigation/useOnePush';
 import { currentTexts, useTexts } from '../../services/i18n';
 import type { Texts } from '../../services/i18n';
@@ -258,15 +259,7 @@ export function SettingsMenu() {
                 : t(problem.kind === 'unreadable' ? 'settings.unreadable' : 'settings.unanswered')}
             </Text>
           </View>
-          <Button
-            size="small"
-            style={styles.tryAgain}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.tryAgain')}
-            onPress={tryAgain}
-          >
-            {t('common.tryAgain')}
-          </Button>
+          <TextButton label={t('common.tryAgain')} size="small" style={styles.tryAgain} onPress={tryAgain} />
         </View>
       ) : null}
       <List

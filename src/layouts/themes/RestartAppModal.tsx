@@ -1,8 +1,9 @@
-import { Button, Text } from '@ui-kitten/components';
+import { Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DialogFrame } from '../../components/DialogFrame';
+import { TextButton } from '../../components/TextButton';
 import { useTexts } from '../../services/i18n';
 
 export type RestartAppModalProps = {
@@ -19,15 +20,7 @@ export function RestartAppModal({ visible, onBackdropPress, onGotItButtonPress }
       title={t('themes.restartTitle')}
       width={320}
       onClose={onBackdropPress}
-      actions={
-        <Button
-          accessibilityRole="button"
-          accessibilityLabel={t('themes.gotIt')}
-          onPress={onGotItButtonPress}
-        >
-          {t('themes.gotIt')}
-        </Button>
-      }
+      actions={<TextButton onPress={onGotItButtonPress} label={t('themes.gotIt')} />}
     >
       <Text appearance="hint" style={styles.message}>
         {t('themes.restartMessage')}

@@ -1,9 +1,10 @@
-import { Button, Text } from '@ui-kitten/components';
+import { Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePinLock } from '../../../components/pinLockContext';
 import type { PinPadMode } from '../../../components/pinLockContext';
+import { TextButton } from '../../../components/TextButton';
 import { useTexts } from '../../../services/i18n';
 import { DisplaySection } from './DisplaySection';
 
@@ -39,14 +40,7 @@ export function PinLockSection() {
   };
 
   const button = (label: string, change: Change, appearance: 'filled' | 'outline' = 'outline') => (
-    <Button
-      appearance={appearance}
-      onPress={() => start(change)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      {label}
-    </Button>
+    <TextButton label={label} appearance={appearance} onPress={() => start(change)} />
   );
 
   return (
