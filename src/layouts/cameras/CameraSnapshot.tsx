@@ -7,6 +7,7 @@ import { countRender } from './renderCounts';
 import { SnapshotBoard, SnapshotBoardContext } from './snapshotBoard';
 import type { TileState } from './snapshotBoard';
 import { PictureFeed } from './pictureFeed';
+import { everyPeriod } from './pollBeat';
 import { judgeSnapshot, NEW_HISTORY, nextChangeAt, sameFreshness } from './snapshotFreshness';
 import type { SnapshotHistory } from './snapshotFreshness';
 import { SnapshotLabel } from './SnapshotLabel';
@@ -15,6 +16,9 @@ import { useSnapshotSeen } from './SnapshotShownContext';
 import { useOnScreen } from './useOnScreen';
 
 export const SNAPSHOT_PERIOD_MS = 1000;
+
+/** A change of judgement due within this of now gets a timer; a later one, the next poll's judging. */
+const JUDGED_BY_POLL_MS = SNAPSHOT_PERIOD_MS + 250;
 
 /** Shorter answers are the hub's way of saying it has no picture yet. */
 const MIN_PICTURE_LENGTH = 101;
@@ -92,11 +96,15 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot', labelAt = 'bottom
 
   React.useEffect(() => {
     const notAdded = cameraId === 0;
+    // A camera without a numeric id cannot be asked for; the bridge would throw on it.
+    const polled = typeof cameraId === 'number' && Number.isFinite(cameraId);
     let history: SnapshotHistory = NEW_HISTORY;
     let judgeTimer: ReturnType<typeof setTimeout> | undefined;
     let judgeAt: number | null = null;
-    // Judged again on every request and reply, and once more whenever the judgement would change
-    // by time alone: a stale count, the picture or the hub's silence passing the limit.
+    // Judged again on every poll and reply, and once more whenever the judgement would change by time
+    // alone: a stale count, the picture or the hub's silence passing the limit. While it polls, a
+    // change more than a poll away is left to the poll before it, which then sets the timer: a live
+    // camera's next change keeps moving with each new picture, and needs none.
     const judge = () => {
       const now = Date.now();
       const state: TileState = { ...judgeSnapshot(history, now), notAdded };
@@ -104,7 +112,8 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot', labelAt = 'bottom
         published.current = state;
         board.publish(key.current, state);
       }
-      const at = nextChangeAt(history, now);
+      const due = nextChangeAt(history, now);
+      const at = polled && due !== null && due - now > JUDGED_BY_POLL_MS ? null : due;
       // A timer due no later than the next change stays: it then judges again and sets the next one.
       // Setting it again on every reply cost more than that one early call.
       if (at === judgeAt || (at !== null && judgeAt !== null && judgeAt <= at)) return;
@@ -130,15 +139,12 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot', labelAt = 'bottom
       judge();
       show('');
     };
-    // A camera without a numeric id cannot be asked for; the bridge would throw on it.
-    if (typeof cameraId !== 'number' || !Number.isFinite(cameraId)) return stop;
+    if (!polled) return stop;
     let live = true;
     // Not queued: a request goes out every period whether or not the last one was answered.
-    const timer = setInterval(() => {
-      if (history.firstAskedAt === null) {
-        history = { ...history, firstAskedAt: Date.now() };
-        judge();
-      }
+    const stopPolling = everyPeriod(() => {
+      if (history.firstAskedAt === null) history = { ...history, firstAskedAt: Date.now() };
+      judge();
       hubCalls.getCameraBase64Image(cameraId, (_error, reply) => {
         if (!live) return;
         const repeated = reply === held.current;
@@ -155,7 +161,7 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot', labelAt = 'bottom
     }, SNAPSHOT_PERIOD_MS);
     return () => {
       live = false;
-      clearInterval(timer);
+      stopPolling();
       stop();
     };
   }, [cameraId, board, show]);
