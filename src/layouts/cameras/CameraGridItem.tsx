@@ -20,6 +20,8 @@ function CameraGridItemView({ camera, kind, itemKey, geometry }: CameraGridItemP
     <View
       style={[
         kind === 'card' ? styles.card : styles.tile,
+        // Only an overlaid caption is placed in it.
+        !captionOverlaid && styles.inFlow,
         { width: item.width, height: item.height, marginStart: itemInset },
         kind === 'card' && { backgroundColor: theme['background-basic-color-1'] },
       ]}
@@ -29,18 +31,20 @@ function CameraGridItemView({ camera, kind, itemKey, geometry }: CameraGridItemP
       <View
         style={[
           kind === 'card' ? styles.cardCaption : styles.tileCaption,
-          captionOverlaid && [styles.overCaption, { backgroundColor: theme['color-basic-transparent-600'] }],
+          captionOverlaid
+            ? [styles.overCaption, { backgroundColor: theme['color-basic-transparent-600'] }]
+            : styles.inFlow,
         ]}
       >
         <Text
           category={captionCategory}
           numberOfLines={captionLines}
-          style={captionOverlaid ? { color: theme['text-control-color'] } : undefined}
+          style={[styles.inFlow, captionOverlaid && { color: theme['text-control-color'] }]}
         >
           {`${caption} `}
         </Text>
       </View>
-      <View style={{ backgroundColor: theme['background-basic-color-3'] }}>
+      <View style={[styles.inFlow, { backgroundColor: theme['background-basic-color-3'] }]}>
         {/* A discovered camera stored in place keeps its grid key; its snapshot starts over with the new id. */}
         <CameraSnapshot
           key={String(camera.id)}
@@ -57,6 +61,10 @@ function CameraGridItemView({ camera, kind, itemKey, geometry }: CameraGridItemP
 export const CameraGridItem = React.memo(CameraGridItemView);
 
 const styles = StyleSheet.create({
+  // Views that place nothing inside them. In the browser every view is otherwise positioned and stacked
+  // on its own, and the browser walks each such layer of every cell to paint a frame or hit-test a
+  // point: a grid of cells of seven layers each cost more to draw than the pictures in it.
+  inFlow: { position: 'static' },
   card: {
     flexDirection: 'column-reverse',
     borderRadius: 4,
