@@ -12,6 +12,7 @@ function SnapshotPictureView({ feed, size, onUndecodable }: SnapshotPictureProps
   const image = React.useRef<HTMLImageElement>(null);
   const drawn = feed.current;
   React.useEffect(() => {
+    if (image.current) stopLoadsOf(image.current);
     const follow = () => {
       if (image.current && feed.current) image.current.src = feed.current;
     };
@@ -31,6 +32,24 @@ function SnapshotPictureView({ feed, size, onUndecodable }: SnapshotPictureProps
       onError={() => onUndecodable?.(image.current?.getAttribute('src') ?? '')}
       style={{ display: 'block', width: size.width, height: size.height, objectFit: 'cover' }}
     />
+  );
+}
+
+// Each new picture fires a load event, and React's listener at the root walks the component tree for it
+// (more than a millisecond a second per camera in sight on a slow processor), though nothing listens to
+// it: the pictures' load events stop at the document, before they reach the root.
+const pictures = new WeakSet<EventTarget>();
+let stoppingLoads = false;
+function stopLoadsOf(image: HTMLImageElement) {
+  pictures.add(image);
+  if (stoppingLoads) return;
+  stoppingLoads = true;
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target && pictures.has(event.target)) event.stopPropagation();
+    },
+    true,
   );
 }
 
