@@ -32,7 +32,7 @@ function pollPage({ pictures, count, source }) {
     setInterval(() => {
       serial += 1;
       const reply = prefix + head(serial) + bodies[(camera + serial) % bodies.length];
-      if (reply.length > 100 && exports.isImageDataAddress(reply)) window.__pollFloorPictures += 1;
+      if (reply.length > 100 && exports.isReadableImageDataAddress(reply)) window.__pollFloorPictures += 1;
     }, 1000);
   }
 }
