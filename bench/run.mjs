@@ -1,5 +1,6 @@
 // Benchmarks, side by side in one run: each suite compares the app with a baseline measured the same way.
-// Usage: npm run bench [-- suite ...] [--minutes=N]   Prints one table and writes bench/results.json.
+// Usage: npm run bench [-- suite ...] [--minutes=N] [--cpu=N]   Prints one table and writes
+// bench/results.json; `--cpu` takes the figures at that one rate only, for a quick look.
 // A suite that measures in the browser names its CPU rates (`cpuRates`): every figure is taken at full
 // speed and with Chromium's CPU throttling at 4x, which stands for a mid-range device. Suites marked
 // `onlyWhenNamed` (the long soak) run only when asked for by name.
@@ -83,7 +84,7 @@ try {
     const suite = await import(pathToFileURL(join(here, 'suites', file)).href);
     const name = file.replace(/\.mjs$/, '');
     if (suite.onlyWhenNamed && !wanted.includes(name)) continue;
-    const rates = suite.cpuRates ?? [1];
+    const rates = (suite.cpuRates ?? [1]).filter((cpu) => !options.cpu || cpu === Number(options.cpu));
     const runAt = async (cpu) => {
       console.log(`running ${file} at ${cpu}x CPU...`);
       return suite.run({

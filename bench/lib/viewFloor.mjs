@@ -48,7 +48,7 @@ function viewPage({ pictures, shown, polls, columns, tile, source, hold }) {
     setInterval(() => {
       serial += 1;
       const reply = prefix + head(serial) + bodies[(camera + serial) % bodies.length];
-      if (!(reply.length > 100 && exports.isImageDataAddress(reply))) return;
+      if (!(reply.length > 100 && exports.isReadableImageDataAddress(reply))) return;
       if (hold) held[camera] = reply;
       window.__viewFloorPictures += 1;
       if (camera < shown && inSight[camera]) images[camera].src = reply;
@@ -57,11 +57,13 @@ function viewPage({ pictures, shown, polls, columns, tile, source, hold }) {
   return inSight.filter(Boolean).length;
 }
 
-/** Runs `measure(page, cdp)` on the view floor's page once it has settled, and checks it polled. */
-async function onViewPage(
+/**
+ * Opens the view floor's page and lets it settle; `close()` checks that it polled and closes it. It stays
+ * open for readings by turns with the app's page.
+ */
+export async function openViewFloor(
   browser,
   { root, cpu, pictures, shown, polls, columns, tile = null, viewport, hold = false },
-  measure,
 ) {
   const { context, page, cdp } = await openPage(browser, { cpu, viewport });
   const replaced = await page.evaluate(viewPage, {
@@ -74,11 +76,25 @@ async function onViewPage(
     hold,
   });
   await page.waitForTimeout(3000);
-  const result = await measure(page, cdp);
-  const checked = await page.evaluate(() => window.__viewFloorPictures);
-  await context.close();
-  if (checked === 0) throw new Error('The view floor took none of its pictures for pictures');
-  return { polls, replaced, ...result };
+  return {
+    page,
+    cdp,
+    polls,
+    replaced,
+    async close() {
+      const checked = await page.evaluate(() => window.__viewFloorPictures);
+      await context.close();
+      if (checked === 0) throw new Error('The view floor took none of its pictures for pictures');
+    },
+  };
+}
+
+/** Runs `measure(page, cdp)` on the view floor's page once it has settled, and checks it polled. */
+async function onViewPage(browser, floor, measure) {
+  const opened = await openViewFloor(browser, floor);
+  const result = await measure(opened.page, opened.cdp);
+  await opened.close();
+  return { polls: opened.polls, replaced: opened.replaced, ...result };
 }
 
 /**

@@ -2,12 +2,19 @@
 // switch, from the press on a tab button to the other view drawn, and a card dragged across the camera
 // list with a real mouse, as the frame intervals of requestAnimationFrame during the drag. The switch's
 // floor: the same switches on the bare page's tab floor (`?floor=tabs`), the kit's tab bar on the same
-// navigators with two static views of the app's size and node count, nothing of the app.
+// navigators with two static views of the app's size and node count, nothing of the app. The app's
+// switches and the floor's are taken by turns, both pages open, so each round's ratio compares the two
+// under the same state of the machine.
 import { hubAlreadyBound, openPage, percentile, scenarioUrl } from '../lib/browserPage.mjs';
+import { inTurns, spreadNote } from '../lib/inTurns.mjs';
 
 export const cpuRates = [1, 4];
 
+/** Switches in each turn, and the turns of each page. */
 const SWITCHES = 20;
+const ROUNDS = 4;
+/** At most this much of the floor's time, in the same run. */
+const MOST_OF_FLOOR = 1.2;
 const CAMERAS = 64;
 const SCENARIO = { preset: 'many', pictureFormat: 'jpeg', picturesAhead: true };
 const TITLES = { list: 'Camera List', multiple: 'Multiple Views' };
@@ -75,17 +82,20 @@ async function switches(page) {
   return taken;
 }
 
-/** The 20 switches on the bare page's tab floor, once both of its views have been drawn. */
-async function floorSwitches(browser, bareUrl, cpu) {
-  const { context, page } = await openPage(browser, { url: `${bareUrl}?floor=tabs`, cpu });
-  await gridCells(page, CAMERAS);
-  await switchOnce(page, TITLES.multiple);
-  await switchOnce(page, TITLES.list);
-  await page.waitForTimeout(1000);
+/** The bare page's tab floor, once both of its views have been drawn. */
+async function openFloor(browser, bareUrl, cpu) {
+  const opened = await openPage(browser, { url: `${bareUrl}?floor=tabs`, cpu });
+  await gridCells(opened.page, CAMERAS);
+  await switchOnce(opened.page, TITLES.multiple);
+  await switchOnce(opened.page, TITLES.list);
+  await opened.page.waitForTimeout(1000);
+  return opened;
+}
+
+/** A turn of switches: their 95th percentile and median, and the times themselves. */
+async function turnOf(page) {
   const taken = await switches(page);
-  const nodes = await gridNodes(page);
-  await context.close();
-  return { taken, nodes };
+  return { p95: percentile(taken, 95), median: percentile(taken, 50), taken };
 }
 
 const summary = (values) =>
@@ -153,18 +163,34 @@ export async function run({ browser, appUrl, bareUrl, cpu }) {
   const drag = await dragAcross(page, cpu);
   if (!drag.moved) throw new Error('The dragged card did not move: the drag was not measured');
 
-  const appSwitches = await switches(page);
   const appNodes = await gridNodes(page);
+  const floorPage = bareUrl ? await openFloor(browser, bareUrl, cpu) : null;
+  let appSwitches;
+  let floor = null;
+  let ratio = null;
+  if (floorPage) {
+    const { readings, ratios } = await inTurns([{ page }, floorPage], {
+      rounds: ROUNDS,
+      read: ({ page: side }) => turnOf(side),
+      ratios: ['p95'],
+    });
+    appSwitches = readings.a.flatMap((turn) => turn.taken);
+    floor = { taken: readings.b.flatMap((turn) => turn.taken), nodes: await gridNodes(floorPage.page) };
+    ratio = ratios.p95;
+    await floorPage.context.close();
+  } else {
+    appSwitches = (await turnOf(page)).taken;
+  }
   await context.close();
-  const floor = bareUrl ? await floorSwitches(browser, bareUrl, cpu) : null;
 
   const p95Switch = percentile(appSwitches, 95);
   const p95Floor = floor ? percentile(floor.taken, 95) : null;
+  const count = appSwitches.length;
   const p95Frame = percentile(drag.intervals, 95);
   const maxFrame = Math.max(...drag.intervals);
   return [
     {
-      figure: `tab switch, press to other view drawn, 95th percentile of ${SWITCHES}`,
+      figure: `tab switch, press to other view drawn, 95th percentile of ${count}`,
       unit: 'ms',
       value: p95Switch,
       note: `(${summary(appSwitches)}; grid nodes ${appNodes.join('/')})`,
@@ -176,11 +202,27 @@ export async function run({ browser, appUrl, bareUrl, cpu }) {
     ...(floor
       ? [
           {
-            figure: `tab switch, floor: the kit's tab bar and navigators, two static views, no app, 95th percentile of ${SWITCHES}`,
+            figure: `tab switch, floor: the kit's tab bar and navigators, two static views, no app, 95th percentile of ${floor.taken.length}`,
             unit: 'ms',
             value: p95Floor,
             note: `(${summary(floor.taken)}; grid nodes ${floor.nodes.join('/')})`,
             target: "(the design's floor)",
+          },
+          {
+            figure: `tab switch against its floor, by turns of ${SWITCHES}: 95th percentile`,
+            unit: 'ms',
+            value: ratio.a.median,
+            note: `(ratio ${spreadNote(ratio, ROUNDS)})`,
+            baseline: ratio.b.median,
+            ratio: ratio.median,
+            target: `<= ${MOST_OF_FLOOR}x the floor at 4x`,
+            met: judged ? ratio.median <= MOST_OF_FLOOR : undefined,
+            spread: {
+              app: ratio.a,
+              floor: ratio.b,
+              ratio: { median: ratio.median, min: ratio.min, max: ratio.max },
+              rounds: ratio.rounds,
+            },
           },
         ]
       : []),

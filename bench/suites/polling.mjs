@@ -17,10 +17,12 @@ import {
   watchLongTasks,
 } from '../lib/browserPage.mjs';
 import { hubShareOfScript, loadSourceMaps } from '../lib/hubShare.mjs';
+import { busyWindow, inTurns, spreadNote } from '../lib/inTurns.mjs';
+import { splitMainThread } from '../lib/mainThreadSplit.mjs';
 import { longMainThreadTasks } from '../lib/mainThreadTrace.mjs';
 import { pictureFloor } from '../lib/pictureFloor.mjs';
 import { pollFloor } from '../lib/pollFloor.mjs';
-import { heldRepliesFloor, viewFloor } from '../lib/viewFloor.mjs';
+import { heldRepliesFloor, openViewFloor } from '../lib/viewFloor.mjs';
 
 export const cpuRates = [1, 4];
 
@@ -29,6 +31,12 @@ const LONG_WINDOW_MS = 60000;
 const WARM_UP_MS = 3000;
 const PROFILE_MS = 10000;
 const CAMERAS = 64;
+/** Windows of the app and of its view floor taken by turns, and their length. */
+const ROUNDS = 8;
+const TURN_MS = 5000;
+const SPLIT_MS = 10000;
+/** At most this much of the view floor's work, in the same run. */
+const MOST_OF_FLOOR = 1.2;
 
 const COMPONENTS = ['CameraList', 'MultipleCameraList', 'CameraCard', 'CameraTile', 'CameraSnapshot'];
 
@@ -112,10 +120,33 @@ async function idleBaseline(browser, appUrl, cpu) {
 }
 
 /**
- * The list tab, then the multiple tab over it, each for a window; with `sourceOf`, a profile after each
- * window tells the simulated hub's part of the JavaScript (`hubShare`).
+ * The app against its view floor (`floor`, opened beside it): windows of each by turns, their ratios
+ * with median and spread, and a split of each page's main thread by kind of work and owner.
  */
-async function polling(browser, appUrl, cpu, scenario, windowMs, sourceOf = null) {
+async function againstViewFloor(browser, side, floor, sourceOf) {
+  const opened = await openViewFloor(browser, floor);
+  try {
+    const turns = await inTurns([side, opened], {
+      rounds: ROUNDS,
+      read: (page) => busyWindow(page, TURN_MS),
+      ratios: ['busy', 'script'],
+    });
+    const split = {
+      app: await splitMainThread(side.cdp, SPLIT_MS, sourceOf),
+      floor: await splitMainThread(opened.cdp, SPLIT_MS),
+    };
+    return { polls: opened.polls, replaced: opened.replaced, ...turns, split };
+  } finally {
+    await opened.close();
+  }
+}
+
+/**
+ * The list tab, then the multiple tab over it, each for a window; with `sourceOf`, a profile after each
+ * window tells the simulated hub's part of the JavaScript (`hubShare`). With `floorOf(key, pictures)`,
+ * each tab is then measured by turns against that floor (`turns`).
+ */
+async function polling(browser, appUrl, cpu, scenario, windowMs, sourceOf = null, floorOf = null) {
   const { context, page, cdp } = await openPage(browser, {
     url: scenarioUrl(appUrl, scenario),
     cpu,
@@ -133,6 +164,8 @@ async function polling(browser, appUrl, cpu, scenario, windowMs, sourceOf = null
   const pictures = await page.evaluate(() =>
     Array.from(document.querySelectorAll('img[data-testid="snapshot-picture"]'), (img) => img.src),
   );
+  if (floorOf)
+    list.turns = await againstViewFloor(browser, { page, cdp }, floorOf('list', pictures), sourceOf);
   await openMultiple(page);
   await grid(page, CAMERAS);
   await everyCameraAnswered(page, CAMERAS);
@@ -142,6 +175,8 @@ async function polling(browser, appUrl, cpu, scenario, windowMs, sourceOf = null
     both.hubShare = await hubShareOfScript(cdp, sourceOf, PROFILE_MS);
     both.traced = await longMainThreadTasks(cdp, windowMs);
   }
+  if (floorOf)
+    both.turns = await againstViewFloor(browser, { page, cdp }, floorOf('both', pictures), sourceOf);
   await context.close();
   return { list, both, pictures };
 }
@@ -154,6 +189,16 @@ const pictureSize = (pictures) => {
 export async function run({ browser, root, appUrl, appDist, cpu }) {
   const judged = cpu === 4;
   const idle = await idleBaseline(browser, appUrl, cpu);
+  // The view's floor as the view must work: every poll checked, the pictures in sight shown. The
+  // multiple view polls the list under it too.
+  const viewFloorOf = (key, pictures) => ({
+    root,
+    cpu,
+    pictures,
+    shown: CAMERAS,
+    polls: key === 'list' ? CAMERAS : 2 * CAMERAS,
+    columns: key === 'list' ? 1 : 2,
+  });
   const ahead = await polling(
     browser,
     appUrl,
@@ -161,6 +206,7 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
     { preset: 'many', pictureFormat: 'jpeg', picturesAhead: true },
     LONG_WINDOW_MS,
     loadSourceMaps(appDist),
+    viewFloorOf,
   );
   const live = await polling(
     browser,
@@ -196,17 +242,14 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
       windowMs: SHORT_WINDOW_MS,
     });
   }
-  // Both floors at once, as the view must: every poll checked, the pictures in sight shown; and the same
-  // with each camera's last reply held as the app holds it: what the collections of the replies cost.
-  const views = {};
+  // The view floor with each camera's last reply held as the app holds it: what the collections of
+  // the replies cost.
   const held = {};
-  for (const [key, count, columns] of [
-    ['list', CAMERAS, 1],
-    ['both', 2 * CAMERAS, 2],
-  ]) {
-    const floor = { root, cpu, pictures: ahead.pictures, shown: CAMERAS, polls: count, columns };
-    views[key] = await viewFloor(browser, { ...floor, windowMs: SHORT_WINDOW_MS });
-    held[key] = await heldRepliesFloor(browser, { ...floor, windowMs: LONG_WINDOW_MS });
+  for (const key of ['list', 'both']) {
+    held[key] = await heldRepliesFloor(browser, {
+      ...viewFloorOf(key, ahead.pictures),
+      windowMs: LONG_WINDOW_MS,
+    });
   }
   const kb = pictureSize(ahead.pictures);
 
@@ -221,7 +264,8 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
     const items = app.drawn.CameraCard + app.drawn.CameraTile;
     const floor = floors[key];
     const poll = polls[key];
-    const whole = views[key];
+    const whole = app.turns;
+    const { busy, script } = whole.ratios;
     rows.push(
       {
         figure: `${view}, floor: ${poll.polls} polls a second, each reply's picture text checked, no app: JavaScript`,
@@ -238,11 +282,44 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
         target: "(the design's floor)",
       },
       {
-        figure: `${view}, floor: ${whole.polls} polls a second checked and the ${whole.replaced} in sight shown in plain images, no app: main thread busy`,
+        figure: `${view}, floor: ${whole.polls} polls a second checked and the ${whole.replaced} in sight shown in plain images, no app: main thread busy (median of ${ROUNDS} windows by turns with the app's)`,
         unit: '%',
-        value: whole.busy,
-        note: `(JS ${whole.script.toFixed(2)})`,
+        value: busy.b.median,
+        note: `(JS ${script.b.median.toFixed(2)})`,
         target: "(the design's floor)",
+      },
+      {
+        figure: `${view}, app against that floor, by turns: main thread busy`,
+        unit: '%',
+        value: busy.a.median,
+        note: `(ratio ${spreadNote(busy, ROUNDS)})`,
+        baseline: busy.b.median,
+        ratio: busy.median,
+        target: `<= ${MOST_OF_FLOOR}x the floor at 4x`,
+        met: judged ? busy.median <= MOST_OF_FLOOR : undefined,
+        spread: {
+          app: busy.a,
+          floor: busy.b,
+          ratio: { median: busy.median, min: busy.min, max: busy.max },
+          rounds: busy.rounds,
+        },
+        split: whole.split,
+      },
+      {
+        figure: `${view}, app against that floor, by turns: JavaScript`,
+        unit: '%',
+        value: script.a.median,
+        note: `(ratio ${spreadNote(script, ROUNDS)})`,
+        baseline: script.b.median,
+        ratio: script.median,
+        target: `<= ${MOST_OF_FLOOR}x the floor at 4x`,
+        met: judged ? script.median <= MOST_OF_FLOOR : undefined,
+        spread: {
+          app: script.a,
+          floor: script.b,
+          ratio: { median: script.median, min: script.min, max: script.max },
+          rounds: script.rounds,
+        },
       },
       {
         figure: `${view}, 64 cameras, JPEG ${kb} KB, app share: main thread busy`,

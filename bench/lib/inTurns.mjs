@@ -1,0 +1,56 @@
+// A/B readings in turns: a figure and its floor measured by turns in the same minutes, so the ratio of
+// each round compares the two under the same state of the machine, and one busy minute moves one
+// round, not the figure. The order runs A B B A A B ..., so a drift over the rounds weighs on both alike.
+import { busyBetween, mainThread, median } from './browserPage.mjs';
+
+/** The median of the values with their smallest and largest. */
+export function spreadOf(values) {
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
+const fixed = (value) => (value >= 10 ? value.toFixed(1) : value.toFixed(2));
+
+/** "1.08x (1.01-1.17, 6 rounds)": a ratio's median and spread, as the table notes it. */
+export const spreadNote = ({ median: middle, min, max }, rounds) =>
+  `${fixed(middle)}x (${fixed(min)}-${fixed(max)}, ${rounds} rounds)`;
+
+/**
+ * Takes `rounds` readings of each side by turns (`read(side, round)` gives an object of numbers) and
+ * returns each side's readings and, for each key of `ratios`, the ratio of side A's reading to side
+ * B's in each round with its median and spread.
+ */
+export async function inTurns([a, b], { rounds, read, ratios }) {
+  const readings = { a: [], b: [] };
+  for (let round = 0; round < rounds; round += 1) {
+    const order =
+      round % 2 === 0
+        ? [
+            ['a', a],
+            ['b', b],
+          ]
+        : [
+            ['b', b],
+            ['a', a],
+          ];
+    for (const [name, side] of order) readings[name].push(await read(side, round));
+  }
+  const byKey = {};
+  for (const key of ratios) {
+    const each = readings.a.map((reading, round) => reading[key] / readings.b[round][key]);
+    byKey[key] = {
+      ...spreadOf(each),
+      rounds: each,
+      a: spreadOf(readings.a.map((reading) => reading[key])),
+      b: spreadOf(readings.b.map((reading) => reading[key])),
+    };
+  }
+  return { readings, ratios: byKey };
+}
+
+/** One window of a page's main thread: busy and JavaScript shares in %. */
+export async function busyWindow({ page, cdp }, windowMs) {
+  const before = await mainThread(cdp);
+  await page.waitForTimeout(windowMs);
+  const after = await mainThread(cdp);
+  return busyBetween(before, after);
+}
