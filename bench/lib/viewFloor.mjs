@@ -9,7 +9,7 @@
 // of tens of kilobytes outlive the young generation, and V8's collections of them are long tasks the
 // same page without holding does not have; those are read from a trace, since the long-task API does
 // not see V8's collection tasks.
-import { busyOverWindows, jpegsOf, openPage } from './browserPage.mjs';
+import { jpegsOf, openPage } from './browserPage.mjs';
 import { longMainThreadTasks } from './mainThreadTrace.mjs';
 import { checkSource } from './pollFloor.mjs';
 
@@ -59,7 +59,9 @@ function viewPage({ pictures, shown, polls, columns, tile, source, hold }) {
 
 /**
  * Opens the view floor's page and lets it settle; `close()` checks that it polled and closes it. It stays
- * open for readings by turns with the app's page.
+ * open for readings by turns with the app's page. `pictures`: answers of the simulated hub with its
+ * pictures made ahead; `shown` cameras in the view, `polls` polled in all; `tile` ({ width, gap }) and
+ * `viewport` for a large window's tiles.
  */
 export async function openViewFloor(
   browser,
@@ -96,14 +98,6 @@ async function onViewPage(browser, floor, measure) {
   await opened.close();
   return { polls: opened.polls, replaced: opened.replaced, ...result };
 }
-
-/**
- * `pictures`: answers of the simulated hub with its pictures made ahead; `shown` cameras in the view,
- * `polls` polled in all; `tile` ({ width, gap }) and `viewport` for a large window's tiles. The reading
- * is the median of `windows` back-to-back windows.
- */
-export const viewFloor = (browser, { windowMs, windows = 5, ...floor }) =>
-  onViewPage(browser, floor, (page, cdp) => busyOverWindows(page, cdp, windowMs, windows));
 
 /** The view floor with every camera's last reply held: its main-thread tasks over 50 ms in a trace. */
 export const heldRepliesFloor = (browser, { windowMs, ...floor }) =>

@@ -2,12 +2,12 @@
 // or wall panel (1920x1080) with 16 cameras, all of them in sight in a 4x4 wall, JPEG pictures made
 // ahead. The list under the multiple tab polls its 16 too: 32 polls a second. Floor: the same 16 plain
 // pictures in sight, at the app's tile size, replaced every second, with the same 32 polls each
-// checked with the app's picture check, without the app. Main thread busy and JavaScript alone are the
-// medians of five back-to-back windows in both; long tasks are counted over 60 s. A profile tells how
+// checked with the app's picture check, without the app. Main thread busy and JavaScript alone are read
+// by turns with the floor, both pages open, each ratio the median of the rounds with its spread; long
+// tasks are counted over 60 s. A profile tells how
 // much of the app's JavaScript is the simulated hub's handling of the calls, which a device's native
 // module does outside the app's JavaScript.
 import {
-  busyOverWindows,
   hubAlreadyBound,
   longTaskWindow,
   openPage,
@@ -15,12 +15,15 @@ import {
   watchLongTasks,
 } from '../lib/browserPage.mjs';
 import { hubShareOfScript, loadSourceMaps } from '../lib/hubShare.mjs';
-import { viewFloor } from '../lib/viewFloor.mjs';
+import { busyWindow, inTurns, spreadNote } from '../lib/inTurns.mjs';
+import { openViewFloor } from '../lib/viewFloor.mjs';
 
 export const cpuRates = [1, 4];
 
 const CAMERAS = 16;
-const WINDOW_MS = 20000;
+/** Windows of the app and of its floor taken by turns, and their length. */
+const ROUNDS = 6;
+const TURN_MS = 5000;
 const LONG_WINDOW_MS = 60000;
 const WARM_UP_MS = 3000;
 const PROFILE_MS = 10000;
@@ -69,21 +72,17 @@ async function wallShown(page) {
   );
 }
 
-async function appWall(browser, appUrl, cpu, viewport, sourceOf) {
-  const { context, page, cdp } = await openPage(browser, {
+async function appWall(browser, root, appUrl, cpu, viewport, sourceOf) {
+  const side = await openPage(browser, {
     url: scenarioUrl(appUrl, scenario),
     cpu,
     viewport,
     init: [hubAlreadyBound, watchLongTasks],
   });
+  const { context, page } = side;
   await page.getByRole('tab', { name: 'Multiple Views' }).click({ timeout: 60000 });
   await wallShown(page);
   await page.waitForTimeout(WARM_UP_MS);
-  const shares = await busyOverWindows(page, cdp, WINDOW_MS, 5);
-  const taskWindow = await longTaskWindow(page);
-  await page.waitForTimeout(LONG_WINDOW_MS);
-  const tasks = await taskWindow.end();
-  const hubShare = await hubShareOfScript(cdp, sourceOf, PROFILE_MS);
   const { pictures, tileWidth } = await page.evaluate(() => {
     const images = Array.from(document.querySelectorAll('img[data-testid="snapshot-picture"]'));
     return {
@@ -91,70 +90,96 @@ async function appWall(browser, appUrl, cpu, viewport, sourceOf) {
       tileWidth: Math.max(...images.map((image) => image.getBoundingClientRect().width)),
     };
   });
+  const floor = await openViewFloor(browser, {
+    root,
+    cpu,
+    pictures,
+    shown: CAMERAS,
+    polls: 2 * CAMERAS,
+    tile: { width: tileWidth, gap: 8 },
+    viewport,
+  });
+  let turns;
+  try {
+    if (floor.replaced !== CAMERAS) {
+      throw new Error(`The floor showed ${floor.replaced} of ${CAMERAS} pictures in sight`);
+    }
+    turns = await inTurns([side, floor], {
+      rounds: ROUNDS,
+      read: (each) => busyWindow(each, TURN_MS),
+      ratios: ['busy', 'script'],
+    });
+  } finally {
+    await floor.close();
+  }
+  const taskWindow = await longTaskWindow(page);
+  await page.waitForTimeout(LONG_WINDOW_MS);
+  const tasks = await taskWindow.end();
+  const hubShare = await hubShareOfScript(side.cdp, sourceOf, PROFILE_MS);
   await context.close();
   return {
-    ...shares,
+    ...turns.ratios,
+    polls: floor.polls,
+    replaced: floor.replaced,
     hubShare,
     longTasks: tasks.length,
     longestTask: tasks.length ? Math.max(...tasks) : 0,
-    pictures,
     tileWidth,
   };
 }
+
+const spreadOfRatio = (ratio) => ({
+  app: ratio.a,
+  floor: ratio.b,
+  ratio: { median: ratio.median, min: ratio.min, max: ratio.max },
+  rounds: ratio.rounds,
+});
 
 export async function run({ browser, root, appUrl, appDist, cpu }) {
   const judged = cpu === 4;
   const sourceOf = loadSourceMaps(appDist);
   const rows = [];
   for (const viewport of VIEWPORTS) {
-    const app = await appWall(browser, appUrl, cpu, viewport, sourceOf);
-    const floor = await viewFloor(browser, {
-      root,
-      cpu,
-      pictures: app.pictures,
-      shown: CAMERAS,
-      polls: 2 * CAMERAS,
-      tile: { width: app.tileWidth, gap: 8 },
-      viewport,
-      windowMs: WINDOW_MS,
-    });
-    if (floor.replaced !== CAMERAS) {
-      throw new Error(`The floor showed ${floor.replaced} of ${CAMERAS} pictures in sight`);
-    }
+    const app = await appWall(browser, root, appUrl, cpu, viewport, sourceOf);
+    const { busy, script } = app;
     const view = `${viewport.width}x${viewport.height} multiple tab, 16 cameras in sight (list below it)`;
-    const ratio = (value, base) => (base > 0 ? value / base : null);
+    const scriptLessHub = script.a.median * (1 - app.hubShare);
     rows.push(
       {
-        figure: `${view}, floor: ${floor.polls} polls a second checked and the ${floor.replaced} in sight shown in plain images, no app: main thread busy`,
+        figure: `${view}, floor: ${app.polls} polls a second checked and the ${app.replaced} in sight shown in plain images, no app: main thread busy (median of ${ROUNDS} windows by turns with the app's)`,
         unit: '%',
-        value: floor.busy,
-        note: `(JS ${floor.script.toFixed(2)})`,
+        value: busy.b.median,
+        note: `(JS ${script.b.median.toFixed(2)})`,
         target: "(the design's floor)",
       },
       {
-        figure: `${view}, JPEG, tiles ${Math.round(app.tileWidth)} wide: main thread busy`,
+        figure: `${view}, JPEG, tiles ${Math.round(app.tileWidth)} wide, by turns with the floor: main thread busy`,
         unit: '%',
-        value: app.busy,
-        baseline: floor.busy,
-        ratio: ratio(app.busy, floor.busy),
+        value: busy.a.median,
+        note: `(ratio ${spreadNote(busy, ROUNDS)})`,
+        baseline: busy.b.median,
+        ratio: busy.median,
         target: `<= ${MOST_OF_FLOOR}x the floor at 4x`,
-        met: judged ? app.busy <= MOST_OF_FLOOR * floor.busy : undefined,
+        met: judged ? busy.median <= MOST_OF_FLOOR : undefined,
+        spread: spreadOfRatio(busy),
       },
       {
-        figure: `${view}, JPEG: JavaScript`,
+        figure: `${view}, JPEG, by turns with the floor: JavaScript`,
         unit: '%',
-        value: app.script,
-        baseline: floor.script,
-        ratio: ratio(app.script, floor.script),
+        value: script.a.median,
+        note: `(ratio ${spreadNote(script, ROUNDS)})`,
+        baseline: script.b.median,
+        ratio: script.median,
         target: `<= ${MOST_OF_FLOOR}x the floor at 4x`,
-        met: judged ? app.script <= MOST_OF_FLOOR * floor.script : undefined,
+        met: judged ? script.median <= MOST_OF_FLOOR : undefined,
+        spread: spreadOfRatio(script),
       },
       {
         figure: `${view}, JavaScript less the simulated hub's handling of the calls`,
         unit: '%',
-        value: app.script * (1 - app.hubShare),
-        baseline: floor.script,
-        ratio: ratio(app.script * (1 - app.hubShare), floor.script),
+        value: scriptLessHub,
+        baseline: script.b.median,
+        ratio: script.b.median > 0 ? scriptLessHub / script.b.median : null,
         note: `(hub ${(100 * app.hubShare).toFixed(0)} % of the JS, profiled)`,
         target: '(for reading)',
       },
