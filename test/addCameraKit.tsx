@@ -5,8 +5,11 @@ import { HUB_EVENTS } from '../src/bridge';
 import { parseCamera } from '../src/bridge/parse';
 import { hubSimulator } from '../src/bridge/simulator';
 import type { PresetName, ScenarioInput } from '../src/bridge/simulator';
+import { CameraSettingsView } from '../src/layouts/addCamera/CameraSettingsView';
 import { AddCameraNavigator } from '../src/navigation/AddCameraNavigator';
+import type { CameraSettingsParams } from '../src/navigation/routes';
 import { addCamera, createHubStore } from '../src/store';
+import { makeDiscoveredCamera } from './fixtures';
 import { step, withFakeTimersPerTest } from './perTest';
 import { renderInStack } from './render';
 
@@ -53,3 +56,17 @@ export function pickFoundCamera(row: string, password: string) {
   step(500);
   fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
 }
+
+/** What a passed check hands the camera settings form: a discovered camera, its streams, its user. */
+export const CHECKED_CAMERA: CameraSettingsParams = {
+  media: '{"main":"rtsp://10.0.0.5/main"}',
+  camera: makeDiscoveredCamera({ ip_address: '10.0.0.5' }),
+  user: { username: 'admin', password: 'pw-1234' },
+};
+
+/** The camera settings form on its own, over a home it returns to once the camera is added. */
+export const renderCameraSettings = (params: CameraSettingsParams = CHECKED_CAMERA) =>
+  renderInStack(
+    { 'Camera Settings': CameraSettingsView, Home: StandIn },
+    { initialRouteName: 'Camera Settings', initialParams: params },
+  );

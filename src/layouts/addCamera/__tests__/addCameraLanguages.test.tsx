@@ -1,17 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeDiscoveredCamera, makePlan } from '../../../../test/fixtures';
+import { makePlan } from '../../../../test/fixtures';
 import { holdHub } from '../../../../test/hubReplyKit';
-import { openAddCameraFlow, withAddCameraFlowPerTest } from '../../../../test/addCameraKit';
+import {
+  openAddCameraFlow,
+  renderCameraSettings,
+  withAddCameraFlowPerTest,
+} from '../../../../test/addCameraKit';
 import { chooseLanguage, resetLanguage } from '../../../../test/languageKit';
 import { step } from '../../../../test/perTest';
 import { renderInStack } from '../../../../test/render';
 import { PRESETS } from '../../../bridge/simulator';
 import type { ScenarioInput } from '../../../bridge/simulator';
-import type { CameraSettingsParams } from '../../../navigation/routes';
 import { formatNumber } from '../../../services/i18n';
 import { createHubStore } from '../../../store';
-import { CameraSettingsView } from '../CameraSettingsView';
 import { RTSPCameraView } from '../RTSPCameraView';
 
 // Where the language matters in adding a camera: the app's own failures read in the language shown,
@@ -102,21 +104,10 @@ describe('the RTSP form', () => {
 });
 
 describe('camera settings', () => {
-  const params: CameraSettingsParams = {
-    media: '{"main":"rtsp://10.0.0.5/main"}',
-    camera: makeDiscoveredCamera({ ip_address: '10.0.0.5' }),
-    user: { username: 'admin', password: 'pw-1234' },
-  };
-  const renderSettings = () =>
-    renderInStack(
-      { 'Camera Settings': CameraSettingsView, Home: StandIn },
-      { initialRouteName: 'Camera Settings', initialParams: params },
-    );
-
   it("puts the hub's plans failure inside the Arabic sentence, kept apart and unchanged", async () => {
     const hub = holdHub();
     await chooseLanguage('ar');
-    renderSettings();
+    renderCameraSettings();
     act(() => hub.latest('getRecordingPlans').reply('Plan store offline (code 7)', ''));
     expect(
       screen.getByText(`تعذّر تحميل خطط التسجيل: ${FSI}Plan store offline (code 7)${PDI}`),
@@ -127,7 +118,7 @@ describe('camera settings', () => {
   it("shows the hub's plan names and failures as they came, and numbers an unnamed plan in the language's digits", async () => {
     const hub = holdHub();
     await chooseLanguage('zh-Hans');
-    renderSettings();
+    renderCameraSettings();
     act(() =>
       hub.latest('getRecordingPlans').reply('', JSON.stringify([makePlan('always', 'Always'), { key: '' }])),
     );
@@ -144,7 +135,7 @@ describe('camera settings', () => {
 
   it('tells the silence of the hub in the language shown when it is read, and again after a change', async () => {
     const hub = holdHub({ answers: { getRecordingPlans: ['', '[]'] } });
-    renderSettings();
+    renderCameraSettings();
     fireEvent.press(button('Done'));
     expect(hub.requests('addCamera')).toHaveLength(1);
     step(30_000);

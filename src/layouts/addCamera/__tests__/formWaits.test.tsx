@@ -1,16 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeDiscoveredCamera, makePlan } from '../../../../test/fixtures';
+import { makePlan } from '../../../../test/fixtures';
 import { holdHub } from '../../../../test/hubReplyKit';
-import { pressTwiceInOneFrame, renderInStack } from '../../../../test/render';
-import { openAddCameraFlow, pickFoundCamera, withAddCameraFlowPerTest } from '../../../../test/addCameraKit';
+import { pressTwiceInOneFrame } from '../../../../test/render';
+import {
+  openAddCameraFlow,
+  pickFoundCamera,
+  renderCameraSettings,
+  withAddCameraFlowPerTest,
+} from '../../../../test/addCameraKit';
 import { step } from '../../../../test/perTest';
 import { HUB_EVENTS } from '../../../bridge';
 import { hubSimulator, PRESETS } from '../../../bridge/simulator';
 import type { ScenarioInput } from '../../../bridge/simulator';
-import type { CameraSettingsParams } from '../../../navigation/routes';
 import type { HubStore } from '../../../store';
-import { CameraSettingsView } from '../CameraSettingsView';
 
 // The app's own texts, in English as the tests run.
 const CHECK_UNANSWERED =
@@ -27,7 +30,6 @@ const CHECK_MEDIA_UNREADABLE =
 // How long the add-camera forms wait for a hub that does not answer, and what leaving them frees.
 const linked = PRESETS.linked();
 const garage = linked.cameras.find((camera) => camera.ip_address === '192.168.1.31')!;
-const StandIn = () => null;
 
 const button = (name: string) => screen.getByRole('button', { name });
 const checkListeners = () => hubSimulator.emitter.listenerCount(HUB_EVENTS.onCameraChecking);
@@ -136,21 +138,11 @@ describe('two presses in one frame', () => {
 });
 
 describe('camera settings', () => {
-  const params: CameraSettingsParams = {
-    media: '{"main":"rtsp://10.0.0.5/main"}',
-    camera: makeDiscoveredCamera({ ip_address: '10.0.0.5' }),
-    user: { username: 'admin', password: 'pw-1234' },
-  };
-  const renderSettings = () =>
-    renderInStack(
-      { 'Camera Settings': CameraSettingsView, Home: StandIn },
-      { initialRouteName: 'Camera Settings', initialParams: params },
-    );
   const plan = makePlan('always', 'Always');
 
   it('tells the user when the hub stays silent on the camera, and frees the form', () => {
     const hub = holdHub({ answers: { getRecordingPlans: ['', JSON.stringify([plan])] } });
-    renderSettings();
+    renderCameraSettings();
     pressTwiceInOneFrame(() => button('Done'));
     expect(hub.requests('addCamera')).toHaveLength(1);
     step(29_999);
@@ -167,7 +159,7 @@ describe('camera settings', () => {
 
   it('goes on without plans that do not come, and takes them if they come later', () => {
     const hub = holdHub();
-    renderSettings();
+    renderCameraSettings();
     expect(button('Done')).toBeDisabled();
     step(15_000);
     expect(button('Done')).toBeEnabled();
@@ -187,7 +179,7 @@ describe('camera settings', () => {
     ['a record, not a list', ['', '{"key":"a"}'], CAMERA_SETTINGS_TEXTS.plansUnreadable],
   ])('says so in the plans section when the hub sends %s', (_case, reply, said) => {
     const hub = holdHub();
-    renderSettings();
+    renderCameraSettings();
     act(() => hub.latest('getRecordingPlans').reply(...reply));
     expect(screen.getByText(said)).toBeOnTheScreen();
     expect(button('Done')).toBeEnabled();
