@@ -1,9 +1,10 @@
-import { Button, Spinner, Text, useTheme } from '@ui-kitten/components';
+import { Button, Text, useTheme } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
+import { BusySpinner } from '../../components/BusySpinner';
 import { useTexts } from '../../services/i18n';
 import { PinDots } from './PinDots';
 import { PinKey } from './PinKey';
@@ -81,11 +82,7 @@ export function PinPadScreen(props: PinPadScreenProps) {
             {t('lock.tryAgainIn', { wait: waitText(t, waitMs) })}
           </Text>
         ) : null}
-        {busy ? (
-          <View accessible accessibilityRole="progressbar" accessibilityLabel={t('lock.checking')}>
-            <Spinner size="small" />
-          </View>
-        ) : null}
+        {busy ? <BusySpinner label={t('lock.checking')} size="small" /> : null}
       </View>
     </View>
   );

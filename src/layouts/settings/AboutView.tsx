@@ -1,4 +1,4 @@
-import { Spinner, Text } from '@ui-kitten/components';
+import { Text } from '@ui-kitten/components';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { REPLY_WAITS_MS } from '../../bridge/replyWaits';
 import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import { shownText } from '../../components/shownText';
 import { TextButton } from '../../components/TextButton';
+import { BusySpinner } from '../../components/BusySpinner';
 import { useTexts } from '../../services/i18n';
 import { HUB_INFO_UNREADABLE, loadHubInfo, useAppDispatch, useAppSelector } from '../../store';
 import { DiagnosticsDialog } from './DiagnosticsDialog';
@@ -101,14 +102,7 @@ export function AboutView() {
       </ScrollView>
       {loading && !unread ? (
         <View style={styles.cover}>
-          <View
-            style={styles.spinnerBox}
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel={t('common.loading')}
-          >
-            <Spinner size="giant" />
-          </View>
+          <BusySpinner label={t('common.loading')} size="giant" style={styles.spinnerBox} />
         </View>
       ) : null}
       {diagnosticsOpen ? <DiagnosticsDialog onClose={() => setDiagnosticsOpen(false)} /> : null}

@@ -2,7 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Divider, List, ListItem, Spinner, Text, Toggle } from '@ui-kitten/components';
+import { Divider, List, ListItem, Text, Toggle } from '@ui-kitten/components';
 import type { IconProps, TextProps } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +17,7 @@ import type { HomeTabsParamList, RootStackParamList, SettingsStackParamList } fr
 import { usePinGuard } from '../../components/usePinGuard';
 import { useToggleKeys } from '../../components/useToggleKeys';
 import { TextButton } from '../../components/TextButton';
+import { BusySpinner } from '../../components/BusySpinner';
 import { useOnePush } from '../../navigation/useOnePush';
 import { currentTexts, useTexts } from '../../services/i18n';
 import type { Texts } from '../../services/i18n';
@@ -272,14 +273,7 @@ export function SettingsMenu() {
         initialNumToRender={settings.length}
       />
       {options.loading && problem === null ? (
-        <View
-          style={styles.spinner}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={t('common.loading')}
-        >
-          <Spinner size="large" />
-        </View>
+        <BusySpinner label={t('common.loading')} style={styles.spinner} />
       ) : null}
       <SettingsDialog
         content={dialogContent}

@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StackActions } from '@react-navigation/native';
-import { Button, Input, Spinner, Text } from '@ui-kitten/components';
+import { Button, Input, Text } from '@ui-kitten/components';
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { CentredLayer } from '../../../components/CentredLayer';
 import { MessagePanel } from '../../../components/MessagePanel';
 import { shownText } from '../../../components/shownText';
 import { useTimedReply } from '../../../components/useTimedReply';
+import { BusySpinner } from '../../../components/BusySpinner';
 import { REPLY_WAITS_MS } from '../../../bridge/replyWaits';
 import { useTexts } from '../../../services/i18n';
 import type { PlainMessageId, Texts } from '../../../services/i18n';
@@ -319,14 +320,7 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
       </ScrollView>
       {busy && (
         <CentredLayer>
-          <View
-            style={styles.busyPanel}
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel={t('cameraSettings.busy')}
-          >
-            <Spinner size="large" />
-          </View>
+          <BusySpinner label={t('cameraSettings.busy')} style={styles.busyPanel} />
         </CentredLayer>
       )}
       <MessagePanel
