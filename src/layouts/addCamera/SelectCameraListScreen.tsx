@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Button, Text } from '@ui-kitten/components';
+import { Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,6 +10,7 @@ import type { AddCameraStackParamList } from '../../navigation/routes';
 import { searchingCameras, useAppDispatch } from '../../store';
 import type { HubState } from '../../store';
 import { DimmedCard } from '../../components/DimmedCard';
+import { TextButton } from '../../components/TextButton';
 import { useTexts } from '../../services/i18n';
 import { DiscoveryList } from './components/DiscoveryList';
 import { ONVIF_NOT_FOUND_ALERT_MESSAGE } from './onboardingTexts';
@@ -45,14 +46,7 @@ export function SelectCameraListScreen({ navigation }: Props) {
         <DimmedCard height={220} label={t('addCamera.discovery.alertTitle')}>
           <Text category="h6">{t('addCamera.discovery.alertTitle')}</Text>
           <Text>{t(ONVIF_NOT_FOUND_ALERT_MESSAGE)}</Text>
-          <Button
-            style={styles.ok}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.ok')}
-            onPress={() => setAlertShown(false)}
-          >
-            {t('common.ok')}
-          </Button>
+          <TextButton label={t('common.ok')} style={styles.ok} onPress={() => setAlertShown(false)} />
         </DimmedCard>
       )}
     </SafeAreaLayout>

@@ -1,8 +1,9 @@
-import { Button, Icon, Text, useTheme } from '@ui-kitten/components';
+import { Icon, Text, useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from '../../../components/DialogFrame';
+import { TextButton } from '../../../components/TextButton';
 import { OptionRow } from '../../forms/cameraSettingsList/OptionRow';
 import { RTSP_PRESETS, rtspPresetOf } from '../../../bridge/rtspPresets';
 import type { RtspMake, RtspPreset } from '../../../bridge/rtspPresets';
@@ -67,15 +68,12 @@ export function CameraBrandPicker({ chosen, disabled, onChoose }: CameraBrandPic
         title={title}
         onClose={() => setOpen(false)}
         actions={
-          <Button
+          <TextButton
+            label={t('common.cancel')}
             status="basic"
             style={styles.cancel}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.cancel')}
             onPress={() => setOpen(false)}
-          >
-            {t('common.cancel')}
-          </Button>
+          />
         }
       >
         <View accessibilityRole="radiogroup" accessibilityLabel={title} style={styles.rows}>

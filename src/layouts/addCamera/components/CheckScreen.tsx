@@ -1,4 +1,4 @@
-import { Button, Spinner } from '@ui-kitten/components';
+import { Spinner } from '@ui-kitten/components';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ImageProps } from 'react-native';
@@ -8,6 +8,7 @@ import { useTexts } from '../../../services/i18n';
 import { CheckLogBox } from './CheckLogBox';
 import { CheckSpinner } from './CheckSpinner';
 import { MessagePanel } from '../../../components/MessagePanel';
+import { TextButton } from '../../../components/TextButton';
 import type { CameraCheck } from './useCameraCheck';
 
 type CheckScreenProps = {
@@ -30,16 +31,13 @@ export function CheckScreen({ check, onNext, children }: CheckScreenProps) {
     <SafeAreaLayout insets="top" level="1" style={styles.screen}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {children}
-        <Button
+        <TextButton
+          label={t('addCamera.check.next')}
           style={styles.next}
-          accessibilityRole="button"
-          accessibilityLabel={t('addCamera.check.next')}
           disabled={check.running}
           accessoryLeft={check.running ? SmallSpinner : undefined}
           onPress={onNext}
-        >
-          {t('addCamera.check.next')}
-        </Button>
+        />
         <CheckLogBox shown={check.startedHere} />
       </ScrollView>
       {check.running && <CheckSpinner />}

@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StackActions } from '@react-navigation/native';
-import { Button, Input, Text } from '@ui-kitten/components';
+import { Input, Text } from '@ui-kitten/components';
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { MessagePanel } from '../../../components/MessagePanel';
 import { shownText } from '../../../components/shownText';
 import { useTimedReply } from '../../../components/useTimedReply';
 import { BusySpinner } from '../../../components/BusySpinner';
+import { TextButton } from '../../../components/TextButton';
 import { REPLY_WAITS_MS } from '../../../bridge/replyWaits';
 import { useTexts } from '../../../services/i18n';
 import type { PlainMessageId, Texts } from '../../../services/i18n';
@@ -235,14 +236,7 @@ export function CameraSettingsList({ navigation, media, camera, user, pushFrom }
 
   const listFooter = (
     <View style={styles.footer}>
-      <Button
-        accessibilityRole="button"
-        accessibilityLabel={t('cameraSettings.done')}
-        disabled={busy || message !== null}
-        onPress={done}
-      >
-        {t('cameraSettings.done')}
-      </Button>
+      <TextButton label={t('cameraSettings.done')} disabled={busy || message !== null} onPress={done} />
     </View>
   );
 
