@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
+import { LANGUAGES } from '../src/services/i18n/languages';
 import type { LanguageCode } from '../src/services/i18n/languages';
 import { activateLanguage, currentTexts } from '../src/services/i18n/texts';
 import type { Texts } from '../src/services/i18n/texts';
@@ -38,4 +39,26 @@ export async function look(tour: Tour, language: LanguageCode, screen: string, w
     if (found.length > 0)
       tour.findings[screen] = found.map((finding) => `${finding.rule}: ${finding.targets}`);
   }
+}
+
+/**
+ * `tourOf` in every language on the small phone: every text fits its box, and German and Arabic (the
+ * longest words, and right to left) pass axe too. English is shown again after the last.
+ */
+export function describeLanguageTours(
+  what: string,
+  tourOf: (language: LanguageCode, withAxe: boolean) => Promise<Omit<Tour, 'page'>>,
+) {
+  afterAll(() => activateLanguage('en'));
+  describe(what, () => {
+    it.each(LANGUAGES.map((language) => [language.code, language.name]))(
+      'in %s (%s): every text fits its box, and German and Arabic pass axe',
+      async (code) => {
+        const language = code as LanguageCode;
+        const { misfits, findings } = await tourOf(language, language === 'de' || language === 'ar');
+        expect(misfits).toEqual({});
+        expect(findings).toEqual({});
+      },
+    );
+  });
 }

@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
-import { LANGUAGES } from '../src/services/i18n/languages';
 import type { LanguageCode } from '../src/services/i18n/languages';
-import { activateLanguage } from '../src/services/i18n/texts';
 import { button, contextWithStored, field, navigateTo, openApp, systemBack, waitForRoute } from './app';
-import { look, SMALL_PHONE, textsOf } from './languageTour';
+import { describeLanguageTours, look, SMALL_PHONE, textsOf } from './languageTour';
 import type { Tour } from './languageTour';
 
 // Adding a camera in each language on a small phone: the camera type card, discovery with what it
@@ -134,16 +132,4 @@ async function tourOf(language: LanguageCode, withAxe: boolean): Promise<Omit<To
   return { misfits: tour.misfits, findings: tour.findings };
 }
 
-afterAll(() => activateLanguage('en'));
-
-describe('adding a camera on a small phone', () => {
-  it.each(LANGUAGES.map((language) => [language.code, language.name]))(
-    'in %s (%s): every text fits its box, and German and Arabic pass axe',
-    async (code) => {
-      const language = code as LanguageCode;
-      const { misfits, findings } = await tourOf(language, language === 'de' || language === 'ar');
-      expect(misfits).toEqual({});
-      expect(findings).toEqual({});
-    },
-  );
-});
+describeLanguageTours('adding a camera on a small phone', tourOf);

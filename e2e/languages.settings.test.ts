@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { PRESETS } from '../src/bridge/simulator/scenario';
-import { LANGUAGES } from '../src/services/i18n/languages';
 import type { LanguageCode } from '../src/services/i18n/languages';
-import { activateLanguage } from '../src/services/i18n/texts';
 import { button, contextWithStored, navigateTo, openApp, systemBack, waitForRoute } from './app';
-import { look, SMALL_PHONE, textsOf } from './languageTour';
+import { describeLanguageTours, look, SMALL_PHONE, textsOf } from './languageTour';
 import type { Tour } from './languageTour';
 
 // The settings screens in each language on a small phone: the menu (while the hub's information cannot
@@ -168,16 +166,4 @@ async function tourOf(language: LanguageCode, withAxe: boolean): Promise<Omit<To
   return { misfits: tour.misfits, findings: tour.findings };
 }
 
-afterAll(() => activateLanguage('en'));
-
-describe('the settings screens on a small phone', () => {
-  it.each(LANGUAGES.map((language) => [language.code, language.name]))(
-    'in %s (%s): every text fits its box, and German and Arabic pass axe',
-    async (code) => {
-      const language = code as LanguageCode;
-      const { misfits, findings } = await tourOf(language, language === 'de' || language === 'ar');
-      expect(misfits).toEqual({});
-      expect(findings).toEqual({});
-    },
-  );
-});
+describeLanguageTours('the settings screens on a small phone', tourOf);

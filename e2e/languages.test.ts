@@ -4,10 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { LANGUAGES } from '../src/services/i18n/languages';
 import type { LanguageCode } from '../src/services/i18n/languages';
-import { activateLanguage } from '../src/services/i18n/texts';
 import { browser, button, contextWithStored, navigateTo, openApp, openBoundApp, waitForRoute } from './app';
 import type { AppPage } from './app';
-import { cellOf, HUB, look, SMALL_PHONE, textsOf } from './languageTour';
+import { cellOf, describeLanguageTours, HUB, look, SMALL_PHONE, textsOf } from './languageTour';
 import type { Tour } from './languageTour';
 
 // The app in each of its languages on a small phone: every screen's texts fit their boxes, German and
@@ -77,19 +76,7 @@ async function tourOf(language: LanguageCode, withAxe: boolean): Promise<Omit<To
   return { misfits: tour.misfits, findings: tour.findings };
 }
 
-afterAll(() => activateLanguage('en'));
-
-describe('every screen on a small phone', () => {
-  it.each(LANGUAGES.map((language) => [language.code, language.name]))(
-    'in %s (%s): every text fits its box, and German and Arabic pass axe',
-    async (code) => {
-      const language = code as LanguageCode;
-      const { misfits, findings } = await tourOf(language, language === 'de' || language === 'ar');
-      expect(misfits).toEqual({});
-      expect(findings).toEqual({});
-    },
-  );
-});
+describeLanguageTours('every screen on a small phone', tourOf);
 
 /** Whether an element or any box around it is drawn mirrored (a negative horizontal scale). */
 const mirrored = (page: Page, selector: string) =>
