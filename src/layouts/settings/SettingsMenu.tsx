@@ -2,7 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Divider, List, ListItem, Text, Toggle } from '@ui-kitten/components';
+import { Divider, List, ListItem, Text } from '@ui-kitten/components';
 import type { IconProps, TextProps } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,7 +15,7 @@ import { useAppActive } from '../../components/useAppActive';
 import { useTimedReply } from '../../components/useTimedReply';
 import type { HomeTabsParamList, RootStackParamList, SettingsStackParamList } from '../../navigation/routes';
 import { usePinGuard } from '../../components/usePinGuard';
-import { useToggleKeys } from '../../components/useToggleKeys';
+import { NamedSwitch } from '../../components/NamedSwitch';
 import { TextButton } from '../../components/TextButton';
 import { BusySpinner } from '../../components/BusySpinner';
 import { useOnePush } from '../../navigation/useOnePush';
@@ -336,11 +336,6 @@ function ToggleRow({
   checked: boolean | null;
   onChange: (value: boolean) => void;
 }) {
-  // The kit's switch flips only on a touch; Space and Enter reach it through this wrapper.
-  const keys = useToggleKeys(() => checked !== null && onChange(!checked), {
-    withEnter: true,
-    capture: true,
-  });
   // The kit's row frame, so both design systems draw it like the other rows. The row itself takes no
   // presses and is not marked disabled, which would mark its switch disabled too in the browser.
   return (
@@ -353,16 +348,7 @@ function ToggleRow({
           {unknown}
         </Text>
       ) : (
-        <View {...keys}>
-          <Toggle
-            style={styles.toggle}
-            checked={checked}
-            onChange={onChange}
-            accessibilityRole="switch"
-            accessibilityLabel={title}
-            aria-checked={checked}
-          />
-        </View>
+        <NamedSwitch label={title} checked={checked} onChange={onChange} style={styles.toggle} />
       )}
     </ListItem>
   );
