@@ -1,6 +1,8 @@
 // Lets Android offer the app as the device's home screen: the main activity's launcher intent filter
 // also answers HOME (with DEFAULT, which Android requires of implicit intents).
-const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+const { AndroidConfig } = require('expo/config-plugins');
+
+const { manifestPlugin } = require('./manifestPlugin');
 
 const MAIN = 'android.intent.action.MAIN';
 const LAUNCHER = 'android.intent.category.LAUNCHER';
@@ -21,11 +23,7 @@ function addHomeCategories(manifest) {
   return manifest;
 }
 
-const withHomeScreenLauncher = (config) =>
-  withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = addHomeCategories(modConfig.modResults);
-    return modConfig;
-  });
+const withHomeScreenLauncher = manifestPlugin(addHomeCategories);
 
 module.exports = withHomeScreenLauncher;
 module.exports.addHomeCategories = addHomeCategories;

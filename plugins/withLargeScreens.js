@@ -4,7 +4,9 @@
 // freeform). So the activity says it is resizeable, says explicitly that it takes part in the large-screen
 // behaviour, and handles every window change itself instead of being made again (which would lose the
 // grids' scroll position and the focus).
-const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+const { AndroidConfig } = require('expo/config-plugins');
+
+const { manifestPlugin } = require('./manifestPlugin');
 
 const RESTRICTED_RESIZABILITY = 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY';
 const WINDOW_CHANGES = ['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout', 'density'];
@@ -23,11 +25,7 @@ function handleLargeScreens(manifest) {
   return manifest;
 }
 
-const withLargeScreens = (config) =>
-  withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = handleLargeScreens(modConfig.modResults);
-    return modConfig;
-  });
+const withLargeScreens = manifestPlugin(handleLargeScreens);
 
 module.exports = withLargeScreens;
 module.exports.handleLargeScreens = handleLargeScreens;
