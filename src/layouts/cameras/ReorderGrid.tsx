@@ -110,7 +110,7 @@ const GridCell = React.memo(function GridCell({
         onLongPress={() => onLongPress(id)}
         onPressOut={onPressOut}
         {...(Platform.OS === 'web' ? { onKeyDown: (event: GridKeyEvent) => onKey(id, event) } : {})}
-        style={{ width, height }}
+        style={[styles.press, { width, height }]}
       >
         <CellInSightContext.Provider value={inSight}>{children}</CellInSightContext.Provider>
       </Pressable>
@@ -261,4 +261,7 @@ export function ReorderGrid<T extends ReorderGridItem>({
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   cell: { position: 'absolute' },
+  // Nothing inside is placed against the press area itself, so it need not be a layer of its own in
+  // the browser: one fewer layer per cell to paint and hit-test.
+  press: { position: 'static' },
 });
