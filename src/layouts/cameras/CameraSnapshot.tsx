@@ -45,7 +45,6 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot', labelAt = 'bottom
   countRender('CameraSnapshot');
   const area = React.useRef<View>(null);
   const onScreen = useOnScreen(area);
-  const seen = useSnapshotSeen(onScreen);
   const held = React.useRef('');
   // Whether the held text is a picture: checked once per reply, as the check reads all of its tens of
   // kilobytes. Only a checked picture is ever drawn.
@@ -88,11 +87,8 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot', labelAt = 'bottom
   const undecodable = React.useRef<(picture: string) => void>(() => undefined);
   const onUndecodable = React.useCallback((picture: string) => undecodable.current(picture), []);
 
-  const seenNow = React.useRef(seen);
-  React.useEffect(() => {
-    seenNow.current = seen;
-    if (seen) show(heldPicture.current ? held.current : '');
-  }, [seen, show]);
+  const showHeld = React.useCallback(() => show(heldPicture.current ? held.current : ''), [show]);
+  const seenNow = useSnapshotSeen(onScreen, showHeld);
 
   React.useEffect(() => {
     const notAdded = cameraId === 0;
@@ -164,7 +160,7 @@ function CameraSnapshotView({ id, size, boardKey = 'snapshot', labelAt = 'bottom
       stopPolling();
       stop();
     };
-  }, [cameraId, board, show]);
+  }, [cameraId, board, show, seenNow]);
 
   return (
     <SnapshotBoardContext.Provider value={board}>

@@ -33,8 +33,24 @@ export function SnapshotsShown({ shown, children }: { shown: boolean; children: 
   return React.createElement(SnapshotShownContext.Provider, { value: signal }, children);
 }
 
-/** Whether a snapshot can be seen: its view is the one shown and it is on the screen. */
-export function useSnapshotSeen(onScreen: boolean): boolean {
+/**
+ * Follows whether a snapshot can be seen (its view is the one shown and it is on the screen) without
+ * drawing it: `seen.current` says it, and `onSeen` runs each time it comes into sight. A tab switch
+ * then draws none of the snapshots that leave sight, and those that come into it only hand their held
+ * picture to the image.
+ */
+export function useSnapshotSeen(onScreen: boolean, onSeen: () => void): React.RefObject<boolean> {
   const signal = React.useContext(SnapshotShownContext);
-  return React.useSyncExternalStore(signal.subscribe, () => signal.get() && onScreen);
+  const seen = React.useRef(false);
+  React.useEffect(() => {
+    const follow = () => {
+      const now = signal.get() && onScreen;
+      if (now === seen.current) return;
+      seen.current = now;
+      if (now) onSeen();
+    };
+    follow();
+    return signal.subscribe(follow);
+  }, [signal, onScreen, onSeen]);
+  return seen;
 }

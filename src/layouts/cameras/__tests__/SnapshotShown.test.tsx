@@ -57,16 +57,17 @@ it('tells only the snapshots on the screen that their view was hidden or shown a
   expect(shownPictures()).toEqual([picture('first 1')]);
   snapshotDraws();
 
-  // Hidden: the one on the screen stops drawing; the one off it has nothing to hear.
+  // Hidden: the one on the screen stops drawing, without being drawn for it; the one off it has
+  // nothing to hear.
   screen.rerender(view(false));
-  expect(snapshotDraws()).toBe(1);
+  expect(snapshotDraws()).toBe(0);
   act(() => jest.advanceTimersByTime(1000));
   act(() => requests.slice(2).forEach(({ id, reply }) => reply('', picture(`second ${id}`))));
   expect(snapshotDraws()).toBe(0);
   expect(shownPictures()).toEqual([picture('first 1')]);
 
-  // Shown again: the one on the screen draws the picture it held.
+  // Shown again: the one on the screen hands the picture it held to its image, drawing nothing else.
   screen.rerender(view(true));
   expect(shownPictures()).toEqual([picture('second 1')]);
-  expect(snapshotDraws()).toBeLessThanOrEqual(2);
+  expect(snapshotDraws()).toBe(0);
 });

@@ -59,10 +59,11 @@ it('redraws only the snapshots when the list is covered and shown again', () => 
 
   // Neither the grid nor its cards: with 64 cameras, drawing them again made every tab switch slow.
   // (The see-through linking card leaves the list in sight; a screen of its own covers it.)
+  // Nor the snapshots: one that leaves sight or comes into it is told without being drawn again.
   act(() => navigation.current!.navigate('Camera Authentication', { item: makeCamera({ id: 0 }) }));
-  expect(Object.keys(drawn())).toEqual(['CameraSnapshot']);
+  expect(Object.keys(drawn())).toEqual([]);
   act(() => navigation.current!.goBack());
-  expect(Object.keys(drawn())).toEqual(['CameraSnapshot']);
+  expect(Object.keys(drawn())).toEqual([]);
 });
 
 it('redraws a stale label once a second and nothing else for it, while live cameras draw as before', () => {
