@@ -65,6 +65,23 @@ async function gridCells(page, count) {
   );
 }
 
+/**
+ * Every cell of the list says its camera is live: the drag finds its card by that name, and the hub's
+ * first answers, which make each camera's pictures, can leave a camera unanswered for a while at 4x.
+ */
+async function everyCellLive(page) {
+  await page.waitForFunction(
+    () => {
+      const names = Array.from(document.querySelectorAll('[data-testid="camera-grid"] [role="button"]'))
+        .filter((element) => !element.closest('[aria-hidden="true"]'))
+        .map((element) => element.getAttribute('aria-label') ?? '');
+      return names.length > 0 && names.every((name) => name.endsWith(', live'));
+    },
+    undefined,
+    { timeout: 120000 },
+  );
+}
+
 // Nodes in each camera grid: the floor's views are to match the app's.
 const gridNodes = (page) =>
   page.evaluate(() =>
@@ -158,6 +175,7 @@ export async function run({ browser, appUrl, bareUrl, cpu }) {
     init: [hubAlreadyBound],
   });
   await gridCells(page, CAMERAS);
+  await everyCellLive(page);
   await page.waitForTimeout(3000);
 
   const drag = await dragAcross(page, cpu);
