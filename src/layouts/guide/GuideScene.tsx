@@ -10,7 +10,8 @@ import type { GuideStackParamList, RootStackParamList } from '../../navigation/r
 import { AppStorage } from '../../services/AppStorage';
 import { useTexts } from '../../services/i18n';
 import { focusGuideButtonLater, guideButtonTestID } from './guideButtonFocus';
-import { GUIDE_TEXTS } from './guideDescriptions';
+import { tutorialTexts } from './guideDescriptions';
+import type { GuideTexts } from './guideDescriptions';
 import { GuidePage } from './GuidePage';
 import { GuidePager } from './GuidePager';
 import { guideStyles } from './guideStyles';
@@ -21,14 +22,14 @@ type Props = CompositeScreenProps<
   StackScreenProps<RootStackParamList>
 >;
 
-type TutorialPage = { picture: ImageSourcePropType; texts: (typeof GUIDE_TEXTS)[number] };
+type TutorialPage = { picture: ImageSourcePropType; texts: GuideTexts };
 
 export const GUIDE_PAGES: readonly TutorialPage[] = [
-  { picture: require('../../assets/images/guide1.png'), texts: GUIDE_TEXTS[0] },
-  { picture: require('../../assets/images/guide2.png'), texts: GUIDE_TEXTS[1] },
-  { picture: require('../../assets/images/guide3.png'), texts: GUIDE_TEXTS[2] },
-  { picture: require('../../assets/images/guide4.png'), texts: GUIDE_TEXTS[3] },
-  { picture: require('../../assets/images/guide5.png'), texts: GUIDE_TEXTS[4] },
+  { picture: require('../../assets/images/guide1.png'), texts: tutorialTexts(1) },
+  { picture: require('../../assets/images/guide2.png'), texts: tutorialTexts(2) },
+  { picture: require('../../assets/images/guide3.png'), texts: tutorialTexts(3) },
+  { picture: require('../../assets/images/guide4.png'), texts: tutorialTexts(4) },
+  { picture: require('../../assets/images/guide5.png'), texts: tutorialTexts(5) },
 ];
 
 const LAST_PAGE = GUIDE_PAGES.length - 1;
