@@ -5,6 +5,7 @@ import { ADD_CAMERAS_DONE, createHubStore, LOAD_CAMERAS_DONE, LOAD_CAMERAS_START
 import type { Camera } from '../../../store';
 import { makeCamera, makeDiscoveredCamera } from '../../../../test/fixtures';
 import { renderWithProviders } from '../../../../test/render';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { CamerasView } from '../CamerasView';
 
 const EMPTY_TEXT = 'No camera linked with Quorvanet account.';
@@ -16,6 +17,9 @@ function renderCameras(cameras: Camera[] | null) {
   if (cameras) store.dispatch({ type: LOAD_CAMERAS_DONE, data: cameras });
   return renderWithProviders(<CamerasView />, { store });
 }
+
+// The list batches its cells on a timer: under fake timers that timer runs inside the test, never after it.
+withFakeTimersPerTest();
 
 const cameraRows = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel as string);
 
