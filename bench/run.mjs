@@ -1,6 +1,7 @@
 // Benchmarks, side by side in one run: each suite compares the app with a baseline measured the same way.
-// Usage: npm run bench [-- suite ...] [--minutes=N] [--cpu=N]   Prints one table and writes
-// bench/results.json; `--cpu` takes the figures at that one rate only, for a quick look.
+// Usage: npm run bench [-- suite ...] [--minutes=N] [--cpu=N] [--built]   Prints one table and writes
+// bench/results.json; `--cpu` takes the figures at that one rate only, `--built` measures the builds
+// the last run exported, so runs of other suites can go side by side on one export.
 // A suite that measures in the browser names its CPU rates (`cpuRates`): every figure is taken at full
 // speed and with Chromium's CPU throttling at 4x, which stands for a mid-range device. Suites marked
 // `onlyWhenNamed` (the long soak) run only when asked for by name.
@@ -43,10 +44,11 @@ function exportBuild(outDir) {
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found on PATH (or CHROMIUM_PATH)');
 
+const built = options.built === 'true';
 const appDist = join(root, 'bench/artifacts/app-dist');
-exportBuild(appDist);
+if (!built) exportBuild(appDist);
 const bareDist = join(root, 'bench/artifacts/bare-dist');
-if (existsSync(join(here, 'bare/build.mjs'))) {
+if (!built && existsSync(join(here, 'bare/build.mjs'))) {
   const { buildBare } = await import(pathToFileURL(join(here, 'bare/build.mjs')).href);
   await buildBare({ root, outDir: bareDist });
 }
@@ -146,12 +148,27 @@ console.log();
 console.log(line(columns.map(([title]) => title)));
 console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
 for (const cells of table) console.log(line(cells));
-// A run of some suites replaces their rows and keeps the others' from the last run.
+// A run of some suites replaces their rows and keeps the others' from the last run; a run at one rate
+// (`--cpu`) replaces only that rate's readings of its rows.
 const resultsPath = join(here, 'results.json');
 const ran = new Set(rows.map((row) => row.suite));
 let kept = [];
 try {
-  kept = JSON.parse(readFileSync(resultsPath, 'utf8')).rows.filter((row) => !ran.has(row.suite) && row.x1);
+  const last = JSON.parse(readFileSync(resultsPath, 'utf8')).rows;
+  const measured = (row) => Object.keys(row).some((key) => /^x\d+$/.test(key));
+  kept = last.filter((row) => !ran.has(row.suite) && measured(row));
+  if (options.cpu) {
+    for (const row of rows) {
+      const before = last.find((old) => old.suite === row.suite && old.figure === row.figure);
+      for (const key of Object.keys(before ?? {}).filter((name) => /^x\d+$/.test(name)))
+        row[key] ??= before[key];
+      const mets = Object.keys(row)
+        .filter((key) => /^x\d+$/.test(key))
+        .map((key) => row[key].met)
+        .filter((value) => value !== undefined);
+      row.met = mets.length ? mets.every(Boolean) : undefined;
+    }
+  }
 } catch {
   kept = [];
 }
