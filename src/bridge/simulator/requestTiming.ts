@@ -7,13 +7,7 @@ import { logger } from '../../services/logger';
 
 /** The hub's own timers, and the replies held until its start-up is over. */
 export class RequestTiming {
-  // Runs due at the same moment share one timer, in the order they were set: the replies to a grid's
-  // polls, asked for together, come in one task of the page, as a device's bridge hands them over in
-  // one batch, not in one task each.
-  private due = new Map<number, { handle: ReturnType<typeof setTimeout>; runs: (() => void)[] }>();
-  private waiting = 0;
-  // A restart cancels the runs of a timer that is running, after the one that restarted.
-  private generation = 0;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
   private whenStarted: (() => void)[] = [];
   private isStarted = false;
 
@@ -21,49 +15,28 @@ export class RequestTiming {
     return this.isStarted;
   }
 
-  /** Runs set and not yet run. */
   get pending(): number {
-    return this.waiting;
+    return this.timers.size;
   }
 
   /** Cancels every timer and held reply; the hub starts now, or after its start-up time. */
   restart(startupMs: number, armTimers: boolean): void {
-    this.due.forEach(({ handle }) => clearTimeout(handle));
-    this.due.clear();
-    this.waiting = 0;
-    this.generation += 1;
+    this.timers.forEach((handle) => clearTimeout(handle));
+    this.timers.clear();
     this.isStarted = startupMs <= 0 || !armTimers;
     this.whenStarted = [];
     if (!this.isStarted) this.later(startupMs, () => this.finishStartup());
   }
 
   later(ms: number, run: () => void): void {
-    const delay = Math.max(0, ms);
-    const at = Date.now() + delay;
-    this.waiting += 1;
-    const joined = this.due.get(at);
-    if (joined) {
-      joined.runs.push(run);
-      return;
-    }
-    const runs = [run];
-    const generation = this.generation;
-    const handle = setTimeout(() => {
-      if (this.due.get(at)?.handle === handle) this.due.delete(at);
-      let failure: { error: unknown } | null = null;
-      for (const each of runs) {
-        if (this.generation !== generation) break;
-        this.waiting -= 1;
-        try {
-          each();
-        } catch (error) {
-          // As timers of their own would: one that throws leaves the others' runs, and still throws.
-          failure ??= { error };
-        }
-      }
-      if (failure) throw failure.error;
-    }, delay);
-    this.due.set(at, { handle, runs });
+    const handle = setTimeout(
+      () => {
+        this.timers.delete(handle);
+        run();
+      },
+      Math.max(0, ms),
+    );
+    this.timers.add(handle);
   }
 
   afterStartup(run: () => void): void {
