@@ -3,12 +3,11 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { activityTracker } from '../services/activityTracker';
 import { useDisplayPreferences, useDisplayPreferencesLoaded } from '../services/displayPreferences';
+import { useTexts } from '../services/i18n';
 import { screenBrightness } from '../services/screenBrightness';
 import { screenDimmer } from '../services/screenDimmer';
 import type { DimRule } from '../services/screenDimmer';
 import { useSignal } from '../services/signal';
-
-export const WAKE_LABEL = 'Wake the screen';
 
 const OFF: DimRule = { mode: 'off' };
 
@@ -47,6 +46,7 @@ function useDimmedBrightness(dimmed: boolean): boolean {
  * and reaches nothing underneath.
  */
 export function DimVeil() {
+  const t = useTexts();
   const rule = useDimRule();
   React.useEffect(() => screenDimmer.setRule(rule), [rule]);
   React.useEffect(() => () => screenDimmer.stop(), []);
@@ -76,14 +76,14 @@ export function DimVeil() {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={wake}
-      aria-label={WAKE_LABEL}
+      aria-label={t('app.wakeScreen')}
     >
       <View
         testID="dim-veil"
         accessible
         focusable
         accessibilityRole="button"
-        accessibilityLabel={WAKE_LABEL}
+        accessibilityLabel={t('app.wakeScreen')}
         accessibilityActions={[{ name: 'activate' }]}
         onAccessibilityAction={wake}
         {...touches}

@@ -2,16 +2,18 @@ import { Layout, Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useTexts } from '../services/i18n';
+
 // A release build on a device without the hub service: say so instead of showing an empty hub.
 export function HubServiceNotFound() {
+  const t = useTexts();
   return (
     <Layout style={styles.screen} level="1">
       <Text category="h5" style={styles.title}>
-        Hub service not found
+        {t('app.hubNotFound.title')}
       </Text>
       <Text appearance="hint" style={styles.text}>
-        This app works with the camera hub service of this device, which is not installed or not running.
-        Install or start the hub service, then open the app again.
+        {t('app.hubNotFound.body')}
       </Text>
     </Layout>
   );
@@ -19,6 +21,6 @@ export function HubServiceNotFound() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { marginBottom: 12 },
+  title: { marginBottom: 12, textAlign: 'center' },
   text: { textAlign: 'center' },
 });

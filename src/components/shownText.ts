@@ -1,4 +1,5 @@
 import { asText } from '../bridge/parse';
+import { currentTexts } from '../services/i18n';
 
 // Embeddings, overrides and isolates (U+202A-U+202E, U+2066-U+2069) reorder the characters around them:
 // a hub name holding U+202E would be drawn backwards, and could make the text beside it read as
@@ -19,11 +20,11 @@ export function shownText(value: unknown): string {
 const INVISIBLE =
   /[\s\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180E\u200B-\u200F\u202A-\u202E\u2060-\u206F\u3164\uFEFF\uFFA0]/g;
 
-/** The caption shown for a camera whose own would show nothing. */
-export const FALLBACK_CAPTION = 'Camera';
-
-/** A camera's caption as shown: the hub's text, or the fallback when that would show nothing. */
+/**
+ * A camera's caption as shown: the hub's text, or the app's word for a camera (in the language shown)
+ * when that would show nothing.
+ */
 export function shownCaption(value: unknown): string {
   const text = shownText(value);
-  return text.replace(INVISIBLE, '') === '' ? FALLBACK_CAPTION : text;
+  return text.replace(INVISIBLE, '') === '' ? currentTexts()('cameras.fallbackCaption') : text;
 }

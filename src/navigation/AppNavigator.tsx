@@ -4,11 +4,13 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { isFullScreen, leaveFullScreen } from '../services/fullScreen';
-import { useLanguageState } from '../services/i18n';
+import { useLanguageState, useTexts } from '../services/i18n';
+import type { Texts } from '../services/i18n';
 import { isSystemAlertShown } from '../services/systemAlert';
 import { HomeNavigator } from './HomeNavigator';
 import { useIdleReturn } from './useIdleReturn';
 import type { RootStackParamList } from './routes';
+import { screenTitle } from './screenTitles';
 import { useScreenFocus } from './useScreenFocus';
 
 // Transparent, so each screen's own themed background shows.
@@ -36,12 +38,12 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
   };
 }
 
-// The browser's page title names the screen; a screen that draws its own top bar has an empty header
-// title, and the page would have none.
-const documentTitle = {
+// The browser's page title names the screen in the language shown; a screen that draws its own top bar
+// has an empty header title, and the page would have none.
+const documentTitleOf = (t: Texts) => ({
   formatter: (options?: { title?: string }, route?: { name: string }) =>
-    options?.title || route?.name || 'Ostrel Hub',
-};
+    options?.title || (route && screenTitle(t, route.name)) || 'Ostrel Hub',
+});
 
 // The browser has no system back: Escape does what a device's back does. A dialog in front (a modal,
 // the hub's own pages) takes its Escape for itself before it reaches the window.
@@ -70,6 +72,8 @@ export function AppNavigator() {
   useIdleReturn(navigationRef);
   // Headers, back arrows and the cards' slide follow the layout as it is drawn now.
   const { layoutDirection } = useLanguageState();
+  const t = useTexts();
+  const documentTitle = React.useMemo(() => documentTitleOf(t), [t]);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -12,6 +12,8 @@ import { AddCircleIcon, GridIcon, LauncherIcon, SettingsIcon, VideoIcon } from '
 import type { NamedIcon, NamedIconProps } from '../services/icons';
 import { readableOn } from '../services/contrast';
 import { useSignal } from '../services/signal';
+import { currentTexts, useTexts } from '../services/i18n';
+import type { MessageId } from '../services/i18n';
 import { showSystemAlert } from '../services/systemAlert';
 import { tabIconSize } from '../components/readableSizes';
 import { useWindowClass } from '../components/useWindowClass';
@@ -19,17 +21,17 @@ import { BrandBottomNavigation } from './BrandBottomNavigation';
 import type { HomeTabOptions } from './HomeTabsNavigator';
 import { ROUTES } from './routes';
 
-type BarButton = { icon: NamedIcon; label: string; role: AccessibilityRole };
+type BarButton = { icon: NamedIcon; label: MessageId; role: AccessibilityRole };
 
 // Left to right; the middle one starts the add flow instead of opening its tab. A tab list in the browser
 // may hold tabs only, so there the middle one is a tab that is never selected.
-const BUTTONS: readonly BarButton[] = [
-  { icon: VideoIcon, label: 'Camera List', role: 'tab' },
-  { icon: GridIcon, label: 'Multiple Views', role: 'tab' },
-  { icon: AddCircleIcon, label: 'Add Camera', role: Platform.OS === 'web' ? 'tab' : 'button' },
-  { icon: LauncherIcon, label: 'Apps', role: 'tab' },
-  { icon: SettingsIcon, label: 'Settings', role: 'tab' },
-];
+const BUTTONS = [
+  { icon: VideoIcon, label: 'list.title', role: 'tab' },
+  { icon: GridIcon, label: 'multiple.title', role: 'tab' },
+  { icon: AddCircleIcon, label: 'common.addCamera', role: Platform.OS === 'web' ? 'tab' : 'button' },
+  { icon: LauncherIcon, label: 'apps.title', role: 'tab' },
+  { icon: SettingsIcon, label: 'nav.settings', role: 'tab' },
+] as const satisfies readonly BarButton[];
 
 export const ADD_BUTTON_INDEX = 2;
 export const HIDE_DURATION_MS = 200;
@@ -46,7 +48,7 @@ function startAddingCamera(navigation: Navigation) {
   } else if (hubCalls.getHubStatus() === 0) {
     navigation.navigate(ROUTES.accountLink, undefined, { pop: true });
   } else {
-    showSystemAlert('Please wait ... ');
+    showSystemAlert(currentTexts()('common.pleaseWait'));
   }
 }
 
@@ -75,6 +77,7 @@ function SelectedTabIcon({
 
 export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const t = useTexts();
   const guard = usePinGuard();
   const iconSize = tabIconSize(useWindowClass());
   // The middle button stands in the "Themes" tab's slot but never shows as that tab's button.
@@ -187,7 +190,7 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
               key={label}
               icon={icons[index]}
               accessibilityRole={role}
-              accessibilityLabel={label}
+              accessibilityLabel={t(label)}
               focusable={index === tabStop}
               aria-selected={role === 'tab' ? index === state.index && index !== ADD_BUTTON_INDEX : undefined}
             />

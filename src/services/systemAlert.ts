@@ -1,9 +1,14 @@
 import { Alert } from 'react-native';
 
+import { currentTexts } from './i18n';
+
 export type SystemAlertButton = { text: string; onPress?: () => void };
 
 // The platform's own alert dialog: a text and one button that closes it.
-export function showSystemAlert(message: string, buttons: SystemAlertButton[] = [{ text: 'OK' }]): void {
+export function showSystemAlert(
+  message: string,
+  buttons: SystemAlertButton[] = [{ text: currentTexts()('common.ok') }],
+): void {
   Alert.alert('', message, buttons);
 }
 

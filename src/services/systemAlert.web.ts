@@ -1,3 +1,4 @@
+import { currentTexts } from './i18n';
 import type { SystemAlertButton } from './systemAlert';
 
 export type { SystemAlertButton };
@@ -12,7 +13,10 @@ const listeners = new Set<Listener>();
 
 const publish = () => listeners.forEach((listener) => listener(pending));
 
-export function showSystemAlert(message: string, buttons: SystemAlertButton[] = [{ text: 'OK' }]): void {
+export function showSystemAlert(
+  message: string,
+  buttons: SystemAlertButton[] = [{ text: currentTexts()('common.ok') }],
+): void {
   pending = [...pending, { id: nextId++, message, buttons }];
   publish();
 }

@@ -12,33 +12,38 @@ import { REPLY_WAITS_MS } from '../../bridge/replyWaits';
 import { useWindowClass } from '../../components/useWindowClass';
 import { setAccountLink, useAppDispatch } from '../../store';
 import { labelledField } from '../../components/labelledField';
-
-export const LINK_ACCOUNT_TEXTS = {
-  title: 'Quorvanet account',
-  account: 'Email or username',
-  password: 'Password',
-  code: 'Authentication code',
-  link: 'Link',
-  later: 'Later',
-  tryAgain: 'Try Again',
-  freeAccount:
-    'Please search keyword "Quorvanet" in Google Play Store or App Store to have a free Quorvanet account. ',
-  automaticLink:
-    'You can link the app automatically by selecting "Add Encrypted Hub" option in the Quorvanet app\'s main menu.',
-  notLinked: 'The hub did not link the account.',
-  unanswered: 'The hub has not answered. The account may have been linked all the same.',
-} as const;
+import { useTexts } from '../../services/i18n';
+import type { Texts } from '../../services/i18n';
 
 // Results longer than this are not the hub's words but something broken; they are not shown.
 const SHOWN_RESULT_LENGTH = 80;
 
-/** What the card says of a link that failed: the hub's error, else what it answered instead of "OK". */
-export function linkFailure(error: string, result: string): string {
-  if (error !== '') return error;
+/**
+ * What went wrong with a link: the hub's error, what it answered instead of "OK" (both shown as they
+ * come), or its silence. The card says it in the language shown when it draws.
+ */
+export type LinkFailure =
+  { kind: 'refused'; error: string } | { kind: 'notLinked'; answered: string } | { kind: 'unanswered' };
+
+/** The failure of a link the hub answered without "OK": its error, else what it answered instead. */
+export function linkFailure(error: string, result: string): LinkFailure {
+  if (error !== '') return { kind: 'refused', error };
   const answered = result.trim();
-  return answered !== '' && answered.length <= SHOWN_RESULT_LENGTH
-    ? `${LINK_ACCOUNT_TEXTS.notLinked} It answered "${answered}".`
-    : LINK_ACCOUNT_TEXTS.notLinked;
+  return { kind: 'notLinked', answered: answered.length <= SHOWN_RESULT_LENGTH ? answered : '' };
+}
+
+/** What the card says of a failure. */
+export function failureText(t: Texts, failure: LinkFailure): string {
+  switch (failure.kind) {
+    case 'refused':
+      return shownText(failure.error);
+    case 'notLinked':
+      return failure.answered === ''
+        ? t('account.notLinked')
+        : t('account.notLinkedAnswered', { answer: shownText(failure.answered) });
+    case 'unanswered':
+      return t('account.unanswered');
+  }
 }
 
 export type LinkAccountOutcome = 'dismissed' | 'linked';
@@ -58,7 +63,8 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
   const [password, setPassword] = React.useState('');
   const [code, setCode] = React.useState('');
   const [busy, setBusy] = React.useState(false);
-  const [failure, setFailure] = React.useState('');
+  const [failure, setFailure] = React.useState<LinkFailure | null>(null);
+  const t = useTexts();
 
   // The hub may answer after the screen was closed by the system back action, or after the card gave up
   // waiting: the link is still recorded, but nothing on this card is touched any more.
@@ -80,7 +86,7 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
         onSilence: () => {
           linking.current = false;
           setBusy(false);
-          setFailure(LINK_ACCOUNT_TEXTS.unanswered);
+          setFailure({ kind: 'unanswered' });
         },
       },
       (error: string, linked: boolean, result: string) => {
@@ -114,12 +120,12 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
   };
 
   return (
-    <View style={styles.fill} role="dialog" aria-label={LINK_ACCOUNT_TEXTS.title} aria-modal>
+    <View style={styles.fill} role="dialog" aria-label={t('account.title')} aria-modal>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onOutside}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('account.close')}
       />
       <ModalCard>
         {/* In a window shorter than the card, the card takes the window's height and scrolls inside. */}
@@ -128,7 +134,7 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
             <View style={styles.failure}>
               {/* However long the hub's text, it scrolls inside the card and the buttons stay on it. */}
               <ScrollView style={styles.failureScroll} contentContainerStyle={styles.failureBody}>
-                <Text style={styles.failureText}>{shownText(failure)}</Text>
+                <Text style={styles.failureText}>{failureText(t, failure)}</Text>
               </ScrollView>
               <View style={styles.failureButtons}>
                 <Button
@@ -137,35 +143,35 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
                   status="basic"
                   onPress={() => onOutcome('dismissed')}
                   accessibilityRole="button"
-                  accessibilityLabel={LINK_ACCOUNT_TEXTS.later}
+                  accessibilityLabel={t('account.later')}
                 >
-                  {LINK_ACCOUNT_TEXTS.later}
+                  {t('account.later')}
                 </Button>
                 <Button
                   style={styles.failureButton}
-                  onPress={() => setFailure('')}
+                  onPress={() => setFailure(null)}
                   accessibilityRole="button"
-                  accessibilityLabel={LINK_ACCOUNT_TEXTS.tryAgain}
+                  accessibilityLabel={t('account.tryAgain')}
                 >
-                  {LINK_ACCOUNT_TEXTS.tryAgain}
+                  {t('account.tryAgain')}
                 </Button>
               </View>
             </View>
           ) : (
             <ScrollView contentContainerStyle={styles.form}>
               <Text category="h5" style={styles.title}>
-                {LINK_ACCOUNT_TEXTS.title}
+                {t('account.title')}
               </Text>
-              <Input {...field(LINK_ACCOUNT_TEXTS.account, account, setAccount)} />
+              <Input {...field(t('account.account'), account, setAccount)} />
               <Input
                 ref={passwordField}
-                {...field(LINK_ACCOUNT_TEXTS.password, password, setPassword)}
+                {...field(t('account.password'), password, setPassword)}
                 secureTextEntry
                 textContentType="password"
               />
               <Input
                 ref={codeField}
-                {...field(LINK_ACCOUNT_TEXTS.code, code, setCode)}
+                {...field(t('account.code'), code, setCode)}
                 returnKeyType="done"
                 onSubmitEditing={() => {
                   if (!busy) onLink();
@@ -176,16 +182,16 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
                 onPress={onLink}
                 disabled={busy}
                 accessibilityRole="button"
-                accessibilityLabel={LINK_ACCOUNT_TEXTS.link}
+                accessibilityLabel={t('account.link')}
                 accessibilityState={{ disabled: busy }}
               >
-                {LINK_ACCOUNT_TEXTS.link}
+                {t('account.link')}
               </Button>
               <Text category="c1" appearance="hint" style={styles.smallPrint}>
-                {LINK_ACCOUNT_TEXTS.freeAccount}
+                {t('account.freeAccount')}
               </Text>
               <Text category="c1" appearance="hint" style={styles.smallPrint}>
-                {LINK_ACCOUNT_TEXTS.automaticLink}
+                {t('account.automaticLink')}
               </Text>
             </ScrollView>
           )}
@@ -195,7 +201,7 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
                 style={[styles.busyBox, { backgroundColor: theme['color-basic-transparent-600'] }]}
                 accessible
                 accessibilityRole="progressbar"
-                accessibilityLabel="Linking"
+                accessibilityLabel={t('account.linking')}
               >
                 <Spinner size="large" />
               </View>

@@ -9,24 +9,27 @@ import { isBase64Text } from '../../bridge/pictureTexts';
 import { shownText } from '../../components/shownText';
 import { useTimedReply } from '../../components/useTimedReply';
 import { REPLY_WAITS_MS } from '../../bridge/replyWaits';
+import { useTexts } from '../../services/i18n';
 
-type AppListState = { apps: AppEntry[]; loading: boolean; problem: string };
+/** Why the list may not be the device's: its answer could not be read, or has not come. */
+type Problem = 'unreadable' | 'unanswered' | null;
+
+type AppListState = { apps: AppEntry[]; loading: boolean; problem: Problem };
 
 const ICON_PREFIX = 'data:image/png;base64,';
 
-export const APPS_TEXTS = {
-  failed: 'The apps could not be loaded',
-  unreadable: "The hub's answer could not be read.",
-  unanswered: 'The hub has not answered.',
-  tryAgain: 'Try again',
+const PROBLEM_TEXTS = {
+  unreadable: 'apps.loadProblem.unreadable',
+  unanswered: 'apps.loadProblem.unanswered',
 } as const;
 
 export function AppListView() {
   const theme = useTheme();
+  const t = useTexts();
   const [{ apps, loading, problem }, setState] = React.useState<AppListState>({
     apps: [],
     loading: true,
-    problem: '',
+    problem: null,
   });
 
   const timedReply = useTimedReply();
@@ -41,15 +44,13 @@ export function AppListView() {
         {
           keepLate: true,
           onSilence: () =>
-            setState((current) =>
-              current.loading ? { ...current, problem: APPS_TEXTS.unanswered } : current,
-            ),
+            setState((current) => (current.loading ? { ...current, problem: 'unanswered' } : current)),
         },
         (answer: AppEntry[] | null) =>
           setState((current) =>
             answer
-              ? { apps: answer, loading: false, problem: '' }
-              : { apps: current.apps, loading: false, problem: APPS_TEXTS.unreadable },
+              ? { apps: answer, loading: false, problem: null }
+              : { apps: current.apps, loading: false, problem: 'unreadable' },
           ),
       ),
     );
@@ -60,7 +61,7 @@ export function AppListView() {
   }, [ask]);
 
   const tryAgain = () => {
-    setState((current) => ({ ...current, loading: true, problem: '' }));
+    setState((current) => ({ ...current, loading: true, problem: null }));
     ask();
   };
 
@@ -68,37 +69,42 @@ export function AppListView() {
 
   return (
     <View style={styles.container}>
-      {problem !== '' ? (
+      {problem !== null ? (
         <View style={styles.problem}>
           <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
             <Text category="h6" style={styles.centred}>
-              {APPS_TEXTS.failed}
+              {t('apps.loadProblem.title')}
             </Text>
             <Text appearance="hint" style={styles.centred}>
-              {problem}
+              {t(PROBLEM_TEXTS[problem])}
             </Text>
           </View>
           <Button
             style={styles.tryAgain}
             accessibilityRole="button"
-            accessibilityLabel={APPS_TEXTS.tryAgain}
+            accessibilityLabel={t('common.tryAgain')}
             onPress={tryAgain}
           >
-            {APPS_TEXTS.tryAgain}
+            {t('common.tryAgain')}
           </Button>
         </View>
       ) : null}
       <ScrollView contentContainerStyle={styles.content}>
         {apps.map((app, index) => (
-          <AppRow key={index} app={app} separator={index < apps.length - 1 ? separatorColor : undefined} />
+          <AppRow
+            key={index}
+            app={app}
+            separator={index < apps.length - 1 ? separatorColor : undefined}
+            unnamed={t('apps.unnamed')}
+          />
         ))}
       </ScrollView>
-      {loading && problem === '' && (
+      {loading && problem === null && (
         <View
           style={styles.spinner}
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel="Loading apps"
+          accessibilityLabel={t('apps.loading')}
         >
           <Spinner size="large" />
         </View>
@@ -107,7 +113,8 @@ export function AppListView() {
   );
 }
 
-function AppRow({ app, separator }: { app: AppEntry; separator?: string }) {
+// `unnamed` names a row whose app the hub gave no label (its label stays the hub's, as it comes).
+function AppRow({ app, separator, unnamed }: { app: AppEntry; separator?: string; unnamed: string }) {
   const label = shownText(app.label);
   const icon = asText(app.icon);
   // The hub launches by this identifier; without one there is nothing to hand back.
@@ -115,7 +122,7 @@ function AppRow({ app, separator }: { app: AppEntry; separator?: string }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label || name || 'App'}
+      accessibilityLabel={label || name || unnamed}
       disabled={name === undefined}
       onPress={() => name !== undefined && hubCalls.launchApplication(name)}
       style={[
@@ -139,7 +146,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   icon: { width: 50, height: 50 },
   // A flexible width lets a label without spaces wrap inside the row instead of running off it.
-  label: { fontSize: 20, marginLeft: 16, flex: 1, minWidth: 0 },
+  label: { fontSize: 20, marginStart: 16, flex: 1, minWidth: 0 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   problem: { alignItems: 'center', padding: 24 },
   centred: { textAlign: 'center', marginBottom: 8 },

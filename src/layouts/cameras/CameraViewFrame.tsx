@@ -11,10 +11,9 @@ import { cameraViewsShown } from '../../services/cameraViewsShown';
 import { useDisplayPreferences } from '../../services/displayPreferences';
 import type { ReturnView } from '../../services/displayPreferences';
 import { enterFullScreen, fullScreenView, leaveFullScreen } from '../../services/fullScreen';
+import { useTexts } from '../../services/i18n';
 import { useHoldWhile, useSignal } from '../../services/signal';
 import { FullScreenBar } from './FullScreenBar';
-
-export const FULL_SCREEN = 'Full screen';
 
 const ExpandIcon = (props?: Partial<IconProps>) => <Icon {...props} name="expand-outline" />;
 
@@ -24,6 +23,7 @@ const ExpandIcon = (props?: Partial<IconProps>) => <Icon {...props} name="expand
  * says so, for the rules that keep the screen on; its content stands where the burn-in shift puts it.
  */
 export function CameraViewFrame({ title, children }: { title: string; children: React.ReactNode }) {
+  const t = useTexts();
   useHoldWhile(cameraViewsShown, useIsFocused());
   const view = useRoute().name as ReturnView;
   const full = useSignal(fullScreenView) === view;
@@ -50,11 +50,11 @@ export function CameraViewFrame({ title, children }: { title: string; children: 
       <TopNavigationAction
         icon={ExpandIcon}
         accessibilityRole="button"
-        accessibilityLabel={FULL_SCREEN}
+        accessibilityLabel={t('cameras.fullScreen')}
         onPress={() => enterFullScreen(view)}
       />
     ),
-    [view],
+    [view, t],
   );
   return (
     <SafeAreaLayout insets={full ? undefined : 'top'} level="2" style={styles.screen}>

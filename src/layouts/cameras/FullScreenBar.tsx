@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useIsIdle } from '../../components/useIdle';
 import { leaveFullScreen } from '../../services/fullScreen';
+import { useTexts } from '../../services/i18n';
 import { useFocusWayOut } from './useFocusWayOut';
 
 /** How long the bar stays after the last touch or key. */
 export const BAR_SHOWN_MS = 4000;
-export const LEAVE_FULL_SCREEN = 'Leave full screen';
 
 const CollapseIcon = (props?: Partial<IconProps>) => <Icon {...props} name="collapse-outline" />;
 
@@ -19,6 +19,7 @@ const CollapseIcon = (props?: Partial<IconProps>) => <Icon {...props} name="coll
  */
 export function FullScreenBar({ title, touring }: { title: string; touring: boolean }) {
   const theme = useTheme();
+  const t = useTexts();
   const hidden = useIsIdle(BAR_SHOWN_MS);
   const bar = React.useRef<View>(null);
   useFocusWayOut(bar, !hidden);
@@ -30,23 +31,25 @@ export function FullScreenBar({ title, touring }: { title: string; touring: bool
       accessibilityRole="toolbar"
       accessibilityLabel={title}
     >
-      <Text category="s1" style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      {touring ? (
-        <Text appearance="hint" category="c1" style={styles.hint}>
-          Tour paused for a minute
-        </Text>
-      ) : null}
+      {/* The title and the note under it give way to the way out, wrapping rather than cut. */}
+      <View style={styles.texts}>
+        <Text category="s1">{title}</Text>
+        {touring ? (
+          <Text appearance="hint" category="c1">
+            {t('cameras.tourPaused')}
+          </Text>
+        ) : null}
+      </View>
       <Button
         appearance="ghost"
         size="small"
+        style={styles.leave}
         accessoryLeft={CollapseIcon}
         accessibilityRole="button"
-        accessibilityLabel={LEAVE_FULL_SCREEN}
+        accessibilityLabel={t('cameras.leaveFullScreen')}
         onPress={leaveFullScreen}
       >
-        {LEAVE_FULL_SCREEN}
+        {t('cameras.leaveFullScreen')}
       </Button>
     </View>
   );
@@ -59,12 +62,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 4,
+    maxWidth: '96%',
+    paddingStart: 16,
+    paddingEnd: 4,
+    paddingVertical: 4,
     borderRadius: 8,
     opacity: 0.94,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.3)',
   },
-  title: { marginRight: 12, flexShrink: 1 },
-  hint: { marginRight: 8 },
+  texts: { marginEnd: 12, flexShrink: 1 },
+  leave: { flexShrink: 0 },
 });

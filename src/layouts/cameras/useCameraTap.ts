@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { hubCalls } from '../../bridge/hubCalls';
 import { asText } from '../../bridge/parse';
 import { useOnePush } from '../../navigation/useOnePush';
+import { currentTexts } from '../../services/i18n';
 import { showSystemAlert } from '../../services/systemAlert';
 import { FROM_HOME, ROUTES } from '../../navigation/routes';
 import type { CameraAuthenticationParams, RootStackParamList } from '../../navigation/routes';
@@ -23,9 +24,6 @@ export type CameraViewNavigation = CompositeNavigationProp<
 
 const useHubStore = useStore.withTypes<HubStore>();
 
-/** What a tap says while the hub is still starting, as the tab bar's middle button does. */
-export const HUB_STARTING_NOTICE = 'Please wait ... ';
-
 /**
  * What a tap on a camera does. The link state is read at the moment of the tap, so the handler
  * stays the same and the items need not redraw when it changes. Each tap reads the hub's status first:
@@ -40,7 +38,8 @@ export function useCameraTap(): (camera: Camera) => void {
   return React.useCallback(
     (camera: Camera) => {
       if (!dispatch(followHubStatus())) {
-        showSystemAlert(HUB_STARTING_NOTICE);
+        // What the tab bar's middle button says too, while the hub is still starting.
+        showSystemAlert(currentTexts()('common.pleaseWait'));
       } else if (!store.getState().accountLinked) {
         navigation.navigate(ROUTES.accountLink);
       } else if (typeof camera.id === 'number' && camera.id > 0) {

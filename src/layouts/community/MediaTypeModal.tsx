@@ -4,6 +4,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from '../../components/DialogFrame';
+import { useTexts } from '../../services/i18n';
+import type { MessageId } from '../../services/i18n';
 
 export type MediaKind = 'none' | 'photo' | 'video';
 export type MediaChoice = 'cameraPhoto' | 'libraryPhoto' | 'libraryVideo';
@@ -15,25 +17,26 @@ export type MediaTypeModalProps = {
   onChoose: (choice: MediaChoice | null) => void;
 };
 
-type ChoiceButton = { choice: MediaChoice; glyph: string; label: string; hiddenFor: MediaKind };
+type ChoiceButton = { choice: MediaChoice; glyph: string; label: MessageId; hiddenFor: MediaKind };
 
 // Photos and a video never mix, so each kind hides the buttons of the other.
-const CHOICES: ChoiceButton[] = [
-  { choice: 'cameraPhoto', glyph: 'camera', label: 'Camera photo', hiddenFor: 'video' },
-  { choice: 'libraryPhoto', glyph: 'image', label: 'Library photo', hiddenFor: 'video' },
-  { choice: 'libraryVideo', glyph: 'video', label: 'Library video', hiddenFor: 'photo' },
-];
+const CHOICES = [
+  { choice: 'cameraPhoto', glyph: 'camera', label: 'community.mediaType.cameraPhoto', hiddenFor: 'video' },
+  { choice: 'libraryPhoto', glyph: 'image', label: 'community.mediaType.libraryPhoto', hiddenFor: 'video' },
+  { choice: 'libraryVideo', glyph: 'video', label: 'community.mediaType.libraryVideo', hiddenFor: 'photo' },
+] as const satisfies readonly ChoiceButton[];
 
 export function MediaTypeModal({ visible, mediaKind, onChoose }: MediaTypeModalProps) {
+  const t = useTexts();
   return (
-    <DialogFrame visible={visible} title="Please Select the type of medias." onClose={() => onChoose(null)}>
+    <DialogFrame visible={visible} title={t('community.mediaType.title')} onClose={() => onChoose(null)}>
       <View style={styles.buttons}>
         {CHOICES.filter(({ hiddenFor }) => hiddenFor !== mediaKind).map(({ choice, glyph, label }) => (
           <Button
             key={choice}
             style={styles.button}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={t(label)}
             accessoryLeft={(props?: IconProps) => <Icon {...props} name={glyph} />}
             onPress={() => onChoose(choice)}
           />

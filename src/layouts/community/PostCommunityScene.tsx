@@ -12,6 +12,7 @@ import { SafeAreaLayout } from '../../components/SafeAreaLayout';
 import { useTopBarTitle } from '../../components/useTopBarTitle';
 import type { CommunityPostStackParamList } from '../../navigation/routes';
 import { AppStorage } from '../../services/AppStorage';
+import { useTexts } from '../../services/i18n';
 import { logger } from '../../services/logger';
 import { Theming } from '../../services/Theming';
 import { MediaTypeModal } from './MediaTypeModal';
@@ -22,9 +23,6 @@ type Media = { kind: MediaKind; uris: string[] };
 
 const NO_MEDIA: Media = { kind: 'none', uris: [] };
 
-export const POST_TEXTS = {
-  unanswered: 'The hub has not answered. The post may have been published all the same.',
-} as const;
 const THUMBNAIL_SIZE = 75;
 const CONTENT_LINES = 8;
 const LINE_HEIGHT = 20;
@@ -82,7 +80,9 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
   const [media, setMedia] = React.useState<Media>(NO_MEDIA);
   const [chooserVisible, setChooserVisible] = React.useState(false);
   const [busy, setBusy] = React.useState(false);
-  const [message, setMessage] = React.useState('');
+  // The hub's own words of a failure, shown as they come; or the app's, when the hub stayed silent.
+  const [message, setMessage] = React.useState<{ hub: string } | 'unanswered' | null>(null);
+  const t = useTexts();
   const timedReply = useTimedReply();
   // Set in the press itself: two taps in one frame would both still see the drawn `busy` as false.
   const posting = React.useRef(false);
@@ -132,14 +132,14 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
           onSilence: () => {
             if (closed.current) return;
             stopPosting();
-            setMessage(POST_TEXTS.unanswered);
+            setMessage('unanswered');
           },
         },
         (error: string) => {
           if (closed.current) return;
           stopPosting();
           if (error === '') close();
-          else setMessage(error);
+          else setMessage({ hub: error });
         },
       ),
     );
@@ -172,17 +172,17 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
   return (
     <SafeAreaLayout style={styles.screen} insets="top" level="1">
       <TopNavigation
-        title={useTopBarTitle('New')}
+        title={useTopBarTitle(t('community.title'))}
         alignment="center"
-        accessoryLeft={() => <HeaderAction label="Cancel" onPress={close} />}
-        accessoryRight={() => <HeaderAction label="Post" onPress={post} />}
+        accessoryLeft={() => <HeaderAction label={t('common.cancel')} onPress={close} />}
+        accessoryRight={() => <HeaderAction label={t('community.post')} onPress={post} />}
       />
       <Divider />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Input {...field('Give a name in community.', communityName, setCommunityName)} />
-        <Input {...field('Title', title, setTitle)} />
+        <Input {...field(t('community.name'), communityName, setCommunityName)} />
+        <Input {...field(t('community.postTitle'), title, setTitle)} />
         <Input
-          {...field('Content', content, setContent)}
+          {...field(t('community.content'), content, setContent)}
           multiline
           numberOfLines={CONTENT_LINES}
           textStyle={styles.content}
@@ -199,7 +199,7 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
               <Pressable
                 style={styles.remove}
                 accessibilityRole="button"
-                accessibilityLabel="Remove media"
+                accessibilityLabel={t('community.removeMedia')}
                 hitSlop={8}
                 onPress={() => setMedia((current) => removeMedia(current, uri))}
               >
@@ -210,7 +210,7 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
           <Pressable
             style={[styles.tile, styles.addTile, { backgroundColor: theme['color-basic-500'] }]}
             accessibilityRole="button"
-            accessibilityLabel="Add media"
+            accessibilityLabel={t('community.addMedia')}
             onPress={() => setChooserVisible(true)}
           >
             <Icon name="plus-outline" style={styles.addIcon} fill={theme['color-basic-100']} />
@@ -218,7 +218,11 @@ export function PostCommunityScene({ navigation }: StackScreenProps<CommunityPos
         </View>
       </ScrollView>
       <MediaTypeModal visible={chooserVisible} mediaKind={media.kind} onChoose={choose} />
-      <MessagePanel message={message} height={230} onDismiss={() => setMessage('')} />
+      <MessagePanel
+        message={message === null ? '' : message === 'unanswered' ? t('community.unanswered') : message.hub}
+        height={230}
+        onDismiss={() => setMessage(null)}
+      />
     </SafeAreaLayout>
   );
 }
@@ -230,9 +234,9 @@ const styles = StyleSheet.create({
   input: { marginBottom: 12 },
   content: { minHeight: CONTENT_LINES * LINE_HEIGHT, textAlignVertical: 'top' },
   media: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, marginRight: 8, marginBottom: 8 },
+  tile: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, marginEnd: 8, marginBottom: 8 },
   thumbnail: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, borderRadius: 4 },
-  remove: { position: 'absolute', top: -6, right: -6 },
+  remove: { position: 'absolute', top: -6, end: -6 },
   removeIcon: { width: 22, height: 22 },
   addTile: { alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   addIcon: { width: 32, height: 32 },

@@ -9,9 +9,10 @@ import { holdHub } from '../../../../test/hubReplyKit';
 import type { HeldHub } from '../../../../test/hubReplyKit';
 import type { ProviderOptions } from '../../../../test/render';
 import { LinkAccountScene } from '../LinkAccountScene';
-import { LINK_ACCOUNT_TEXTS } from '../LinkAccountModal';
 
 let hub: HeldHub;
+
+const UNANSWERED = 'The hub has not answered. The account may have been linked all the same.';
 
 // The busy spinner loops for ever, so time is moved on by more than any transition rather than run out.
 const settle = () => act(() => jest.advanceTimersByTime(2000));
@@ -225,11 +226,11 @@ describe('LinkAccountScene answers', () => {
     act(() => jest.advanceTimersByTime(29_999));
     expect(busyBox()).not.toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByText(LINK_ACCOUNT_TEXTS.unanswered)).toBeOnTheScreen();
+    expect(screen.getByText(UNANSWERED)).toBeOnTheScreen();
     expect(busyBox()).toBeNull();
     answer('', 'OK');
     expect(store.getState().accountLinked).toBe(true);
-    expect(screen.getByText(LINK_ACCOUNT_TEXTS.unanswered)).toBeOnTheScreen();
+    expect(screen.getByText(UNANSWERED)).toBeOnTheScreen();
   });
 
   it('"Try Again" brings the form back with the typed texts', () => {

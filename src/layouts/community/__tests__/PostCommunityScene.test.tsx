@@ -9,7 +9,7 @@ import { holdHub } from '../../../../test/hubReplyKit';
 import type { HeldHub, HubRequest } from '../../../../test/hubReplyKit';
 import { currentRouteName, pressDialogBackdrop, renderInStack } from '../../../../test/render';
 import { withFakeTimersPerTest } from '../../../../test/perTest';
-import { PostCommunityScene, POST_TEXTS } from '../PostCommunityScene';
+import { PostCommunityScene } from '../PostCommunityScene';
 
 const NO_MEDIA = '{"video":null,"images":null}';
 
@@ -288,7 +288,9 @@ describe('PostCommunityScene', () => {
       await act(async () => jest.advanceTimersByTime(29_999));
       expect(field('Title')).toBeDisabled();
       await act(async () => jest.advanceTimersByTime(1));
-      expect(screen.getByText(POST_TEXTS.unanswered)).toBeOnTheScreen();
+      expect(
+        screen.getByText('The hub has not answered. The post may have been published all the same.'),
+      ).toBeOnTheScreen();
       press('OK');
       expect(field('Title')).toBeEnabled();
       // The late answer is not acted on: the user has been told and may be typing again.
