@@ -19,9 +19,11 @@ export function WebAlertHost() {
           <Text style={styles.message}>{alert.message}</Text>
           <View style={styles.buttons}>
             {alert.buttons.map((button) => (
+              // Filled: a ghost button's text is too faint on the ground it takes while focused, as it is
+              // when the alert comes up.
               <Button
                 key={button.text}
-                appearance="ghost"
+                style={styles.button}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => {
@@ -49,5 +51,6 @@ const styles = StyleSheet.create({
   },
   card: { width: '80%', maxWidth: 360, borderRadius: 8, padding: 16 },
   message: { marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  button: { flexShrink: 1 },
 });

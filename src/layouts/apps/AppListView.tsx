@@ -145,8 +145,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   icon: { width: 50, height: 50 },
-  // A flexible width lets a label without spaces wrap inside the row instead of running off it.
-  label: { fontSize: 20, marginStart: 16, flex: 1, minWidth: 0 },
+  // A width that may shrink lets a label without spaces wrap inside the row instead of running off it;
+  // no wider than its words, it stands beside its icon whichever way the row runs.
+  label: { fontSize: 20, marginStart: 16, flexShrink: 1, minWidth: 0 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   problem: { alignItems: 'center', padding: 24 },
   centred: { textAlign: 'center', marginBottom: 8 },
