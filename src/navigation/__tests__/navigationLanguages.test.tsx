@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { endApp, settle, startApp, topRoute } from '../../../test/appDriver';
+import { settle, startApp, topRoute, withAppPerTest } from '../../../test/appDriver';
 import { makeCamera, makeHubInfo } from '../../../test/fixtures';
 import { holdHub } from '../../../test/hubReplyKit';
 import { chooseLanguage, resetLanguage } from '../../../test/languageKit';
@@ -34,12 +34,7 @@ async function open(name: string, params?: object) {
   await settle();
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  endApp();
-  resetLanguage();
-  jest.useRealTimers();
-});
+withAppPerTest({ cleanUp: resetLanguage });
 
 it('names the tabs in German, and the Arabic bar says so when the hub is still starting', async () => {
   const status = quietHub();

@@ -5,6 +5,7 @@ import React from 'react';
 import { holdHub } from '../../../../test/hubReplyKit';
 import type { HeldHub } from '../../../../test/hubReplyKit';
 import { chooseLanguage, resetLanguage } from '../../../../test/languageKit';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { renderInStack } from '../../../../test/render';
 import { LinkAccountScene } from '../LinkAccountScene';
 
@@ -24,17 +25,11 @@ function openCard() {
   settle();
 }
 
+withFakeTimersPerTest({ runOut: 'pending' });
 beforeEach(() => {
-  jest.useFakeTimers();
   hub = holdHub();
 });
-
-afterEach(() => {
-  settle();
-  resetLanguage();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(resetLanguage);
 
 it('quotes in Arabic what the hub answered, a Latin word kept apart in its own direction', async () => {
   await chooseLanguage('ar');

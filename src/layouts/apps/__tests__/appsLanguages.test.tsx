@@ -4,6 +4,7 @@ import React from 'react';
 import { holdHub } from '../../../../test/hubReplyKit';
 import type { HeldHub } from '../../../../test/hubReplyKit';
 import { chooseLanguage, resetLanguage } from '../../../../test/languageKit';
+import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { renderWithProviders } from '../../../../test/render';
 import { MessageScene } from '../MessageScene';
 
@@ -11,12 +12,8 @@ import { MessageScene } from '../MessageScene';
 
 let hub: HeldHub;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetLanguage();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeTimersPerTest();
+afterEach(resetLanguage);
 
 it('keeps the labels the hub gave, and names a row without one in the language shown', async () => {
   await chooseLanguage('zh-Hans');
