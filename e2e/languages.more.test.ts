@@ -38,7 +38,7 @@ async function tourOf(language: LanguageCode, withAxe: boolean): Promise<Omit<To
   // A pushed screen: its header's title, and its back control named by the list it returns to.
   await cellOf(page, 'Lumora LX-310').click();
   await waitForRoute(page, 'Camera Authentication');
-  await page.getByText(t('nav.title.cameraAuthentication'), { exact: true }).waitFor();
+  await page.getByText(t('addCamera.title.authentication'), { exact: true }).waitFor();
   await look(tour, language, 'pushed-header', withAxe);
   await button(page, t('nav.backTo', { title: t('list.title') })).click();
   await waitForRoute(page, 'List');

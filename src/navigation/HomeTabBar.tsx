@@ -30,7 +30,7 @@ const BUTTONS = [
   { icon: GridIcon, label: 'multiple.title', role: 'tab' },
   { icon: AddCircleIcon, label: 'common.addCamera', role: Platform.OS === 'web' ? 'tab' : 'button' },
   { icon: LauncherIcon, label: 'apps.title', role: 'tab' },
-  { icon: SettingsIcon, label: 'nav.settings', role: 'tab' },
+  { icon: SettingsIcon, label: 'settings.title', role: 'tab' },
 ] as const satisfies readonly BarButton[];
 
 export const ADD_BUTTON_INDEX = 2;

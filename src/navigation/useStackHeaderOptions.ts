@@ -6,7 +6,7 @@ import React from 'react';
 import { titleFontSize } from '../components/readableSizes';
 import { useWindowClass } from '../components/useWindowClass';
 import { useTexts } from '../services/i18n';
-import { screenTitle } from './screenTitles';
+import { headerTitle } from './screenTitles';
 
 type HeaderOptionsOf = (props: {
   route: RouteProp<ParamListBase>;
@@ -15,12 +15,9 @@ type HeaderOptionsOf = (props: {
 
 /**
  * A stack's header options. Colours come from the theme in force every time the stack draws; each
- * screen's title and its back control's name come in the language shown. `untitled` holds the routes
- * whose header shows no title (a screen that draws its own top bar); it is to be one array, made once.
+ * screen's title and its back control's name come in the language shown.
  */
-const NONE: readonly string[] = [];
-
-export function useStackHeaderOptions(untitled: readonly string[] = NONE): HeaderOptionsOf {
+export function useStackHeaderOptions(): HeaderOptionsOf {
   const theme = useTheme();
   const t = useTexts();
   const fontSize = titleFontSize(useWindowClass());
@@ -28,15 +25,14 @@ export function useStackHeaderOptions(untitled: readonly string[] = NONE): Heade
   const text = theme['text-basic-color'];
   return React.useCallback<HeaderOptionsOf>(
     ({ route, navigation }) => {
-      const titleOf = (name: string) => (untitled.includes(name) ? '' : (screenTitle(t, name) ?? name));
       // The back control names the screen it goes back to, as a header's title does; the first screen
       // of a stack goes back out of its flow, and a screen without a title is not named.
       const routes = navigation.getState().routes;
       const at = routes.findIndex((candidate) => candidate.key === route.key);
-      const previous = at > 0 ? titleOf(routes[at - 1].name) : '';
+      const previous = at > 0 ? headerTitle(t, routes[at - 1].name) : '';
       return {
         headerShown: true,
-        title: titleOf(route.name),
+        title: headerTitle(t, route.name),
         headerBackAccessibilityLabel: previous ? t('nav.backTo', { title: previous }) : t('nav.back'),
         headerStyle: { backgroundColor: background },
         headerTintColor: text,
@@ -46,6 +42,6 @@ export function useStackHeaderOptions(untitled: readonly string[] = NONE): Heade
         cardStyle: { flex: 1 },
       };
     },
-    [t, background, text, fontSize, untitled],
+    [t, background, text, fontSize],
   );
 }

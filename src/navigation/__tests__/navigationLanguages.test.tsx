@@ -66,7 +66,7 @@ it('titles a pushed screen in the language shown, its back control named by the 
     params: { screen: 'Camera Authentication', params: { item: makeCamera({ id: 0 }), type: FROM_HOME } },
   });
   expect(topRoute()).toBe('Camera Authentication');
-  expect(screen.getByText('Kameraanmeldung')).toBeOnTheScreen();
+  expect(screen.getByText('Kamera-Anmeldung')).toBeOnTheScreen();
   expect(headerBack().props.accessibilityLabel).toBe('Zurück zu Kameraliste');
 
   // The settings menu's header has no title: a screen over it goes back without naming it.

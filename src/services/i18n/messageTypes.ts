@@ -213,15 +213,7 @@ export type MessageValues = {
   'multiple.title': never;
   'nav.back': never;
   'nav.backTo': { title: string };
-  'nav.settings': never;
-  'nav.title.about': never;
-  'nav.title.cameraAuthentication': never;
-  'nav.title.cameraSettings': never;
-  'nav.title.cameras': never;
-  'nav.title.display': never;
   'nav.title.guide': never;
-  'nav.title.rtspCamera': never;
-  'nav.title.selectCamera': never;
   'nav.title.themes': never;
   'pinLock.changePin': never;
   'pinLock.doneChange': never;
