@@ -1,8 +1,6 @@
-import { LANGUAGES } from '../src/services/i18n/languages';
 import type { LanguageCode } from '../src/services/i18n/languages';
-import { activateLanguage } from '../src/services/i18n/texts';
 import { button, field, navigateTo, openBoundApp, tab, waitForRoute } from './app';
-import { cellOf, look, SMALL_PHONE, textsOf } from './languageTour';
+import { cellOf, describeLanguageTours, look, SMALL_PHONE, textsOf } from './languageTour';
 import type { Tour } from './languageTour';
 
 // The rest of the app in each of its languages on a small phone: the hub-starting notice, the
@@ -76,16 +74,4 @@ async function tourOf(language: LanguageCode, withAxe: boolean): Promise<Omit<To
   return { misfits: tour.misfits, findings: tour.findings };
 }
 
-afterAll(() => activateLanguage('en'));
-
-describe('the rest of the app on a small phone', () => {
-  it.each(LANGUAGES.map((language) => [language.code, language.name]))(
-    'in %s (%s): every text fits its box, and German and Arabic pass axe',
-    async (code) => {
-      const language = code as LanguageCode;
-      const { misfits, findings } = await tourOf(language, language === 'de' || language === 'ar');
-      expect(misfits).toEqual({});
-      expect(findings).toEqual({});
-    },
-  );
-});
+describeLanguageTours('the rest of the app on a small phone', tourOf);
