@@ -1,4 +1,4 @@
-import { Button, Text } from '@ui-kitten/components';
+import { Text } from '@ui-kitten/components';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { useTexts } from '../services/i18n';
 import { shownText } from './shownText';
 import { ModalCard } from './ModalCard';
 import { CentredLayer } from './CentredLayer';
+import { TextButton } from './TextButton';
 
 type MessagePanelProps = {
   /** The hub's text, shown as received, or the app's own in the language shown; nothing while empty. */
@@ -25,14 +26,7 @@ export function MessagePanel({ message, height, onDismiss }: MessagePanelProps) 
           <ScrollView contentContainerStyle={styles.body}>
             <Text style={styles.message}>{shownText(message)}</Text>
           </ScrollView>
-          <Button
-            style={styles.ok}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.ok')}
-            onPress={onDismiss}
-          >
-            {t('common.ok')}
-          </Button>
+          <TextButton label={t('common.ok')} style={styles.ok} onPress={onDismiss} />
         </View>
       </ModalCard>
     </CentredLayer>

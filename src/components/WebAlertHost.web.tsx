@@ -1,8 +1,9 @@
-import { Button, Layout, Text } from '@ui-kitten/components';
+import { Layout, Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ModalCard } from './ModalCard';
+import { TextButton } from './TextButton';
 import { dismissSystemAlert, subscribeToSystemAlerts } from '../services/systemAlert.web';
 import type { PendingAlert } from '../services/systemAlert.web';
 
@@ -21,18 +22,15 @@ export function WebAlertHost() {
             {alert.buttons.map((button) => (
               // Filled: a ghost button's text is too faint on the ground it takes while focused, as it is
               // when the alert comes up.
-              <Button
+              <TextButton
+                label={button.text}
                 key={button.text}
                 style={styles.button}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
                 onPress={() => {
                   dismissSystemAlert(alert.id);
                   button.onPress?.();
                 }}
-              >
-                {button.text}
-              </Button>
+              />
             ))}
           </View>
         </Layout>

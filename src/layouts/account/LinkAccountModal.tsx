@@ -1,4 +1,4 @@
-import { Button, Input, Layout, Spinner, Text, useTheme } from '@ui-kitten/components';
+import { Input, Layout, Text, useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +12,8 @@ import { REPLY_WAITS_MS } from '../../bridge/replyWaits';
 import { useWindowClass } from '../../components/useWindowClass';
 import { setAccountLink, useAppDispatch } from '../../store';
 import { labelledField } from '../../components/labelledField';
+import { TextButton } from '../../components/TextButton';
+import { BusySpinner } from '../../components/BusySpinner';
 import { useTexts } from '../../services/i18n';
 import type { Texts } from '../../services/i18n';
 
@@ -137,24 +139,18 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
                 <Text style={styles.failureText}>{failureText(t, failure)}</Text>
               </ScrollView>
               <View style={styles.failureButtons}>
-                <Button
+                <TextButton
+                  label={t('account.later')}
                   style={styles.failureButton}
                   // Not primary text on the card's ground, which is too faint in two of the looks.
                   status="basic"
                   onPress={() => onOutcome('dismissed')}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('account.later')}
-                >
-                  {t('account.later')}
-                </Button>
-                <Button
+                />
+                <TextButton
+                  label={t('account.tryAgain')}
                   style={styles.failureButton}
                   onPress={() => setFailure(null)}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('account.tryAgain')}
-                >
-                  {t('account.tryAgain')}
-                </Button>
+                />
               </View>
             </View>
           ) : (
@@ -177,16 +173,13 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
                   if (!busy) onLink();
                 }}
               />
-              <Button
+              <TextButton
+                label={t('account.link')}
                 style={styles.link}
                 onPress={onLink}
                 disabled={busy}
-                accessibilityRole="button"
-                accessibilityLabel={t('account.link')}
                 accessibilityState={{ disabled: busy }}
-              >
-                {t('account.link')}
-              </Button>
+              />
               <Text category="c1" appearance="hint" style={styles.smallPrint}>
                 {t('account.freeAccount')}
               </Text>
@@ -197,14 +190,10 @@ export function LinkAccountModal({ onOutcome }: LinkAccountModalProps) {
           )}
           {busy ? (
             <View style={styles.busyLayer}>
-              <View
+              <BusySpinner
+                label={t('account.linking')}
                 style={[styles.busyBox, { backgroundColor: theme['color-basic-transparent-600'] }]}
-                accessible
-                accessibilityRole="progressbar"
-                accessibilityLabel={t('account.linking')}
-              >
-                <Spinner size="large" />
-              </View>
+              />
             </View>
           ) : null}
         </Layout>

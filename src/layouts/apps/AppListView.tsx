@@ -1,4 +1,4 @@
-import { Button, Spinner, Text, useTheme } from '@ui-kitten/components';
+import { Text, useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,8 @@ import type { AppEntry } from '../../bridge/parse';
 import { isBase64Text } from '../../bridge/pictureTexts';
 import { shownText } from '../../components/shownText';
 import { useTimedReply } from '../../components/useTimedReply';
+import { TextButton } from '../../components/TextButton';
+import { BusySpinner } from '../../components/BusySpinner';
 import { REPLY_WAITS_MS } from '../../bridge/replyWaits';
 import { useTexts } from '../../services/i18n';
 
@@ -79,14 +81,7 @@ export function AppListView() {
               {t(PROBLEM_TEXTS[problem])}
             </Text>
           </View>
-          <Button
-            style={styles.tryAgain}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.tryAgain')}
-            onPress={tryAgain}
-          >
-            {t('common.tryAgain')}
-          </Button>
+          <TextButton label={t('common.tryAgain')} style={styles.tryAgain} onPress={tryAgain} />
         </View>
       ) : null}
       <ScrollView contentContainerStyle={styles.content}>
@@ -99,16 +94,7 @@ export function AppListView() {
           />
         ))}
       </ScrollView>
-      {loading && problem === null && (
-        <View
-          style={styles.spinner}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={t('apps.loading')}
-        >
-          <Spinner size="large" />
-        </View>
-      )}
+      {loading && problem === null && <BusySpinner label={t('apps.loading')} style={styles.spinner} />}
     </View>
   );
 }

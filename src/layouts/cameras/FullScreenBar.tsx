@@ -1,9 +1,10 @@
-import { Button, Icon, Text, useTheme } from '@ui-kitten/components';
+import { Icon, Text, useTheme } from '@ui-kitten/components';
 import type { IconProps } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsIdle } from '../../components/useIdle';
+import { TextButton } from '../../components/TextButton';
 import { leaveFullScreen } from '../../services/fullScreen';
 import { useTexts } from '../../services/i18n';
 import { useFocusWayOut } from './useFocusWayOut';
@@ -40,17 +41,14 @@ export function FullScreenBar({ title, touring }: { title: string; touring: bool
           </Text>
         ) : null}
       </View>
-      <Button
+      <TextButton
+        label={t('cameras.leaveFullScreen')}
         appearance="ghost"
         size="small"
         style={styles.leave}
         accessoryLeft={CollapseIcon}
-        accessibilityRole="button"
-        accessibilityLabel={t('cameras.leaveFullScreen')}
         onPress={leaveFullScreen}
-      >
-        {t('cameras.leaveFullScreen')}
-      </Button>
+      />
     </View>
   );
 }
