@@ -10,41 +10,20 @@ import type { AddCameraStackParamList } from './routes';
 import { ROUTES } from './routes';
 import { readableLayout } from './readableLayout';
 import { useStackHeaderOptions } from './useStackHeaderOptions';
-import { useTexts } from '../services/i18n';
 
 const Stack = createStackNavigator<AddCameraStackParamList>();
 
 export function AddCameraNavigator() {
   const header = useStackHeaderOptions();
-  const t = useTexts();
-  // Each header says its route's name in the language shown; the routes keep their names.
+  // Each header says its route's name in the language shown (the stack's header options); the routes
+  // keep their names.
   return (
     <Stack.Navigator initialRouteName={ROUTES.addCamera} screenOptions={header} screenLayout={readableLayout}>
-      <Stack.Screen
-        name={ROUTES.addCamera}
-        component={CameraTypeView}
-        options={{ title: t('common.addCamera') }}
-      />
-      <Stack.Screen
-        name={ROUTES.selectCamera}
-        component={SelectCameraListScreen}
-        options={{ title: t('addCamera.title.selectCamera') }}
-      />
-      <Stack.Screen
-        name={ROUTES.cameraAuthentication}
-        component={CameraAuthenticationView}
-        options={{ title: t('addCamera.title.authentication') }}
-      />
-      <Stack.Screen
-        name={ROUTES.cameraSettings}
-        component={CameraSettingsView}
-        options={{ title: t('addCamera.title.settings') }}
-      />
-      <Stack.Screen
-        name={ROUTES.rtspCamera}
-        component={RTSPCameraView}
-        options={{ title: t('addCamera.title.rtsp') }}
-      />
+      <Stack.Screen name={ROUTES.addCamera} component={CameraTypeView} />
+      <Stack.Screen name={ROUTES.selectCamera} component={SelectCameraListScreen} />
+      <Stack.Screen name={ROUTES.cameraAuthentication} component={CameraAuthenticationView} />
+      <Stack.Screen name={ROUTES.cameraSettings} component={CameraSettingsView} />
+      <Stack.Screen name={ROUTES.rtspCamera} component={RTSPCameraView} />
     </Stack.Navigator>
   );
 }

@@ -9,7 +9,6 @@ import type { ListStackParamList, MultipleStackParamList } from './routes';
 import { ROUTES } from './routes';
 import { readableLayout } from './readableLayout';
 import { useStackHeaderOptions } from './useStackHeaderOptions';
-import { useTexts } from '../services/i18n';
 
 // Every route either camera list stack may hold; each stack registers its own list route only.
 type CameraListStackParamList = ListStackParamList & MultipleStackParamList;
@@ -27,7 +26,6 @@ export function createCameraListNavigator<List extends ListRoute>(
   const Stack = createStackNavigator<CameraListStackParamList>();
   return function CameraListNavigator() {
     const header = useStackHeaderOptions();
-    const t = useTexts();
     return (
       <Stack.Navigator initialRouteName={listRoute} screenOptions={header}>
         <Stack.Screen name={listRoute} component={ListScreen} options={{ headerShown: false }} />
@@ -35,13 +33,11 @@ export function createCameraListNavigator<List extends ListRoute>(
           name={ROUTES.cameraAuthentication}
           component={CameraAuthenticationView}
           layout={readableLayout}
-          options={{ title: t('addCamera.title.authentication') }}
         />
         <Stack.Screen
           name={ROUTES.cameraSettings}
           component={GuardedCameraSettings}
           layout={readableLayout}
-          options={{ title: t('addCamera.title.settings') }}
         />
       </Stack.Navigator>
     );

@@ -20,32 +20,27 @@ function oneOf<V extends string>(values: readonly V[]) {
   return (text: string): V | undefined => (values.includes(text as V) ? (text as V) : undefined);
 }
 
+/** A choice among texts, with `fallback` when nothing usable is stored. */
+function textChoiceOr<V extends string, F extends V | null>(
+  key: string,
+  values: readonly V[],
+  fallback: F,
+): PreferenceDefinition<V | F> {
+  return { key, fallback, parse: oneOf(values), format: String };
+}
+
 /** A choice among texts. */
-export function textChoice<V extends string>(
+export const textChoice = <V extends string>(
   key: string,
   values: readonly V[],
   fallback: V,
-): PreferenceDefinition<V> {
-  return {
-    key,
-    fallback,
-    parse: oneOf(values),
-    format: String,
-  };
-}
+): PreferenceDefinition<V> => textChoiceOr(key, values, fallback);
 
 /** A choice among texts that has no value until one is chosen (its default is worked out where used). */
-export function optionalTextChoice<V extends string>(
+export const optionalTextChoice = <V extends string>(
   key: string,
   values: readonly V[],
-): PreferenceDefinition<V | null> {
-  return {
-    key,
-    fallback: null,
-    parse: oneOf(values),
-    format: String,
-  };
-}
+): PreferenceDefinition<V | null> => textChoiceOr<V, null>(key, values, null);
 
 /** A choice among whole numbers, stored as their digits. */
 export function numberChoice<V extends number>(
