@@ -1,5 +1,6 @@
 // Gzipped JavaScript of the app's web export against the bare page's. The page loads its main bundle at
-// start; each language but English is a chunk of its own, fetched only once it is chosen.
+// start; each language but English is a chunk of its own, fetched only once it is chosen, and the PIN
+// hash in JavaScript is one fetched only by a page without the browser's own (served over plain http).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,8 +10,9 @@ const catalogues = join(dirname(fileURLToPath(import.meta.url)), '../../src/serv
 const LANGUAGE_CHUNKS = readdirSync(catalogues)
   .filter((file) => file.endsWith('.json') && file !== 'en.json')
   .map((file) => file.replace(/\.json$/, ''));
-const languageOf = (name) =>
-  LANGUAGE_CHUNKS.find((code) => new RegExp(`^${code}-[0-9a-f]{32}\\.js$`).test(name));
+const chunkOf = (codes, name) => codes.find((code) => new RegExp(`^${code}-[0-9a-f]{32}\\.js$`).test(name));
+const languageOf = (name) => chunkOf(LANGUAGE_CHUNKS, name);
+const WHEN_NEEDED = ['pinHashJs'];
 
 function gzippedJs(dir) {
   const files = [];
@@ -30,8 +32,9 @@ const total = (files) => files.reduce((sum, file) => sum + file.bytes, 0);
 
 export async function run({ appDist, bareDist }) {
   const app = gzippedJs(appDist);
-  const atStart = app.filter((file) => !languageOf(file.name));
+  const atStart = app.filter((file) => !languageOf(file.name) && !chunkOf(WHEN_NEEDED, file.name));
   const languages = app.filter((file) => languageOf(file.name));
+  const whenNeeded = app.filter((file) => chunkOf(WHEN_NEEDED, file.name));
   const value = total(atStart);
   const baseline = bareDist ? total(gzippedJs(bareDist)) : null;
   const ratio = baseline ? value / baseline : null;
@@ -51,6 +54,13 @@ export async function run({ appDist, bareDist }) {
       ratio: null,
       target: `one chunk for each of ${LANGUAGE_CHUNKS.join(', ')}`,
       met: languages.length === LANGUAGE_CHUNKS.length,
+    },
+    {
+      figure: "gzipped JS of the PIN hash for a page without the browser's own, fetched then (bytes)",
+      value: total(whenNeeded),
+      baseline: null,
+      ratio: null,
+      target: '(for reading)',
     },
   ];
 }
