@@ -14,6 +14,31 @@ const fixed = (value) => (value >= 10 ? value.toFixed(1) : value.toFixed(2));
 export const spreadNote = ({ median: middle, min, max }, rounds) =>
   `${fixed(middle)}x (${fixed(min)}-${fixed(max)}, ${rounds} rounds)`;
 
+/** The most a figure read by turns may be of its floor at 4x. */
+export const MOST_OF_FLOOR = 1.2;
+
+/**
+ * A results row for a figure read by turns with its floor: the app's median, the floor's, the median
+ * ratio judged against `MOST_OF_FLOOR` (where `judged`), and the whole spread with every round.
+ */
+export const byTurnsRow = ({ figure, unit, reading, rounds, judged, ...more }) => ({
+  figure,
+  unit,
+  value: reading.a.median,
+  note: `(ratio ${spreadNote(reading, rounds)})`,
+  baseline: reading.b.median,
+  ratio: reading.median,
+  target: `<= ${MOST_OF_FLOOR}x the floor at 4x`,
+  met: judged ? reading.median <= MOST_OF_FLOOR : undefined,
+  spread: {
+    app: reading.a,
+    floor: reading.b,
+    ratio: { median: reading.median, min: reading.min, max: reading.max },
+    rounds: reading.rounds,
+  },
+  ...more,
+});
+
 /**
  * Takes `rounds` readings of each side by turns (`read(side, round)` gives an object of numbers) and
  * returns each side's readings and, for each key of `ratios`, the ratio of side A's reading to side

@@ -6,15 +6,13 @@
 // switches and the floor's are taken by turns, both pages open, so each round's ratio compares the two
 // under the same state of the machine.
 import { hubAlreadyBound, openPage, percentile, scenarioUrl } from '../lib/browserPage.mjs';
-import { inTurns, spreadNote } from '../lib/inTurns.mjs';
+import { byTurnsRow, inTurns } from '../lib/inTurns.mjs';
 
 export const cpuRates = [1, 4];
 
 /** Switches in each turn, and the turns of each page. */
 const SWITCHES = 20;
 const ROUNDS = 4;
-/** At most this much of the floor's time, in the same run. */
-const MOST_OF_FLOOR = 1.2;
 const CAMERAS = 64;
 const SCENARIO = { preset: 'many', pictureFormat: 'jpeg', picturesAhead: true };
 const TITLES = { list: 'Camera List', multiple: 'Multiple Views' };
@@ -226,22 +224,13 @@ export async function run({ browser, appUrl, bareUrl, cpu }) {
             note: `(${summary(floor.taken)}; grid nodes ${floor.nodes.join('/')})`,
             target: "(the design's floor)",
           },
-          {
+          byTurnsRow({
             figure: `tab switch against its floor, by turns of ${SWITCHES}: 95th percentile`,
             unit: 'ms',
-            value: ratio.a.median,
-            note: `(ratio ${spreadNote(ratio, ROUNDS)})`,
-            baseline: ratio.b.median,
-            ratio: ratio.median,
-            target: `<= ${MOST_OF_FLOOR}x the floor at 4x`,
-            met: judged ? ratio.median <= MOST_OF_FLOOR : undefined,
-            spread: {
-              app: ratio.a,
-              floor: ratio.b,
-              ratio: { median: ratio.median, min: ratio.min, max: ratio.max },
-              rounds: ratio.rounds,
-            },
-          },
+            reading: ratio,
+            rounds: ROUNDS,
+            judged,
+          }),
         ]
       : []),
     {

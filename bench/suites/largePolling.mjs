@@ -15,7 +15,7 @@ import {
   watchLongTasks,
 } from '../lib/browserPage.mjs';
 import { hubShareOfScript, loadSourceMaps } from '../lib/hubShare.mjs';
-import { busyWindow, inTurns, spreadNote } from '../lib/inTurns.mjs';
+import { busyWindow, byTurnsRow, inTurns } from '../lib/inTurns.mjs';
 import { openViewFloor } from '../lib/viewFloor.mjs';
 
 export const cpuRates = [1, 4];
@@ -31,8 +31,6 @@ const VIEWPORTS = [
   { width: 1280, height: 800 },
   { width: 1920, height: 1080 },
 ];
-/** At most this much of the floor's work, in the same run. */
-const MOST_OF_FLOOR = 1.2;
 
 const scenario = {
   preset: 'linked',
@@ -128,13 +126,6 @@ async function appWall(browser, root, appUrl, cpu, viewport, sourceOf) {
   };
 }
 
-const spreadOfRatio = (ratio) => ({
-  app: ratio.a,
-  floor: ratio.b,
-  ratio: { median: ratio.median, min: ratio.min, max: ratio.max },
-  rounds: ratio.rounds,
-});
-
 export async function run({ browser, root, appUrl, appDist, cpu }) {
   const judged = cpu === 4;
   const sourceOf = loadSourceMaps(appDist);
@@ -152,28 +143,20 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
         note: `(JS ${script.b.median.toFixed(2)})`,
         target: "(the design's floor)",
       },
-      {
+      byTurnsRow({
         figure: `${view}, JPEG, tiles ${Math.round(app.tileWidth)} wide, by turns with the floor: main thread busy`,
         unit: '%',
-        value: busy.a.median,
-        note: `(ratio ${spreadNote(busy, ROUNDS)})`,
-        baseline: busy.b.median,
-        ratio: busy.median,
-        target: `<= ${MOST_OF_FLOOR}x the floor at 4x`,
-        met: judged ? busy.median <= MOST_OF_FLOOR : undefined,
-        spread: spreadOfRatio(busy),
-      },
-      {
+        reading: busy,
+        rounds: ROUNDS,
+        judged,
+      }),
+      byTurnsRow({
         figure: `${view}, JPEG, by turns with the floor: JavaScript`,
         unit: '%',
-        value: script.a.median,
-        note: `(ratio ${spreadNote(script, ROUNDS)})`,
-        baseline: script.b.median,
-        ratio: script.median,
-        target: `<= ${MOST_OF_FLOOR}x the floor at 4x`,
-        met: judged ? script.median <= MOST_OF_FLOOR : undefined,
-        spread: spreadOfRatio(script),
-      },
+        reading: script,
+        rounds: ROUNDS,
+        judged,
+      }),
       {
         figure: `${view}, JavaScript less the simulated hub's handling of the calls`,
         unit: '%',

@@ -17,7 +17,7 @@ import {
   watchLongTasks,
 } from '../lib/browserPage.mjs';
 import { hubShareOfScript, loadSourceMaps } from '../lib/hubShare.mjs';
-import { busyWindow, inTurns, spreadNote } from '../lib/inTurns.mjs';
+import { busyWindow, byTurnsRow, inTurns } from '../lib/inTurns.mjs';
 import { splitMainThread } from '../lib/mainThreadSplit.mjs';
 import { longMainThreadTasks } from '../lib/mainThreadTrace.mjs';
 import { pictureFloor } from '../lib/pictureFloor.mjs';
@@ -35,8 +35,6 @@ const CAMERAS = 64;
 const ROUNDS = 8;
 const TURN_MS = 5000;
 const SPLIT_MS = 10000;
-/** At most this much of the view floor's work, in the same run. */
-const MOST_OF_FLOOR = 1.2;
 
 const COMPONENTS = ['CameraList', 'MultipleCameraList', 'CameraCard', 'CameraTile', 'CameraSnapshot'];
 
@@ -288,39 +286,21 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
         note: `(JS ${script.b.median.toFixed(2)})`,
         target: "(the design's floor)",
       },
-      {
+      byTurnsRow({
         figure: `${view}, app against that floor, by turns: main thread busy`,
         unit: '%',
-        value: busy.a.median,
-        note: `(ratio ${spreadNote(busy, ROUNDS)})`,
-        baseline: busy.b.median,
-        ratio: busy.median,
-        target: `<= ${MOST_OF_FLOOR}x the floor at 4x`,
-        met: judged ? busy.median <= MOST_OF_FLOOR : undefined,
-        spread: {
-          app: busy.a,
-          floor: busy.b,
-          ratio: { median: busy.median, min: busy.min, max: busy.max },
-          rounds: busy.rounds,
-        },
+        reading: busy,
+        rounds: ROUNDS,
+        judged,
         split: whole.split,
-      },
-      {
+      }),
+      byTurnsRow({
         figure: `${view}, app against that floor, by turns: JavaScript`,
         unit: '%',
-        value: script.a.median,
-        note: `(ratio ${spreadNote(script, ROUNDS)})`,
-        baseline: script.b.median,
-        ratio: script.median,
-        target: `<= ${MOST_OF_FLOOR}x the floor at 4x`,
-        met: judged ? script.median <= MOST_OF_FLOOR : undefined,
-        spread: {
-          app: script.a,
-          floor: script.b,
-          ratio: { median: script.median, min: script.min, max: script.max },
-          rounds: script.rounds,
-        },
-      },
+        reading: script,
+        rounds: ROUNDS,
+        judged,
+      }),
       {
         figure: `${view}, 64 cameras, JPEG ${kb} KB, app share: main thread busy`,
         unit: '%',
