@@ -38,8 +38,9 @@ import type { HubStore } from '../../store';
 const SEED = fuzzSeed(20250612);
 const AUTO_START = 'Auto start camera service when start up';
 
-// One app run through many inputs; each file stays within a few seconds of real time.
-jest.setTimeout(30_000);
+// One app run through many inputs: about 15 s of real time alone, and over 30 s on a machine busy with
+// other runs, which is not a fault of the app.
+jest.setTimeout(90_000);
 
 let hub: HeldHub;
 let run: FuzzRun;
