@@ -1,6 +1,7 @@
 // A/B readings in turns: a figure and its floor measured by turns in the same minutes, so the ratio of
 // each round compares the two under the same state of the machine, and one busy minute moves one
-// round, not the figure. The order runs A B B A A B ..., so a drift over the rounds weighs on both alike.
+// round, not the figure. The order runs A B B A A B ... (A B C C B A with a third side), so a drift over
+// the rounds weighs on every side alike.
 import { busyBetween, mainThread, median } from './browserPage.mjs';
 
 /** The median of the values with their smallest and largest. */
@@ -39,37 +40,40 @@ export const byTurnsRow = ({ figure, unit, reading, rounds, judged, ...more }) =
   ...more,
 });
 
-/**
- * Takes `rounds` readings of each side by turns (`read(side, round)` gives an object of numbers) and
- * returns each side's readings and, for each key of `ratios`, the ratio of side A's reading to side
- * B's in each round with its median and spread.
- */
-export async function inTurns([a, b], { rounds, read, ratios }) {
-  const readings = { a: [], b: [] };
-  for (let round = 0; round < rounds; round += 1) {
-    const order =
-      round % 2 === 0
-        ? [
-            ['a', a],
-            ['b', b],
-          ]
-        : [
-            ['b', b],
-            ['a', a],
-          ];
-    for (const [name, side] of order) readings[name].push(await read(side, round));
-  }
+/** Side A's reading against another side's in each round, for each key, with median and spread. */
+function ratiosOf(a, other, keys) {
   const byKey = {};
-  for (const key of ratios) {
-    const each = readings.a.map((reading, round) => reading[key] / readings.b[round][key]);
+  for (const key of keys) {
+    const each = a.map((reading, round) => reading[key] / other[round][key]);
     byKey[key] = {
       ...spreadOf(each),
       rounds: each,
-      a: spreadOf(readings.a.map((reading) => reading[key])),
-      b: spreadOf(readings.b.map((reading) => reading[key])),
+      a: spreadOf(a.map((reading) => reading[key])),
+      b: spreadOf(other.map((reading) => reading[key])),
     };
   }
-  return { readings, ratios: byKey };
+  return byKey;
+}
+
+/**
+ * Takes `rounds` readings of each side by turns (`read(side, round)` gives an object of numbers) and
+ * returns each side's readings and, for each key of `ratios`, the ratio of side A's reading to side
+ * B's in each round with its median and spread; with more sides, A's ratios to each of them too
+ * (`more`). Every other round runs the sides in the reverse order.
+ */
+export async function inTurns(sides, { rounds, read, ratios }) {
+  const taken = sides.map(() => []);
+  for (let round = 0; round < rounds; round += 1) {
+    const order = sides.map((_, index) => index);
+    if (round % 2 === 1) order.reverse();
+    for (const index of order) taken[index].push(await read(sides[index], round));
+  }
+  const readings = { a: taken[0], b: taken[1], sides: taken };
+  return {
+    readings,
+    ratios: ratiosOf(taken[0], taken[1], ratios),
+    more: taken.slice(2).map((other) => ratiosOf(taken[0], other, ratios)),
+  };
 }
 
 /** One window of a page's main thread: busy and JavaScript shares in %. */

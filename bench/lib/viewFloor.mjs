@@ -4,16 +4,22 @@
 // a plain image laid out like the list or the multiple view. The multiple view polls the list under it
 // too: those replies are checked and shown nowhere. No framework, no bridge, no labels.
 //
+// With `hub` (a scenario), each poll asks the simulated hub itself, the one the app's page polls, for
+// the camera's picture instead of putting a reply together: the hub's handling of a call (its argument
+// checks, call log, reply timer and picture) then weighs on the floor as on the app. On a device that
+// handling is the native module's, outside the app's JavaScript.
+//
 // With `hold`, each camera's last reply is also kept until the next one, as the app must keep it (to
 // tell a frozen picture and to show it again when its view is shown again). Held for a second, replies
 // of tens of kilobytes outlive the young generation, and V8's collections of them are long tasks the
 // same page without holding does not have; those are read from a trace, since the long-task API does
 // not see V8's collection tasks.
 import { jpegsOf, openPage } from './browserPage.mjs';
+import { hubSource } from './hubSource.mjs';
 import { longMainThreadTasks } from './mainThreadTrace.mjs';
 import { checkSource } from './pollFloor.mjs';
 
-function viewPage({ pictures, shown, polls, columns, tile, source, hold }) {
+async function viewPage({ pictures, shown, polls, columns, tile, source, hold, hub }) {
   const exports = {};
   new Function('exports', source)(exports);
   const prefix = 'data:image/jpeg;base64,';
@@ -42,30 +48,61 @@ function viewPage({ pictures, shown, polls, columns, tile, source, hold }) {
   document.body.appendChild(column);
   const inSight = images.map((image) => image.getBoundingClientRect().top < window.innerHeight);
   let serial = shown;
+  // A poll's reply: put together here, or asked of the simulated hub for the camera it stands for.
+  let ask = (camera, take) => {
+    serial += 1;
+    take(prefix + head(serial) + bodies[(camera + serial) % bodies.length]);
+  };
+  let cameras = polls;
+  if (hub) {
+    const Hub = new Function(hub.source)();
+    const simulated = new Hub();
+    simulated.load(hub.scenario);
+    const ids = await new Promise((resolve) =>
+      simulated.module.getCameras((json) => resolve(JSON.parse(json).map((camera) => camera.id))),
+    );
+    cameras = ids.length;
+    ask = (camera, take) =>
+      simulated.module.getCameraBase64Image(ids[camera % ids.length], (_error, reply) => take(reply ?? ''));
+  }
   const held = [];
+  const answered = new Set();
   window.__viewFloorPictures = 0;
+  window.__viewFloorAnswered = 0;
+  window.__viewFloorCameras = cameras;
   for (let camera = 0; camera < polls; camera += 1) {
     setInterval(() => {
-      serial += 1;
-      const reply = prefix + head(serial) + bodies[(camera + serial) % bodies.length];
-      if (!(reply.length > 100 && exports.isReadableImageDataAddress(reply))) return;
-      if (hold) held[camera] = reply;
-      window.__viewFloorPictures += 1;
-      if (camera < shown && inSight[camera]) images[camera].src = reply;
+      ask(camera, (reply) => {
+        if (!(reply.length > 100 && exports.isReadableImageDataAddress(reply))) return;
+        if (hold) held[camera] = reply;
+        window.__viewFloorPictures += 1;
+        if (answered.size < cameras) {
+          answered.add(camera % cameras);
+          window.__viewFloorAnswered = answered.size;
+        }
+        if (camera < shown && inSight[camera]) images[camera].src = reply;
+      });
     }, 1000);
   }
   return inSight.filter(Boolean).length;
 }
 
+// Compiled once a run: the hub's code does not change while it measures.
+const hubSources = new Map();
+const hubSourceOf = (root) => {
+  if (!hubSources.has(root)) hubSources.set(root, hubSource(root));
+  return hubSources.get(root);
+};
+
 /**
  * Opens the view floor's page and lets it settle; `close()` checks that it polled and closes it. It stays
  * open for readings by turns with the app's page. `pictures`: answers of the simulated hub with its
  * pictures made ahead; `shown` cameras in the view, `polls` polled in all; `tile` ({ width, gap }) and
- * `viewport` for a large window's tiles.
+ * `viewport` for a large window's tiles; `hub`, the scenario of a simulated hub to poll.
  */
 export async function openViewFloor(
   browser,
-  { root, cpu, pictures, shown, polls, columns, tile = null, viewport, hold = false },
+  { root, cpu, pictures, shown, polls, columns, tile = null, viewport, hold = false, hub = null },
 ) {
   const { context, page, cdp } = await openPage(browser, { cpu, viewport });
   const replaced = await page.evaluate(viewPage, {
@@ -76,6 +113,12 @@ export async function openViewFloor(
     tile,
     source: checkSource(root),
     hold,
+    hub: hub ? { source: hubSourceOf(root), scenario: hub } : null,
+  });
+  // Every poll answered once: a hub with its pictures made ahead makes a camera's at its first answer,
+  // seconds of its work at 4x that must not fall in a window.
+  await page.waitForFunction(() => window.__viewFloorAnswered >= window.__viewFloorCameras, undefined, {
+    timeout: 60000,
   });
   await page.waitForTimeout(3000);
   return {

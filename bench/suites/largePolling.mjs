@@ -1,8 +1,8 @@
 // Snapshot polling on large windows: the multiple view of a tablet in landscape (1280x800) and of a TV
 // or wall panel (1920x1080) with 16 cameras, all of them in sight in a 4x4 wall, JPEG pictures made
 // ahead. The list under the multiple tab polls its 16 too: 32 polls a second. Floor: the same 16 plain
-// pictures in sight, at the app's tile size, replaced every second, with the same 32 polls each
-// checked with the app's picture check, without the app. Main thread busy and JavaScript alone are read
+// pictures in sight, at the app's tile size, replaced every second, with the same 32 polls each asked
+// of the same simulated hub and checked with the app's picture check, without the app. Main thread busy and JavaScript alone are read
 // by turns with the floor, both pages open, each ratio the median of the rounds with its spread; long
 // tasks are counted over 60 s. A profile tells how
 // much of the app's JavaScript is the simulated hub's handling of the calls, which a device's native
@@ -15,7 +15,7 @@ import {
   watchLongTasks,
 } from '../lib/browserPage.mjs';
 import { hubShareOfScript, loadSourceMaps } from '../lib/hubShare.mjs';
-import { busyWindow, byTurnsRow, inTurns } from '../lib/inTurns.mjs';
+import { busyWindow, byTurnsRow, inTurns, spreadNote } from '../lib/inTurns.mjs';
 import { openViewFloor } from '../lib/viewFloor.mjs';
 
 export const cpuRates = [1, 4];
@@ -88,7 +88,7 @@ async function appWall(browser, root, appUrl, cpu, viewport, sourceOf) {
       tileWidth: Math.max(...images.map((image) => image.getBoundingClientRect().width)),
     };
   });
-  const floor = await openViewFloor(browser, {
+  const floorOptions = {
     root,
     cpu,
     pictures,
@@ -96,19 +96,24 @@ async function appWall(browser, root, appUrl, cpu, viewport, sourceOf) {
     polls: 2 * CAMERAS,
     tile: { width: tileWidth, gap: 8 },
     viewport,
-  });
+    hub: scenario,
+  };
+  const floor = await openViewFloor(browser, floorOptions);
+  // The same floor with its replies put together in the page, for reading what the hub's handling weighs.
+  const plain = await openViewFloor(browser, { ...floorOptions, hub: null });
   let turns;
   try {
     if (floor.replaced !== CAMERAS) {
       throw new Error(`The floor showed ${floor.replaced} of ${CAMERAS} pictures in sight`);
     }
-    turns = await inTurns([side, floor], {
+    turns = await inTurns([side, floor, plain], {
       rounds: ROUNDS,
       read: (each) => busyWindow(each, TURN_MS),
       ratios: ['busy', 'script'],
     });
   } finally {
     await floor.close();
+    await plain.close();
   }
   const taskWindow = await longTaskWindow(page);
   await page.waitForTimeout(LONG_WINDOW_MS);
@@ -117,6 +122,7 @@ async function appWall(browser, root, appUrl, cpu, viewport, sourceOf) {
   await context.close();
   return {
     ...turns.ratios,
+    withoutHub: turns.more[0],
     polls: floor.polls,
     replaced: floor.replaced,
     hubShare,
@@ -137,11 +143,18 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
     const scriptLessHub = script.a.median * (1 - app.hubShare);
     rows.push(
       {
-        figure: `${view}, floor: ${app.polls} polls a second checked and the ${app.replaced} in sight shown in plain images, no app: main thread busy (median of ${ROUNDS} windows by turns with the app's)`,
+        figure: `${view}, floor: ${app.polls} polls a second asked of the simulated hub and checked, the ${app.replaced} in sight shown in plain images, no app: main thread busy (median of ${ROUNDS} windows by turns with the app's)`,
         unit: '%',
         value: busy.b.median,
         note: `(JS ${script.b.median.toFixed(2)})`,
         target: "(the design's floor)",
+      },
+      {
+        figure: `${view}, floor without the hub: the same polls' replies put together in the page, no app: main thread busy (median of ${ROUNDS} windows by turns with the app's)`,
+        unit: '%',
+        value: app.withoutHub.busy.b.median,
+        note: `(JS ${app.withoutHub.script.b.median.toFixed(2)}; the app ${spreadNote(app.withoutHub.busy, ROUNDS)} of it busy, ${spreadNote(app.withoutHub.script, ROUNDS)} in JS)`,
+        target: '(for reading)',
       },
       byTurnsRow({
         figure: `${view}, JPEG, tiles ${Math.round(app.tileWidth)} wide, by turns with the floor: main thread busy`,
@@ -161,8 +174,6 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
         figure: `${view}, JavaScript less the simulated hub's handling of the calls`,
         unit: '%',
         value: scriptLessHub,
-        baseline: script.b.median,
-        ratio: script.b.median > 0 ? scriptLessHub / script.b.median : null,
         note: `(hub ${(100 * app.hubShare).toFixed(0)} % of the JS, profiled)`,
         target: '(for reading)',
       },

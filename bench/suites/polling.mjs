@@ -6,7 +6,8 @@
 // size, those in sight replaced every second, without the app: what showing the polled pictures costs.
 // A second floor: the polls themselves, one timer per camera whose reply the app's picture check reads.
 // A profile tells how much of the app share's JavaScript is the simulated hub's handling of the calls,
-// which the device's native module does outside the app's JavaScript.
+// which the device's native module does outside the app's JavaScript. The judged floor (by turns with
+// the app) asks that same simulated hub for every poll's reply, so its handling weighs on both alike.
 import {
   busyBetween,
   hubAlreadyBound,
@@ -17,7 +18,7 @@ import {
   watchLongTasks,
 } from '../lib/browserPage.mjs';
 import { hubShareOfScript, loadSourceMaps } from '../lib/hubShare.mjs';
-import { busyWindow, byTurnsRow, inTurns } from '../lib/inTurns.mjs';
+import { busyWindow, byTurnsRow, inTurns, spreadNote } from '../lib/inTurns.mjs';
 import { splitMainThread } from '../lib/mainThreadSplit.mjs';
 import { longMainThreadTasks } from '../lib/mainThreadTrace.mjs';
 import { pictureFloor } from '../lib/pictureFloor.mjs';
@@ -35,6 +36,9 @@ const CAMERAS = 64;
 const ROUNDS = 8;
 const TURN_MS = 5000;
 const SPLIT_MS = 10000;
+
+/** The 64-camera hub, its pictures made ahead, so its picture making stays out of the app's share. */
+const AHEAD = { preset: 'many', pictureFormat: 'jpeg', picturesAhead: true };
 
 const COMPONENTS = ['CameraList', 'MultipleCameraList', 'CameraCard', 'CameraTile', 'CameraSnapshot'];
 
@@ -123,8 +127,10 @@ async function idleBaseline(browser, appUrl, cpu) {
  */
 async function againstViewFloor(browser, side, floor, sourceOf) {
   const opened = await openViewFloor(browser, floor);
+  // The same floor with its replies put together in the page, for reading what the hub's handling weighs.
+  const plain = await openViewFloor(browser, { ...floor, hub: null });
   try {
-    const turns = await inTurns([side, opened], {
+    const turns = await inTurns([side, opened, plain], {
       rounds: ROUNDS,
       read: (page) => busyWindow(page, TURN_MS),
       ratios: ['busy', 'script'],
@@ -133,9 +139,10 @@ async function againstViewFloor(browser, side, floor, sourceOf) {
       app: await splitMainThread(side.cdp, SPLIT_MS, sourceOf),
       floor: await splitMainThread(opened.cdp, SPLIT_MS),
     };
-    return { polls: opened.polls, replaced: opened.replaced, ...turns, split };
+    return { polls: opened.polls, replaced: opened.replaced, ...turns, withoutHub: turns.more[0], split };
   } finally {
     await opened.close();
+    await plain.close();
   }
 }
 
@@ -187,8 +194,8 @@ const pictureSize = (pictures) => {
 export async function run({ browser, root, appUrl, appDist, cpu }) {
   const judged = cpu === 4;
   const idle = await idleBaseline(browser, appUrl, cpu);
-  // The view's floor as the view must work: every poll checked, the pictures in sight shown. The
-  // multiple view polls the list under it too.
+  // The view's floor as the view must work: every poll asked of the simulated hub and checked, the
+  // pictures in sight shown. The multiple view polls the list under it too.
   const viewFloorOf = (key, pictures) => ({
     root,
     cpu,
@@ -196,12 +203,13 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
     shown: CAMERAS,
     polls: key === 'list' ? CAMERAS : 2 * CAMERAS,
     columns: key === 'list' ? 1 : 2,
+    hub: AHEAD,
   });
   const ahead = await polling(
     browser,
     appUrl,
     cpu,
-    { preset: 'many', pictureFormat: 'jpeg', picturesAhead: true },
+    AHEAD,
     LONG_WINDOW_MS,
     loadSourceMaps(appDist),
     viewFloorOf,
@@ -241,11 +249,12 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
     });
   }
   // The view floor with each camera's last reply held as the app holds it: what the collections of
-  // the replies cost.
+  // the replies cost. Its replies are put together in the page.
   const held = {};
   for (const key of ['list', 'both']) {
     held[key] = await heldRepliesFloor(browser, {
       ...viewFloorOf(key, ahead.pictures),
+      hub: null,
       windowMs: LONG_WINDOW_MS,
     });
   }
@@ -280,11 +289,19 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
         target: "(the design's floor)",
       },
       {
-        figure: `${view}, floor: ${whole.polls} polls a second checked and the ${whole.replaced} in sight shown in plain images, no app: main thread busy (median of ${ROUNDS} windows by turns with the app's)`,
+        figure: `${view}, floor: ${whole.polls} polls a second asked of the simulated hub and checked, the ${whole.replaced} in sight shown in plain images, no app: main thread busy (median of ${ROUNDS} windows by turns with the app's)`,
         unit: '%',
         value: busy.b.median,
         note: `(JS ${script.b.median.toFixed(2)})`,
         target: "(the design's floor)",
+      },
+      {
+        // What the hub's handling weighs: the same floor with its replies put together in the page.
+        figure: `${view}, floor without the hub: the same polls' replies put together in the page, no app: main thread busy (median of ${ROUNDS} windows by turns with the app's)`,
+        unit: '%',
+        value: whole.withoutHub.busy.b.median,
+        note: `(JS ${whole.withoutHub.script.b.median.toFixed(2)}; the app ${spreadNote(whole.withoutHub.busy, ROUNDS)} of it busy, ${spreadNote(whole.withoutHub.script, ROUNDS)} in JS)`,
+        target: '(for reading)',
       },
       byTurnsRow({
         figure: `${view}, app against that floor, by turns: main thread busy`,
