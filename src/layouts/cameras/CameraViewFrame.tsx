@@ -17,6 +17,13 @@ import { FullScreenBar } from './FullScreenBar';
 
 const ExpandIcon = (props?: Partial<IconProps>) => <Icon {...props} name="expand-outline" />;
 
+// Its own component: a tab switch changes the focus, and would otherwise draw the whole frame again,
+// the kit's top bar with it.
+function ShownWhileFocused() {
+  useHoldWhile(cameraViewsShown, useIsFocused());
+  return null;
+}
+
 /**
  * The frame both camera views share: the top bar with the view's title and the full-screen control over
  * a divider, or, full screen, only the grid and its small bar. While the view is the screen in front it
@@ -24,7 +31,6 @@ const ExpandIcon = (props?: Partial<IconProps>) => <Icon {...props} name="expand
  */
 export function CameraViewFrame({ title, children }: { title: string; children: React.ReactNode }) {
   const t = useTexts();
-  useHoldWhile(cameraViewsShown, useIsFocused());
   const view = useRoute().name as ReturnView;
   const full = useSignal(fullScreenView) === view;
   const touring = useDisplayPreferences().tourMode !== 'off';
@@ -58,6 +64,7 @@ export function CameraViewFrame({ title, children }: { title: string; children: 
   );
   return (
     <SafeAreaLayout insets={full ? undefined : 'top'} level="2" style={styles.screen}>
+      <ShownWhileFocused />
       <View
         testID="camera-view-content"
         style={[
