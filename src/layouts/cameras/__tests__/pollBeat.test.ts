@@ -1,5 +1,5 @@
 import { logger } from '../../../services/logger';
-import { everyPeriod } from '../pollBeat';
+import { everyPeriod, SLICE_MS } from '../pollBeat';
 
 // The beats started in one task close at its end: a microtask later.
 const endOfTask = () => Promise.resolve();
@@ -109,5 +109,60 @@ describe('everyPeriod', () => {
     expect(jest.getTimerCount()).toBe(1);
     jest.advanceTimersByTime(1000);
     expect(runs).toEqual(['new']);
+  });
+
+  describe('on a slow device', () => {
+    // Each member takes 3 ms of the clock: a slice holds two of them.
+    const slowMembers = (names: string[], runs: string[]) =>
+      names.map((name) =>
+        everyPeriod(() => {
+          runs.push(name);
+          jest.setSystemTime(Date.now() + SLICE_MS - 1);
+        }, 1000),
+      );
+
+    it('runs a long beat in slices, each a task of its own, every member once a period', async () => {
+      const runs: string[] = [];
+      slowMembers(['a', 'b', 'c', 'd', 'e'], runs);
+      await endOfTask();
+      jest.advanceTimersByTime(999);
+      jest.advanceTimersToNextTimer();
+      expect(runs).toEqual(['a', 'b']);
+      jest.advanceTimersToNextTimer();
+      expect(runs).toEqual(['a', 'b', 'c', 'd']);
+      jest.advanceTimersToNextTimer();
+      expect(runs).toEqual(['a', 'b', 'c', 'd', 'e']);
+      runs.length = 0;
+      jest.advanceTimersByTime(1000);
+      expect(runs).toEqual(['a', 'b', 'c', 'd', 'e']);
+    });
+
+    it('skips one stopped while its slice waits, and leaves no slice behind when all stop', async () => {
+      const runs: string[] = [];
+      const stops = slowMembers(['a', 'b', 'c', 'd'], runs);
+      await endOfTask();
+      jest.advanceTimersToNextTimer();
+      stops[2]!();
+      jest.advanceTimersToNextTimer();
+      expect(runs).toEqual(['a', 'b', 'd']);
+      jest.advanceTimersToNextTimer();
+      [0, 1, 3].forEach((index) => stops[index]!());
+      expect(jest.getTimerCount()).toBe(0);
+      jest.advanceTimersByTime(3000);
+      expect(runs).toEqual(['a', 'b', 'd', 'a', 'b']);
+    });
+
+    it('starts a run that came due before the last one ended after it, not beside it', async () => {
+      const runs: string[] = [];
+      // One member holds the clock for a whole period: the next run is due while the slice waits.
+      everyPeriod(() => {
+        runs.push('long');
+        jest.setSystemTime(Date.now() + 1000);
+      }, 1000);
+      everyPeriod(() => runs.push('short'), 1000);
+      await endOfTask();
+      for (let step = 0; step < 8 && runs.length < 6; step += 1) jest.advanceTimersToNextTimer();
+      expect(runs).toEqual(['long', 'short', 'long', 'short', 'long', 'short']);
+    });
   });
 });
