@@ -15,10 +15,15 @@ import type { ScreenFocusSource } from './useScreenFocus';
 // Inert takes them out of both the Tab order and the accessibility tree, and follows aria-hidden.
 // A pressable hidden from assistive technology, such as a backdrop that closes a dialog, keeps taking
 // taps: inert would pass them through to the screen beneath.
+// A screen skipped by content-visibility (a tab's view kept drawn under the other) is already out of
+// the Tab order, the accessibility tree and the reach of taps; inert on it would only make the browser
+// work out all of its styles again on each tab switch.
 function followAriaHidden(element: Element) {
   if (!(element instanceof HTMLElement) || element.hasAttribute('tabindex')) return;
   const hidden = element.getAttribute('aria-hidden') === 'true';
-  if (element.inert !== hidden) element.inert = hidden;
+  const skipped = element.style.contentVisibility === 'hidden';
+  const inert = hidden && !skipped;
+  if (element.inert !== inert) element.inert = inert;
 }
 
 function followAriaHiddenWithin(root: Node) {
