@@ -75,6 +75,31 @@ describe('switches, checkboxes and radios', () => {
 });
 
 describe('the patterns of a tab list and a radio group', () => {
+  it('walks the camera view in front with Tab, never the one kept under the other tab', async () => {
+    const app = await openBoundApp({ hub: HUB });
+    const { page } = app;
+    await cameraCell(page, 'Front Door').waitFor();
+    await page.getByRole('tablist').getByRole('tab', { name: 'Multiple Views', exact: true }).click();
+    await waitForRoute(page, 'Multiple');
+    const stops: { hidden: boolean; label: string | null }[] = [];
+    for (let press = 0; press < 30; press += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => ({
+          hidden: document.activeElement?.closest('[aria-hidden="true"]') != null,
+          label: document.activeElement?.getAttribute('aria-label') ?? null,
+        })),
+      );
+    }
+    expect(stops.filter((stop) => stop.hidden)).toEqual([]);
+    // The walk went round the view in front: its cells and the tab bar.
+    const labels = stops.map((stop) => stop.label ?? '');
+    expect(labels.some((label) => label.startsWith('Front Door, '))).toBe(true);
+    expect(labels).toContain('Multiple Views');
+    expect(app.problems).toEqual([]);
+    await app.context.close();
+  });
+
   it('makes the tab bar one stop of Tab, walked by the arrows and opened by Enter or Space', async () => {
     const app = await openBoundApp({ hub: HUB });
     const { page } = app;

@@ -2,11 +2,13 @@
 // switch, from the press on a tab button to the other view drawn, and a card dragged across the camera
 // list with a real mouse, as the frame intervals of requestAnimationFrame during the drag. The switch's
 // floor: the same switches on the bare page's tab floor (`?floor=tabs`), the kit's tab bar on the same
-// navigators with two static views of the app's size and node count, nothing of the app. The app's
-// switches and the floor's are taken by turns, both pages open, so each round's ratio compares the two
-// under the same state of the machine.
+// navigators with two views of the app's size and node count, nothing of the app, polling the simulated
+// hub as both camera views must while they switch; the same floor with static views is read beside it.
+// The app's switches and the floors' are taken by turns, the pages open together, so each round's ratio
+// compares them under the same state of the machine.
 import { hubAlreadyBound, openPage, percentile, scenarioUrl } from '../lib/browserPage.mjs';
-import { byTurnsRow, inTurns } from '../lib/inTurns.mjs';
+import { byTurnsRow, inTurns, spreadNote } from '../lib/inTurns.mjs';
+import { pollTabFloor } from '../lib/tabFloorPolling.mjs';
 
 export const cpuRates = [1, 4];
 
@@ -97,12 +99,16 @@ async function switches(page) {
   return taken;
 }
 
-/** The bare page's tab floor, once both of its views have been drawn. */
-async function openFloor(browser, bareUrl, cpu) {
+/**
+ * The bare page's tab floor, once both of its views have been drawn; with `root`, polling the simulated
+ * hub as both of the app's camera views do (`bench/lib/tabFloorPolling.mjs`).
+ */
+async function openFloor(browser, bareUrl, cpu, root = null) {
   const opened = await openPage(browser, { url: `${bareUrl}?floor=tabs`, cpu });
   await gridCells(opened.page, CAMERAS);
   await switchOnce(opened.page, TITLES.multiple);
   await switchOnce(opened.page, TITLES.list);
+  if (root) await pollTabFloor(opened.page, { root, scenario: SCENARIO });
   await opened.page.waitForTimeout(1000);
   return opened;
 }
@@ -165,7 +171,7 @@ async function dragAcross(page, cpu) {
   return { moved, intervals };
 }
 
-export async function run({ browser, appUrl, bareUrl, cpu }) {
+export async function run({ browser, root, appUrl, bareUrl, cpu }) {
   const judged = cpu === 4;
   const { context, page } = await openPage(browser, {
     url: scenarioUrl(appUrl, SCENARIO),
@@ -180,12 +186,15 @@ export async function run({ browser, appUrl, bareUrl, cpu }) {
   if (!drag.moved) throw new Error('The dragged card did not move: the drag was not measured');
 
   const appNodes = await gridNodes(page);
-  const floorPage = bareUrl ? await openFloor(browser, bareUrl, cpu) : null;
+  // The judged floor polls as the views must while they switch; the static one is read beside it.
+  const floorPage = bareUrl ? await openFloor(browser, bareUrl, cpu, root) : null;
+  const staticPage = bareUrl ? await openFloor(browser, bareUrl, cpu) : null;
   let appSwitches;
   let floor = null;
   let ratio = null;
+  let staticFloor = null;
   if (floorPage) {
-    const { readings, ratios } = await inTurns([{ page }, floorPage], {
+    const { readings, ratios, more } = await inTurns([{ page }, floorPage, staticPage], {
       rounds: ROUNDS,
       read: ({ page: side }) => turnOf(side),
       ratios: ['p95'],
@@ -193,7 +202,9 @@ export async function run({ browser, appUrl, bareUrl, cpu }) {
     appSwitches = readings.a.flatMap((turn) => turn.taken);
     floor = { taken: readings.b.flatMap((turn) => turn.taken), nodes: await gridNodes(floorPage.page) };
     ratio = ratios.p95;
+    staticFloor = { taken: readings.sides[2].flatMap((turn) => turn.taken), ratio: more[0].p95 };
     await floorPage.context.close();
+    await staticPage.context.close();
   } else {
     appSwitches = (await turnOf(page)).taken;
   }
@@ -218,11 +229,18 @@ export async function run({ browser, appUrl, bareUrl, cpu }) {
     ...(floor
       ? [
           {
-            figure: `tab switch, floor: the kit's tab bar and navigators, two static views, no app, 95th percentile of ${floor.taken.length}`,
+            figure: `tab switch, floor: the kit's tab bar and navigators, two views polling the simulated hub (every camera once a second for each view, each reply checked, the pictures in sight replaced), no app, 95th percentile of ${floor.taken.length}`,
             unit: 'ms',
             value: p95Floor,
             note: `(${summary(floor.taken)}; grid nodes ${floor.nodes.join('/')})`,
             target: "(the design's floor)",
+          },
+          {
+            figure: `tab switch, the same floor with two static views (no polling), 95th percentile of ${staticFloor.taken.length}`,
+            unit: 'ms',
+            value: percentile(staticFloor.taken, 95),
+            note: `(${summary(staticFloor.taken)}; the app ${spreadNote(staticFloor.ratio, ROUNDS)} of it, by turns)`,
+            target: '(for reading)',
           },
           byTurnsRow({
             figure: `tab switch against its floor, by turns of ${SWITCHES}: 95th percentile`,
