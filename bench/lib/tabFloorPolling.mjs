@@ -2,7 +2,7 @@
 // camera polled once a second for each of the two views, as both lists poll, each poll asked of the
 // same simulated hub the app's page polls and its reply checked with the app's picture check; a reply
 // goes to the camera's picture in the view shown when that picture is in sight (one intersection
-// observer tells which, as in the app). No framework work: the pictures are the floor's own images.
+// observer tells which, as in the app, and the navigator's mark which view is shown). No framework work: the pictures are the floor's own images.
 import { hubSource } from './hubSource.mjs';
 import { checkSource } from './pollFloor.mjs';
 
@@ -28,7 +28,9 @@ async function pollInPage({ hub, check, views }) {
   const answered = new Set();
   window.__tabFloorCameras = ids.length;
   window.__tabFloorAnswered = 0;
-  pictures.forEach((images) => {
+  // The view under the other tab stays laid out in this page: it is told by the navigator's mark.
+  const shown = grids.map((grid) => () => grid.closest('[aria-hidden="true"]') === null);
+  pictures.forEach((images, view) => {
     ids.forEach((id, camera) => {
       setInterval(() => {
         simulated.module.getCameraBase64Image(id, (_error, reply) => {
@@ -39,7 +41,7 @@ async function pollInPage({ hub, check, views }) {
             window.__tabFloorAnswered = answered.size;
           }
           const image = images[camera];
-          if (image && inSight.has(image)) image.src = reply;
+          if (image && inSight.has(image) && shown[view]()) image.src = reply;
         });
       }, 1000);
     });
@@ -54,7 +56,8 @@ export async function pollTabFloor(page, { root, scenario, views = 2 }) {
     check: checkSource(root),
     views,
   });
-  if (started.views !== views) throw new Error(`The tab floor has ${started.views} camera views, not ${views}`);
+  if (started.views !== views)
+    throw new Error(`The tab floor has ${started.views} camera views, not ${views}`);
   await page.waitForFunction(() => window.__tabFloorAnswered >= window.__tabFloorCameras, undefined, {
     timeout: 60000,
   });
