@@ -1,7 +1,7 @@
 // A day of running, shortened: the camera list polling 64 cameras (camera-like JPEG pictures made
 // ahead) for 20 minutes. Each minute, after a forced garbage collection: the JS heap, the DOM's nodes
-// and event listeners (the least of three readings a second apart), the live timers and the hub's
-// event listeners; the heap is printed as it goes.
+// and event listeners, the live timers and the hub's event listeners (each count the least of three
+// readings a second apart); the heap is printed as it goes.
 // Run by name only: npm run bench -- soak [--minutes=20]. Both CPU rates run side by side.
 import { hubAlreadyBound, openPage, scenarioUrl } from '../lib/browserPage.mjs';
 
@@ -12,8 +12,8 @@ export const ratesTogether = true;
 const DEFAULT_MINUTES = 20;
 const FROM_MINUTE = 2;
 const HEAP_GROWTH_MB = 2;
-/** DOM counter readings a second apart in each minute's sample. */
-const DOM_READINGS = 3;
+/** Readings of the counts a second apart in each minute's sample. */
+const READINGS = 3;
 const EVENTS = ['onCameraChecking', 'onCameraAdded', 'onCameraUpdated', 'onCameraRemoved'];
 const SCENARIO = { preset: 'many', pictureFormat: 'jpeg', picturesAhead: true };
 
@@ -68,31 +68,29 @@ async function sample(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   // The least of a few readings a second apart: a tour's page turn holds some ten listeners for a
-  // moment, and a reading that falls on one is no growth. What stays shows in every reading.
-  let dom = await cdp.send('Memory.getDOMCounters');
-  for (let again = 1; again < DOM_READINGS; again += 1) {
+  // moment, and the hub's replies in flight are timers for a moment; a reading that falls on one is no
+  // growth. What stays shows in every reading.
+  const readOnce = async () => {
+    const dom = await cdp.send('Memory.getDOMCounters');
+    const inPage = await page.evaluate((events) => {
+      const emitter = window.ostrelHub.emitter;
+      return {
+        timers: window.__benchLiveTimers(),
+        hubListeners: events.reduce((sum, event) => sum + emitter.listenerCount(event), 0),
+      };
+    }, EVENTS);
+    return { nodes: dom.nodes, domListeners: dom.jsEventListeners, ...inPage };
+  };
+  let counts = await readOnce();
+  for (let again = 1; again < READINGS; again += 1) {
     await page.waitForTimeout(1000);
     await cdp.send('HeapProfiler.collectGarbage');
-    const next = await cdp.send('Memory.getDOMCounters');
-    dom = {
-      nodes: Math.min(dom.nodes, next.nodes),
-      jsEventListeners: Math.min(dom.jsEventListeners, next.jsEventListeners),
-    };
+    const next = await readOnce();
+    counts = Object.fromEntries(
+      Object.entries(counts).map(([key, value]) => [key, Math.min(value, next[key])]),
+    );
   }
-  const inPage = await page.evaluate((events) => {
-    const emitter = window.ostrelHub.emitter;
-    return {
-      timers: window.__benchLiveTimers(),
-      hubListeners: events.reduce((sum, event) => sum + emitter.listenerCount(event), 0),
-    };
-  }, EVENTS);
-  return {
-    heapMb: heap.usedSize / 2 ** 20,
-    nodes: dom.nodes,
-    domListeners: dom.jsEventListeners,
-    polled,
-    ...inPage,
-  };
+  return { heapMb: heap.usedSize / 2 ** 20, polled, ...counts };
 }
 
 export const run = (given) => runSoak(given, { title: 'soak, 64 cameras polled on the list', label: 'soak' });
