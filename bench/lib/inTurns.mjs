@@ -40,6 +40,18 @@ export const byTurnsRow = ({ figure, unit, reading, rounds, judged, ...more }) =
   ...more,
 });
 
+/**
+ * A reading row for the floor with each reply put together in the page, read by turns beside the judged
+ * floor (`reading`: the app's busy and script ratios to it): what the simulated hub's handling weighs.
+ */
+export const withoutHubRow = ({ view, reading, rounds }) => ({
+  figure: `${view}, floor without the hub: the same polls' replies put together in the page, no app: main thread busy (median of ${rounds} windows by turns with the app's)`,
+  unit: '%',
+  value: reading.busy.b.median,
+  note: `(JS ${reading.script.b.median.toFixed(2)}; the app ${spreadNote(reading.busy, rounds)} of it busy, ${spreadNote(reading.script, rounds)} in JS)`,
+  target: '(for reading)',
+});
+
 /** Side A's reading against another side's in each round, for each key, with median and spread. */
 function ratiosOf(a, other, keys) {
   const byKey = {};

@@ -15,7 +15,7 @@ import {
   watchLongTasks,
 } from '../lib/browserPage.mjs';
 import { hubShareOfScript, loadSourceMaps } from '../lib/hubShare.mjs';
-import { busyWindow, byTurnsRow, inTurns, spreadNote } from '../lib/inTurns.mjs';
+import { busyWindow, byTurnsRow, inTurns, withoutHubRow } from '../lib/inTurns.mjs';
 import { openViewFloor } from '../lib/viewFloor.mjs';
 
 export const cpuRates = [1, 4];
@@ -149,13 +149,7 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
         note: `(JS ${script.b.median.toFixed(2)})`,
         target: "(the design's floor)",
       },
-      {
-        figure: `${view}, floor without the hub: the same polls' replies put together in the page, no app: main thread busy (median of ${ROUNDS} windows by turns with the app's)`,
-        unit: '%',
-        value: app.withoutHub.busy.b.median,
-        note: `(JS ${app.withoutHub.script.b.median.toFixed(2)}; the app ${spreadNote(app.withoutHub.busy, ROUNDS)} of it busy, ${spreadNote(app.withoutHub.script, ROUNDS)} in JS)`,
-        target: '(for reading)',
-      },
+      withoutHubRow({ view, reading: app.withoutHub, rounds: ROUNDS }),
       byTurnsRow({
         figure: `${view}, JPEG, tiles ${Math.round(app.tileWidth)} wide, by turns with the floor: main thread busy`,
         unit: '%',

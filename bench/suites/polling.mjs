@@ -18,7 +18,7 @@ import {
   watchLongTasks,
 } from '../lib/browserPage.mjs';
 import { hubShareOfScript, loadSourceMaps } from '../lib/hubShare.mjs';
-import { busyWindow, byTurnsRow, inTurns, spreadNote } from '../lib/inTurns.mjs';
+import { busyWindow, byTurnsRow, inTurns, withoutHubRow } from '../lib/inTurns.mjs';
 import { splitMainThread } from '../lib/mainThreadSplit.mjs';
 import { longMainThreadTasks } from '../lib/mainThreadTrace.mjs';
 import { pictureFloor } from '../lib/pictureFloor.mjs';
@@ -295,14 +295,7 @@ export async function run({ browser, root, appUrl, appDist, cpu }) {
         note: `(JS ${script.b.median.toFixed(2)})`,
         target: "(the design's floor)",
       },
-      {
-        // What the hub's handling weighs: the same floor with its replies put together in the page.
-        figure: `${view}, floor without the hub: the same polls' replies put together in the page, no app: main thread busy (median of ${ROUNDS} windows by turns with the app's)`,
-        unit: '%',
-        value: whole.withoutHub.busy.b.median,
-        note: `(JS ${whole.withoutHub.script.b.median.toFixed(2)}; the app ${spreadNote(whole.withoutHub.busy, ROUNDS)} of it busy, ${spreadNote(whole.withoutHub.script, ROUNDS)} in JS)`,
-        target: '(for reading)',
-      },
+      withoutHubRow({ view, reading: whole.withoutHub, rounds: ROUNDS }),
       byTurnsRow({
         figure: `${view}, app against that floor, by turns: main thread busy`,
         unit: '%',
