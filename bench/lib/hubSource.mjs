@@ -19,11 +19,19 @@ function resolveImport(from, specifier) {
   return found;
 }
 
+// Compiled once a run: the hub's code does not change while it measures.
+const compiled = new Map();
+
 /**
  * The hub's modules as one script: run with `new Function(source)()`, it gives the `HubSimulator`
  * class. Every import is relative: the hub uses no package.
  */
 export function hubSource(root) {
+  if (!compiled.has(root)) compiled.set(root, compile(root));
+  return compiled.get(root);
+}
+
+function compile(root) {
   const modules = new Map();
   const visit = (file) => {
     const key = relative(root, file);

@@ -2,7 +2,8 @@
 // camera polled once a second for each of the two views, as both lists poll, each poll asked of the
 // same simulated hub the app's page polls and its reply checked with the app's picture check; a reply
 // goes to the camera's picture in the view shown when that picture is in sight (one intersection
-// observer tells which, as in the app, and the navigator's mark which view is shown). No framework work: the pictures are the floor's own images.
+// observer tells which, as in the app, and the navigator's mark which view is shown). No framework work:
+// the pictures are the floor's own images.
 import { hubSource } from './hubSource.mjs';
 import { checkSource } from './pollFloor.mjs';
 

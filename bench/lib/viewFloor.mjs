@@ -87,13 +87,6 @@ async function viewPage({ pictures, shown, polls, columns, tile, source, hold, h
   return inSight.filter(Boolean).length;
 }
 
-// Compiled once a run: the hub's code does not change while it measures.
-const hubSources = new Map();
-const hubSourceOf = (root) => {
-  if (!hubSources.has(root)) hubSources.set(root, hubSource(root));
-  return hubSources.get(root);
-};
-
 /**
  * Opens the view floor's page and lets it settle; `close()` checks that it polled and closes it. It stays
  * open for readings by turns with the app's page. `pictures`: answers of the simulated hub with its
@@ -113,7 +106,7 @@ export async function openViewFloor(
     tile,
     source: checkSource(root),
     hold,
-    hub: hub ? { source: hubSourceOf(root), scenario: hub } : null,
+    hub: hub ? { source: hubSource(root), scenario: hub } : null,
   });
   // Every poll answered once: a hub with its pictures made ahead makes a camera's at its first answer,
   // seconds of its work at 4x that must not fall in a window.
