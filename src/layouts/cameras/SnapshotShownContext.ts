@@ -1,29 +1,9 @@
 import React from 'react';
 
-/** Whether the view holding the snapshots is the one shown; a tab underneath keeps polling unseen. */
-export class ShownSignal {
-  private readonly listeners = new Set<() => void>();
+import { ShownSignal } from './ShownSignal';
 
-  constructor(private shown: boolean) {}
-
-  get = (): boolean => this.shown;
-
-  set(shown: boolean): void {
-    if (shown === this.shown) return;
-    this.shown = shown;
-    this.listeners.forEach((listener) => listener());
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-}
-
-// A signal read through a subscription rather than a changing context value: a tab switch then redraws
-// only the snapshots that come into sight or leave it, not every snapshot of both views.
+// A signal read through a subscription rather than a changing context value: a tab switch then draws
+// none of the snapshots of either view.
 export const SnapshotShownContext = React.createContext(new ShownSignal(true));
 
 /** Tells the snapshots below whether their view is the one shown. */
@@ -35,22 +15,27 @@ export function SnapshotsShown({ shown, children }: { shown: boolean; children: 
 
 /**
  * Follows whether a snapshot can be seen (its view is the one shown and it is on the screen) without
- * drawing it: `seen.current` says it, and `onSeen` runs each time it comes into sight. A tab switch
- * then draws none of the snapshots that leave sight, and those that come into it only hand their held
- * picture to the image.
+ * drawing it: `seen.current` says it, and `onSeen` runs each time it comes into sight. A tab switch or
+ * a scroll then draws none of the snapshots that leave sight, and those that come into it only hand
+ * their held picture to the image.
  */
-export function useSnapshotSeen(onScreen: boolean, onSeen: () => void): React.RefObject<boolean> {
+export function useSnapshotSeen(onScreen: ShownSignal, onSeen: () => void): React.RefObject<boolean> {
   const signal = React.useContext(SnapshotShownContext);
   const seen = React.useRef(false);
   React.useEffect(() => {
     const follow = () => {
-      const now = signal.get() && onScreen;
+      const now = signal.get() && onScreen.get();
       if (now === seen.current) return;
       seen.current = now;
       if (now) onSeen();
     };
     follow();
-    return signal.subscribe(follow);
+    const stopShown = signal.subscribe(follow);
+    const stopOnScreen = onScreen.subscribe(follow);
+    return () => {
+      stopShown();
+      stopOnScreen();
+    };
   }, [signal, onScreen, onSeen]);
   return seen;
 }

@@ -9,19 +9,25 @@ import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { CameraSnapshot } from '../CameraSnapshot';
 import { countRender } from '../renderCounts';
 import { SnapshotsShown } from '../SnapshotShownContext';
+import { ShownSignal } from '../ShownSignal';
 import { useOnScreen } from '../useOnScreen';
 
 jest.mock('../renderCounts', () => ({ countRender: jest.fn() }));
 jest.mock('../useOnScreen', () => ({ useOnScreen: jest.fn() }));
 
-// The first snapshot drawn is on the screen, the second scrolled out of it, for as long as they live.
-function placeSnapshots() {
-  const places = new WeakMap<object, boolean>();
-  let next = 0;
+// The first snapshot drawn is on the screen, the second scrolled out of it, until the test scrolls.
+function placeSnapshots(): ShownSignal[] {
+  const places = new WeakMap<object, ShownSignal>();
+  const inOrder: ShownSignal[] = [];
   jest.mocked(useOnScreen).mockImplementation((view) => {
-    if (!places.has(view)) places.set(view, next++ === 0);
+    if (!places.has(view)) {
+      const place = new ShownSignal(inOrder.length === 0);
+      places.set(view, place);
+      inOrder.push(place);
+    }
     return places.get(view)!;
   });
+  return inOrder;
 }
 
 const snapshotDraws = () => {
@@ -40,7 +46,7 @@ const size = { width: 100, height: 60 };
 withFakeTimersPerTest();
 
 it('tells only the snapshots on the screen that their view was hidden or shown again', () => {
-  placeSnapshots();
+  const places = placeSnapshots();
   const requests: { id: number; reply: ReplyWithError }[] = [];
   jest.spyOn(OstrelHubModule, 'getCameraBase64Image').mockImplementation((id, reply) => {
     requests.push({ id, reply });
@@ -70,4 +76,15 @@ it('tells only the snapshots on the screen that their view was hidden or shown a
   screen.rerender(view(true));
   expect(shownPictures()).toEqual([picture('second 1')]);
   expect(snapshotDraws()).toBe(0);
+
+  // Scrolled: the first leaves the screen, keeping what it drew; the second comes onto it and draws
+  // the picture it held, which it had never drawn.
+  act(() => {
+    places[0].set(false);
+    places[1].set(true);
+  });
+  expect(shownPictures()).toEqual([picture('second 1'), picture('second 2')]);
+  act(() => jest.advanceTimersByTime(1000));
+  act(() => requests.slice(4).forEach(({ id, reply }) => reply('', picture(`third ${id}`))));
+  expect(shownPictures()).toEqual([picture('second 1'), picture('third 2')]);
 });
