@@ -2,8 +2,10 @@
 // camera polled once a second for each of the two views, as both lists poll, each poll asked of the
 // same simulated hub the app's page polls and its reply checked with the app's picture check; a reply
 // goes to the camera's picture in the view shown when that picture is in sight (one intersection
-// observer tells which, as in the app, and the navigator's mark which view is shown). No framework work:
-// the pictures are the floor's own images.
+// observer tells which, as in the app, and the navigator's mark which view is shown), and is held
+// otherwise. When a view is shown again, its pictures in sight draw the last replies held for them, as
+// every picture shown must be its camera's last: it does not show what it showed when it was hidden.
+// No framework work: the pictures are the floor's own images.
 import { hubSource } from './hubSource.mjs';
 import { checkSource } from './pollFloor.mjs';
 
@@ -18,6 +20,15 @@ async function pollInPage({ hub, check, views }) {
   );
   const grids = Array.from(document.querySelectorAll('[data-testid="camera-grid"]')).slice(0, views);
   const pictures = grids.map((grid) => Array.from(grid.querySelectorAll('img')));
+  // The view under the other tab stays laid out in this page: it is told by the navigator's mark.
+  const shown = grids.map((grid) => () => grid.closest('[aria-hidden="true"]') === null);
+  // The last checked reply for each picture, and the one each picture draws.
+  const held = new Map();
+  const drawn = new Map();
+  const draw = (image, reply) => {
+    drawn.set(image, reply);
+    image.src = reply;
+  };
   const inSight = new Set();
   const observer = new IntersectionObserver((entries) => {
     for (const entry of entries) {
@@ -25,12 +36,26 @@ async function pollInPage({ hub, check, views }) {
       else inSight.delete(entry.target);
     }
   });
+  const handOver = (view) => {
+    for (const image of pictures[view]) {
+      const reply = held.get(image);
+      if (reply && drawn.get(image) !== reply && inSight.has(image)) draw(image, reply);
+    }
+  };
+  // A view shown again (the navigator's mark taken off, in the press's own task) draws at once the
+  // replies held while it was under the other.
+  const wasShown = shown.map((isShown) => isShown());
+  new MutationObserver(() => {
+    shown.forEach((isShown, view) => {
+      const now = isShown();
+      if (now && !wasShown[view]) handOver(view);
+      wasShown[view] = now;
+    });
+  }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
   pictures.flat().forEach((image) => observer.observe(image));
   const answered = new Set();
   window.__tabFloorCameras = ids.length;
   window.__tabFloorAnswered = 0;
-  // The view under the other tab stays laid out in this page: it is told by the navigator's mark.
-  const shown = grids.map((grid) => () => grid.closest('[aria-hidden="true"]') === null);
   pictures.forEach((images, view) => {
     ids.forEach((id, camera) => {
       setInterval(() => {
@@ -42,7 +67,9 @@ async function pollInPage({ hub, check, views }) {
             window.__tabFloorAnswered = answered.size;
           }
           const image = images[camera];
-          if (image && inSight.has(image) && shown[view]()) image.src = reply;
+          if (!image) return;
+          held.set(image, reply);
+          if (inSight.has(image) && shown[view]()) draw(image, reply);
         });
       }, 1000);
     });

@@ -3,7 +3,8 @@
 // list with a real mouse, as the frame intervals of requestAnimationFrame during the drag. The switch's
 // floor: the same switches on the bare page's tab floor (`?floor=tabs`), the kit's tab bar on the same
 // navigators with two views of the app's size and node count, nothing of the app, polling the simulated
-// hub as both camera views must while they switch; the same floor with static views is read beside it.
+// hub as both camera views must while they switch (a view shown again draws the replies held for its
+// pictures in sight while it was under the other); the same floor with static views is read beside it.
 // The app's switches and the floors' are taken by turns, the pages open together, so each round's ratio
 // compares them under the same state of the machine.
 import { hubAlreadyBound, openPage, percentile, scenarioUrl } from '../lib/browserPage.mjs';
@@ -12,9 +13,12 @@ import { pollTabFloor } from '../lib/tabFloorPolling.mjs';
 
 export const cpuRates = [1, 4];
 
-/** Switches in each turn, and the turns of each page. */
-const SWITCHES = 20;
-const ROUNDS = 4;
+/**
+ * Switches in each turn, and the turns of each page: a turn's 95th percentile of 40 leaves out its two
+ * slowest switches, where one of 20 was its slowest but one, and moved with a single late frame.
+ */
+const SWITCHES = 40;
+const ROUNDS = 6;
 const CAMERAS = 64;
 const SCENARIO = { preset: 'many', pictureFormat: 'jpeg', picturesAhead: true };
 const TITLES = { list: 'Camera List', multiple: 'Multiple Views' };
@@ -229,7 +233,7 @@ export async function run({ browser, root, appUrl, bareUrl, cpu }) {
     ...(floor
       ? [
           {
-            figure: `tab switch, floor: the kit's tab bar and navigators, two views polling the simulated hub (every camera once a second for each view, each reply checked, the pictures in sight replaced), no app, 95th percentile of ${floor.taken.length}`,
+            figure: `tab switch, floor: the kit's tab bar and navigators, two views polling the simulated hub (every camera once a second for each view, each reply checked, the pictures in sight replaced, those of a view shown again given its held replies), no app, 95th percentile of ${floor.taken.length}`,
             unit: 'ms',
             value: p95Floor,
             note: `(${summary(floor.taken)}; grid nodes ${floor.nodes.join('/')})`,
