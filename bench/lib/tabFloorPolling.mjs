@@ -3,9 +3,10 @@
 // same simulated hub the app's page polls and its reply checked with the app's picture check; a reply
 // goes to the camera's picture in the view shown when that picture is in sight (one intersection
 // observer tells which, as in the app, and the navigator's mark which view is shown), and is held
-// otherwise. When a view is shown again, its pictures in sight draw the last replies held for them, as
-// every picture shown must be its camera's last: it does not show what it showed when it was hidden.
-// No framework work: the pictures are the floor's own images.
+// otherwise. When a view is shown again, its pictures in sight draw the last replies held for them once
+// it has been drawn, as every picture shown must be its camera's last and as the app's snapshots take
+// theirs: it does not go on showing what it showed when it was hidden. No framework work: the pictures
+// are the floor's own images.
 import { hubSource } from './hubSource.mjs';
 import { checkSource } from './pollFloor.mjs';
 
@@ -42,13 +43,14 @@ async function pollInPage({ hub, check, views }) {
       if (reply && drawn.get(image) !== reply && inSight.has(image)) draw(image, reply);
     }
   };
-  // A view shown again (the navigator's mark taken off, in the press's own task) draws at once the
-  // replies held while it was under the other.
+  // A view shown again (the navigator's mark taken off, in the press's own task) draws the replies
+  // held while it was under the other once it has been drawn, as the app's snapshots hear from their
+  // intersection observer after the frame that shows them.
   const wasShown = shown.map((isShown) => isShown());
   new MutationObserver(() => {
     shown.forEach((isShown, view) => {
       const now = isShown();
-      if (now && !wasShown[view]) handOver(view);
+      if (now && !wasShown[view]) requestAnimationFrame(() => setTimeout(() => handOver(view), 0));
       wasShown[view] = now;
     });
   }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
