@@ -1,14 +1,14 @@
 import React from 'react';
 
-import { ShownSignal } from './ShownSignal';
+import { Signal } from '../../services/signal';
 
 // A signal read through a subscription rather than a changing context value: a tab switch then draws
 // none of the snapshots of either view.
-export const SnapshotShownContext = React.createContext(new ShownSignal(true));
+export const SnapshotShownContext = React.createContext(new Signal<boolean>(true));
 
 /** Tells the snapshots below whether their view is the one shown. */
 export function SnapshotsShown({ shown, children }: { shown: boolean; children: React.ReactNode }) {
-  const [signal] = React.useState(() => new ShownSignal(shown));
+  const [signal] = React.useState(() => new Signal<boolean>(shown));
   React.useEffect(() => signal.set(shown), [signal, shown]);
   return React.createElement(SnapshotShownContext.Provider, { value: signal }, children);
 }
@@ -19,7 +19,7 @@ export function SnapshotsShown({ shown, children }: { shown: boolean; children: 
  * a scroll then draws none of the snapshots that leave sight, and those that come into it only hand
  * their held picture to the image.
  */
-export function useSnapshotSeen(onScreen: ShownSignal, onSeen: () => void): React.RefObject<boolean> {
+export function useSnapshotSeen(onScreen: Signal<boolean>, onSeen: () => void): React.RefObject<boolean> {
   const signal = React.useContext(SnapshotShownContext);
   const seen = React.useRef(false);
   React.useEffect(() => {

@@ -3,25 +3,25 @@ import React from 'react';
 
 import { OstrelHubModule } from '../../../bridge';
 import type { ReplyWithError } from '../../../bridge';
+import { Signal } from '../../../services/signal';
 import { picture } from '../../../../test/cameraViewKit';
 import { renderWithProviders } from '../../../../test/render';
 import { withFakeTimersPerTest } from '../../../../test/perTest';
 import { CameraSnapshot } from '../CameraSnapshot';
 import { countRender } from '../renderCounts';
 import { SnapshotsShown } from '../SnapshotShownContext';
-import { ShownSignal } from '../ShownSignal';
 import { useOnScreen } from '../useOnScreen';
 
 jest.mock('../renderCounts', () => ({ countRender: jest.fn() }));
 jest.mock('../useOnScreen', () => ({ useOnScreen: jest.fn() }));
 
 // The first snapshot drawn is on the screen, the second scrolled out of it, until the test scrolls.
-function placeSnapshots(): ShownSignal[] {
-  const places = new WeakMap<object, ShownSignal>();
-  const inOrder: ShownSignal[] = [];
+function placeSnapshots(): Signal<boolean>[] {
+  const places = new WeakMap<object, Signal<boolean>>();
+  const inOrder: Signal<boolean>[] = [];
   jest.mocked(useOnScreen).mockImplementation((view) => {
     if (!places.has(view)) {
-      const place = new ShownSignal(inOrder.length === 0);
+      const place = new Signal<boolean>(inOrder.length === 0);
       places.set(view, place);
       inOrder.push(place);
     }
