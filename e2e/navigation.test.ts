@@ -9,6 +9,26 @@ describe('tab bar in the browser', () => {
     const { page, problems, context } = await openBoundApp();
     expect(await currentRoute(page)).toBe('List');
     await tabBar(page).getByRole('tab', { name: 'Camera List', selected: true }).waitFor();
+    // The buttons' glyphs and where they stand, to be found the same after the switches.
+    const glyphs = () =>
+      tabBar(page).evaluate((bar) => {
+        const found: Element[] = Array.from(bar.querySelectorAll('svg'));
+        const marked = window as unknown as { tabGlyphs?: Element[] };
+        marked.tabGlyphs ??= found;
+        return {
+          kept: marked.tabGlyphs.every((glyph) => glyph.isConnected && found.includes(glyph)),
+          tops: found.map((glyph) => Math.round(glyph.getBoundingClientRect().top)),
+        };
+      });
+    const before = await glyphs();
+    // The selection is told by a mark under the selected tab's icon as well as by its colour.
+    const markedTab = () =>
+      page
+        .getByTestId('selected-tab-mark')
+        .evaluateAll((marks) =>
+          marks.map((mark) => mark.closest('[role="tab"]')?.getAttribute('aria-label')),
+        );
+    expect(await markedTab()).toEqual(['Camera List']);
 
     for (const [label, route] of [
       ['Multiple Views', 'Multiple'],
@@ -19,7 +39,10 @@ describe('tab bar in the browser', () => {
       await tabBar(page).getByLabel(label).click();
       await waitForRoute(page, route);
       await tabBar(page).getByRole('tab', { name: label, selected: true }).waitFor();
+      expect(await markedTab()).toEqual([label]);
     }
+    // A switch moves the mark and the colour only: no button's glyph is built again, and none moves.
+    expect(await glyphs()).toEqual({ kept: true, tops: before.tops });
     await screenshot(page, 'navigation-tabs');
     expect(problems).toEqual([]);
     await context.close();

@@ -52,28 +52,44 @@ function startAddingCamera(navigation: Navigation) {
   }
 }
 
+/** What the bar's icons are drawn with: the button selected and the icons' size on this window. */
+const TabIconState = React.createContext<{ selectedIndex: number; iconSize: number | null }>({
+  selectedIndex: NO_BUTTON,
+  iconSize: null,
+});
+
 /**
- * The selected tab's icon in a colour that stands at 3:1 or more on the bar (the kit's selected colour
- * where it does, the text colour where it does not, as on material's dark bar), with a mark under it,
- * so the selection is told by more than colour.
+ * A button's icon; the selected one in a colour that stands at 3:1 or more on the bar (the kit's selected
+ * colour where it does, the text colour where it does not, as on material's dark bar), with a mark under
+ * it, so the selection is told by more than colour. Every icon keeps the mark's place, drawn only under
+ * the selected one, so the icons stand still when the selection moves.
  */
-function SelectedTabIcon({
-  icon,
-  iconProps,
-}: {
-  icon: (props?: NamedIconProps) => React.ReactElement;
-  iconProps?: NamedIconProps;
-}) {
+function TabIcon({ index, iconProps }: { index: number; iconProps?: NamedIconProps }) {
+  const { selectedIndex, iconSize } = React.useContext(TabIconState);
   const theme = useTheme();
-  const ground = theme['background-basic-color-1'];
-  const colour = readableOn(ground, theme['color-primary-default'], theme['text-basic-color']);
+  const selected = index === selectedIndex;
+  const colour = selected
+    ? readableOn(theme['background-basic-color-1'], theme['color-primary-default'], theme['text-basic-color'])
+    : 'transparent';
+  const style = [
+    iconProps?.style,
+    iconSize ? { width: iconSize, height: iconSize } : null,
+    selected ? { tintColor: colour } : null,
+  ];
   return (
-    <View style={styles.selected} testID="selected-tab-mark">
-      {icon({ ...iconProps, style: [iconProps?.style, { tintColor: colour }] })}
+    <View style={styles.iconBox} testID={selected ? 'selected-tab-mark' : undefined}>
+      {BUTTONS[index].icon({ ...iconProps, style })}
       <View style={[styles.mark, { backgroundColor: colour }]} />
     </View>
   );
 }
+
+// One component for each button, made once: the kit draws an icon by its component, and a new one on
+// each switch would build every button's glyph again.
+const TAB_ICONS = BUTTONS.map((_button, index) => {
+  const icon = (props?: NamedIconProps) => <TabIcon index={index} iconProps={props} />;
+  return icon;
+});
 
 export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
@@ -82,19 +98,7 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
   const iconSize = tabIconSize(useWindowClass());
   // The middle button stands in the "Themes" tab's slot but never shows as that tab's button.
   const selectedIndex = state.index === ADD_BUTTON_INDEX ? NO_BUTTON : state.index;
-  const icons = React.useMemo(
-    () =>
-      BUTTONS.map(({ icon }, index) => {
-        const sized = iconSize
-          ? (props?: NamedIconProps) =>
-              icon({ ...props, style: [props?.style, { width: iconSize, height: iconSize }] })
-          : icon;
-        return index === selectedIndex
-          ? (props?: NamedIconProps) => <SelectedTabIcon icon={sized} iconProps={props} />
-          : sized;
-      }),
-    [iconSize, selectedIndex],
-  );
+  const iconState = React.useMemo(() => ({ selectedIndex, iconSize }), [selectedIndex, iconSize]);
   const focusedOptions = descriptors[state.routes[state.index].key]?.options as HomeTabOptions | undefined;
   // A camera view in full screen has the whole screen: the bar slides away as it does under a second screen.
   const fullScreen = useSignal(fullScreenView) !== null;
@@ -179,23 +183,27 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
         style={{ transform: [{ translateY: offset }] }}
       >
         <Divider />
-        <BrandBottomNavigation
-          appearance="noIndicator"
-          selectedIndex={selectedIndex}
-          onSelect={onSelect}
-          style={{ paddingBottom: barVisible ? insets.bottom : 0 }}
-        >
-          {BUTTONS.map(({ label, role }, index) => (
-            <BottomNavigationTab
-              key={label}
-              icon={icons[index]}
-              accessibilityRole={role}
-              accessibilityLabel={t(label)}
-              focusable={index === tabStop}
-              aria-selected={role === 'tab' ? index === state.index && index !== ADD_BUTTON_INDEX : undefined}
-            />
-          ))}
-        </BrandBottomNavigation>
+        <TabIconState.Provider value={iconState}>
+          <BrandBottomNavigation
+            appearance="noIndicator"
+            selectedIndex={selectedIndex}
+            onSelect={onSelect}
+            style={{ paddingBottom: barVisible ? insets.bottom : 0 }}
+          >
+            {BUTTONS.map(({ label, role }, index) => (
+              <BottomNavigationTab
+                key={label}
+                icon={TAB_ICONS[index]}
+                accessibilityRole={role}
+                accessibilityLabel={t(label)}
+                focusable={index === tabStop}
+                aria-selected={
+                  role === 'tab' ? index === state.index && index !== ADD_BUTTON_INDEX : undefined
+                }
+              />
+            ))}
+          </BrandBottomNavigation>
+        </TabIconState.Provider>
       </Animated.View>
     </Animated.View>
   );
@@ -203,6 +211,6 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  selected: { alignItems: 'center' },
+  iconBox: { alignItems: 'center' },
   mark: { width: 20, height: 3, borderRadius: 1.5, marginTop: 2 },
 });
