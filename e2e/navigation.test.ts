@@ -40,6 +40,14 @@ describe('tab bar in the browser', () => {
       await waitForRoute(page, route);
       await tabBar(page).getByRole('tab', { name: label, selected: true }).waitFor();
       expect(await markedTab()).toEqual([label]);
+      // The selected tab is the bar's one stop of Tab, once its view has been drawn.
+      await page.waitForFunction(
+        (selected) =>
+          Array.from(document.querySelectorAll('[role="tablist"] [tabindex="0"]'), (tab) =>
+            tab.getAttribute('aria-label'),
+          ).join() === selected,
+        label,
+      );
     }
     // A switch moves the mark and the colour only: no button's glyph is built again, and none moves.
     expect(await glyphs()).toEqual({ kept: true, tops: before.tops });
